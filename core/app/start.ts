@@ -1,0 +1,42 @@
+import { createApp, type App, type Component } from 'vue';
+import type { Injector, Registry } from '../registry/registry';
+import { MODULES } from './modules';
+
+/** What one start did, for the start-up benchmark and the browser tests. */
+export interface StartReport {
+  configBlocks: string[];
+  runBlocks: string[];
+  /** Milliseconds from navigation start to the end of the run blocks. */
+  runBlocksEndedAt: number;
+}
+
+export const RUN_BLOCKS_END_MARK = 'quillmate:run-blocks-end';
+
+function dashed(name: string): string {
+  return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+}
+
+/** Loads the main module (configuration, then run blocks) and mounts the screen framework on the application root. */
+export function startApp(registry: Registry, page: Window): { injector: Injector; app: App; report: StartReport } {
+  const report: StartReport = { configBlocks: [], runBlocks: [], runBlocksEndedAt: 0 };
+  const injector = registry.bootstrap(MODULES.MAIN, {
+    configBlock: (_module, block) => report.configBlocks.push(block),
+    runBlock: (_module, block) => report.runBlocks.push(block),
+  });
+  report.runBlocksEndedAt = page.performance.mark(RUN_BLOCKS_END_MARK).startTime;
+
+  const root = page.document.querySelector<HTMLElement>(`[data-qor-app="${MODULES.MAIN}"]`) ?? page.document.body;
+  const app = createApp({});
+  const tags = new Set<string>();
+  for (const [name, definition] of injector.components()) {
+    app.component(name, definition as Component);
+    tags.add(dashed(name));
+  }
+  // Kit elements whose components are not there yet render as plain elements, without warnings.
+  app.config.compilerOptions.isCustomElement = (tag) => tag.startsWith('qor-') && !tags.has(tag);
+  for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
+  if (!injector.get('$frameworkLog').debug) app.config.warnHandler = () => undefined;
+  app.config.globalProperties.$injector = injector;
+  app.mount(root);
+  return { injector, app, report };
+}

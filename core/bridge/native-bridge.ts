@@ -1,0 +1,63 @@
+import { BRIDGE_GLOBAL } from './bridge-names';
+
+/** Device information the bridge reports. */
+export interface DeviceInfo {
+  platform?: string;
+  version?: string;
+  model?: string;
+  manufacturer?: string;
+  uuid?: string;
+  isVirtual?: boolean;
+}
+
+export interface KeyboardPlugin {
+  hide(): void;
+  hideFormAccessoryBar?(hide: boolean): void;
+}
+
+export interface AppPlugin {
+  exitApp(): void;
+}
+
+/** The push plugin: started with per-platform options, it raises "notification" with the message's data. */
+export interface PushPlugin {
+  init(options: { android?: Record<string, unknown> }): { on(event: 'notification', listener: (data: unknown) => void): void };
+}
+
+/** The plugins the app reaches through the bridge; each may be missing on a given device. */
+export interface BridgePlugins {
+  keyboard: KeyboardPlugin;
+  app: AppPlugin;
+  push: PushPlugin;
+}
+
+/** The object the bridge script puts on the page. */
+export interface NativeBridgeObject {
+  /** Set by the bridge once it has raised its ready event, for listeners that come late. */
+  ready?: boolean;
+  device?: DeviceInfo;
+  plugins?: Partial<BridgePlugins>;
+}
+
+/** Typed access to the native bridge found on the page at run time. */
+export interface NativeBridge {
+  /** Whether the page holds a bridge object (only the app's own web view has one). */
+  isPresent(): boolean;
+  /** Whether the bridge has already raised its ready event. */
+  isReady(): boolean;
+  device(): DeviceInfo | undefined;
+  plugin<K extends keyof BridgePlugins>(name: K): BridgePlugins[K] | undefined;
+}
+
+export function createNativeBridge(page: object = globalThis): NativeBridge {
+  const find = (): NativeBridgeObject | undefined => {
+    const value = (page as Record<string, unknown>)[BRIDGE_GLOBAL];
+    return value && typeof value === 'object' ? (value as NativeBridgeObject) : undefined;
+  };
+  return {
+    isPresent: () => find() !== undefined,
+    isReady: () => find()?.ready === true,
+    device: () => find()?.device,
+    plugin: (name) => find()?.plugins?.[name],
+  };
+}

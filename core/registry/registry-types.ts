@@ -1,0 +1,13 @@
+/**
+ * Names of the registry mapped to what they hand out. Each feature adds its own names with
+ * `declare module '<path>/registry-types' { interface RegistryTypes { $$Name: Type } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RegistryTypes {}
+
+/** Configuration-time objects of the providers, by the provider's name. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ProviderTypes {}
+
+export type RegisteredName = keyof RegistryTypes & string;
+export type ProviderName = keyof ProviderTypes & string;

@@ -1,0 +1,87 @@
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import vm from 'node:vm';
+import { buildWebRoot, type WebRootBuild } from './web-root';
+
+const FIXTURES = 'scripts/build/fixtures';
+const sources = { app: `${FIXTURES}/app.ts`, webSource: `${FIXTURES}/web` };
+
+let out: string;
+
+beforeEach(async () => {
+  out = await mkdtemp(path.join(os.tmpdir(), 'quillmate-build-'));
+});
+
+afterEach(async () => {
+  await rm(out, { recursive: true, force: true });
+});
+
+function runBundle(code: string): { templates: Record<string, string>; mode: string } | undefined {
+  const page: { bundled?: { templates: Record<string, string>; mode: string } } = {};
+  vm.runInNewContext(code, { globalThis: page });
+  return page.bundled;
+}
+
+describe('buildWebRoot', () => {
+  it('writes the whole web root for a development build', async () => {
+    const result: WebRootBuild = await buildWebRoot({ platform: 'DESKTOP', mode: 'DEVELOPMENT', out, env: {}, sources });
+
+    expect((await readdir(out)).sort()).toEqual([
+      'app.min.css',
+      'app.min.js',
+      'app.min.js.map',
+      'compile.properties.js',
+      'fonts',
+      'index.html',
+      'manifest.json',
+      'package.json',
+      'res',
+      'storage-fixer.js',
+      'storage-utility.js',
+      'templates',
+      'utility.js',
+    ]);
+    expect((await readdir(path.join(out, 'fonts'))).sort()).toEqual([
+      'flUhRq6tzZclQEJ-Vdg-IuiaDsNcIhQ8tQ.woff2',
+      'material-icons.css',
+    ]);
+    expect(runBundle(await readFile(path.join(out, 'app.min.js'), 'utf8'))).toEqual({
+      templates: { 'templates/login/login': '<div class="login">{{ vm.title }}</div>\n' },
+      mode: 'development',
+    });
+    expect(await readFile(path.join(out, 'app.min.css'), 'utf8')).toContain('.not-visible');
+    expect(await readFile(path.join(out, 'index.html'), 'utf8')).toContain('document.write');
+    expect(result.durationMs).toBeGreaterThan(0);
+  });
+
+  it('builds a minified production bundle without source map, and a record the hooks can require', async () => {
+    const result = await buildWebRoot({
+      platform: 'IOS',
+      mode: 'PRODUCTION',
+      out,
+      env: { QUILLMATE_SERVER_URL: 'https://staging.salon.example/ulmo' },
+      sources,
+    });
+    const files = await readdir(out);
+    const bundle = await readFile(path.join(out, 'app.min.js'), 'utf8');
+    const record: unknown = createRequire(import.meta.url)(path.join(out, 'compile.properties.js'));
+
+    expect(files).not.toContain('app.min.js.map');
+    expect(bundle.split('\n').filter(Boolean).length).toBeLessThanOrEqual(2);
+    expect(runBundle(bundle)?.mode).toBe('production');
+    expect(record).toMatchObject({
+      compileMode: 'PRODUCTION',
+      serverURL: { mobile: 'https://staging.salon.example/ulmo', widget: '/pellora/ulmo' },
+      buildNumber: '2.5.0.763',
+    });
+    expect(result.configuration.PLATFORM).toEqual({ NAME: 'IOS', MOBILE: true });
+  });
+
+  it('names the missing source files', async () => {
+    await expect(
+      buildWebRoot({ platform: 'DESKTOP', mode: 'DEVELOPMENT', out, env: {}, sources: { app: `${FIXTURES}/none.ts` } }),
+    ).rejects.toThrow(`Missing source files: ${FIXTURES}/none.ts.`);
+  });
+});

@@ -1,0 +1,200 @@
+import { execFile } from 'node:child_process';
+import { access, cp, mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+import { build, type BuildOptions } from 'esbuild';
+import { BRIDGE_SCRIPT } from '../../core/bridge/bridge-names';
+import type { BuildConfiguration, CompileMode } from '../../core/config/build-configuration';
+import { loadBuildSettings, resolveBuildConfiguration, type BuildEnvironment } from './build-settings';
+import { BuildInputError, parseBuildTarget, parseCompileMode, type BuildTarget } from './build-target';
+import { renderCompileProperties } from './compile-properties';
+import { copyIconFont } from './icon-font';
+import { renderStartPage } from './start-page-html';
+import { templatesPlugin } from './templates-plugin';
+
+/** The repository root. */
+export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** Source files of the web root, relative to the repository root unless absolute. */
+export interface WebRootSources {
+  storageUtility: string;
+  storageFixer: string;
+  bridgeLoader: string;
+  simulatedBridge: string;
+  startPage: string;
+  startPageScript: string;
+  app: string;
+  styles: string;
+  /** Folder of the web root's own files (templates, res, l10n, manifest). */
+  webSource: string;
+  settings: string;
+}
+
+export const DEFAULT_SOURCES: WebRootSources = {
+  storageUtility: 'core/startup/storage-utility.ts',
+  storageFixer: 'core/startup/storage-fixer.ts',
+  bridgeLoader: 'core/startup/utility.ts',
+  simulatedBridge: 'core/bridge/simulated-bridge.ts',
+  startPage: 'core/startup/index.html',
+  startPageScript: 'core/startup/start-page.ts',
+  app: 'core/app/main.ts',
+  styles: 'ui/styles/app.css',
+  webSource: 'www',
+  settings: 'config/build-settings.json',
+};
+
+export interface BuildWebRootOptions {
+  platform: BuildTarget;
+  mode: CompileMode;
+  /** Output folder; relative paths are taken from the working folder. Default: the repository's www/. */
+  out?: string;
+  /** Where the server overrides are read; default `process.env`. */
+  env?: BuildEnvironment;
+  sources?: Partial<WebRootSources>;
+  /** Phone builds only: put the in-memory bridge in place of the native bridge's script, to run the phone build in a browser. */
+  simulatedBridge?: boolean;
+}
+
+export interface WebRootBuild {
+  out: string;
+  configuration: BuildConfiguration;
+  durationMs: number;
+}
+
+/** Files of the web source copied into an output folder other than the web source itself. */
+const COPIED_FROM_WEB_SOURCE = ['templates', 'res', 'l10n', 'widget', 'manifest.json'];
+
+const VUE_DEFINES = {
+  __VUE_OPTIONS_API__: 'true',
+  __VUE_PROD_DEVTOOLS__: 'false',
+  __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+};
+
+async function exists(file: string): Promise<boolean> {
+  try {
+    await access(file);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function gitCommit(): Promise<string | undefined> {
+  try {
+    const { stdout } = await promisify(execFile)('git', ['rev-parse', 'HEAD'], { cwd: REPO_ROOT });
+    return stdout.trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function resolveSources(overrides: Partial<WebRootSources> = {}): WebRootSources {
+  const merged = { ...DEFAULT_SOURCES, ...overrides };
+  return Object.fromEntries(
+    Object.entries(merged).map(([key, file]) => [key, path.resolve(REPO_ROOT, file)]),
+  ) as unknown as WebRootSources;
+}
+
+async function requireSources(sources: WebRootSources): Promise<void> {
+  const missing: string[] = [];
+  for (const file of Object.values(sources)) {
+    if (!(await exists(file))) missing.push(path.relative(REPO_ROOT, file) || file);
+  }
+  if (missing.length > 0) {
+    throw new BuildInputError(`Missing source files: ${missing.join(', ')}.`);
+  }
+}
+
+/** Builds the web root for one platform and compile mode. */
+export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRootBuild> {
+  const started = performance.now();
+  const target = parseBuildTarget(options.platform);
+  const mode = parseCompileMode(options.mode);
+  const sources = resolveSources(options.sources);
+  await requireSources(sources);
+  const out = path.resolve(options.out ?? path.join(REPO_ROOT, DEFAULT_SOURCES.webSource));
+  const development = mode === 'DEVELOPMENT';
+
+  const [settings, commit] = await Promise.all([loadBuildSettings(sources.settings), gitCommit()]);
+  const configuration = resolveBuildConfiguration(settings, {
+    target,
+    mode,
+    env: options.env ?? process.env,
+    gitCommit: commit,
+  });
+
+  await mkdir(out, { recursive: true });
+  const common: BuildOptions = {
+    bundle: true,
+    format: 'iife',
+    target: 'es2020',
+    platform: 'browser',
+    minify: !development,
+    logLevel: 'warning',
+    absWorkingDir: REPO_ROOT,
+  };
+
+  if (options.simulatedBridge && !configuration.PLATFORM.MOBILE) {
+    throw new BuildInputError('The simulated bridge is for phone builds only (--platform ANDROID, IOS or HUAWEI).');
+  }
+  const startPageScript = build({
+    ...common,
+    entryPoints: [sources.startPageScript],
+    write: false,
+  });
+  await Promise.all([
+    writeFile(path.join(out, 'compile.properties.js'), renderCompileProperties(configuration)),
+    // The web root is a CommonJS scope, so build hooks can require the record from it.
+    writeFile(path.join(out, 'package.json'), `${JSON.stringify({ type: 'commonjs' })}\n`),
+    build({
+      ...common,
+      entryPoints: [
+        { in: sources.storageUtility, out: 'storage-utility' },
+        { in: sources.storageFixer, out: 'storage-fixer' },
+        { in: sources.bridgeLoader, out: 'utility' },
+        ...(options.simulatedBridge ? [{ in: sources.simulatedBridge, out: BRIDGE_SCRIPT.replace(/\.js$/, '') }] : []),
+      ],
+      outdir: out,
+    }),
+    build({
+      ...common,
+      entryPoints: [{ in: sources.app, out: 'app.min' }],
+      outdir: out,
+      sourcemap: development,
+      alias: { vue: 'vue/dist/vue.esm-bundler.js' },
+      define: {
+        ...VUE_DEFINES,
+        'process.env.NODE_ENV': JSON.stringify(development ? 'development' : 'production'),
+      },
+      plugins: [templatesPlugin(sources.webSource)],
+    }),
+    build({
+      ...common,
+      entryPoints: [{ in: sources.styles, out: 'app.min' }],
+      outdir: out,
+    }),
+    copyIconFont(out),
+    (async () => {
+      const [page, script] = await Promise.all([readFile(sources.startPage, 'utf8'), startPageScript]);
+      const html = renderStartPage(page, {
+        iconFontStylesheet: settings.iconFontStylesheet,
+        startUpScript: script.outputFiles[0]?.text ?? '',
+      });
+      await writeFile(path.join(out, 'index.html'), html);
+    })(),
+    copyWebSource(sources.webSource, out),
+  ]);
+
+  return { out, configuration, durationMs: Math.round(performance.now() - started) };
+}
+
+async function copyWebSource(webSource: string, out: string): Promise<void> {
+  if (path.resolve(webSource) === out) return;
+  await Promise.all(
+    COPIED_FROM_WEB_SOURCE.map(async (name) => {
+      const from = path.join(webSource, name);
+      if (await exists(from)) await cp(from, path.join(out, name), { recursive: true });
+    }),
+  );
+}

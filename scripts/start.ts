@@ -1,0 +1,32 @@
+import path from 'node:path';
+import { SALON_PREFIX } from '../server/routes/index';
+import { listenOptionsFrom, localAddress, startDemoServer } from '../server/main';
+import { BuildInputError } from './build/build-target';
+import { buildWebRoot, REPO_ROOT } from './build/web-root';
+
+// Builds the desktop web root into www/ and serves it with the demo server.
+async function start(): Promise<void> {
+  const listen = listenOptionsFrom(process.env);
+  const result = await buildWebRoot({
+    platform: 'DESKTOP',
+    mode: 'DEVELOPMENT',
+    // The app talks to this server unless told otherwise.
+    env: {
+      ...process.env,
+      QUILLMATE_SERVER_URL: process.env.QUILLMATE_SERVER_URL || `${localAddress(listen)}${SALON_PREFIX}`,
+    },
+  });
+  console.log(`Built ${path.relative(REPO_ROOT, result.out)} (DESKTOP, DEVELOPMENT) in ${result.durationMs} ms`);
+  const app = await startDemoServer(result.out, listen);
+  const bound = app.server.address();
+  const port = typeof bound === 'object' && bound ? bound.port : listen.port;
+  console.log(`Quillmate is running at ${localAddress({ ...listen, port })}/`);
+  console.log(`Salon server address of this build: ${result.configuration.serverURL.mobile}`);
+  console.log('Press Ctrl+C to stop.');
+}
+
+start().catch((error: unknown) => {
+  const buildFailure = error instanceof Error && 'errors' in error;
+  console.error(error instanceof BuildInputError ? error.message : buildFailure ? 'Build failed.' : error);
+  process.exitCode = 1;
+});

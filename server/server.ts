@@ -1,0 +1,36 @@
+import path from 'node:path';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { SALON_PREFIX, salonRoutes } from './routes/index';
+
+export interface ServerOptions {
+  /** Folder served as the web root (the built www/). */
+  webRoot: string;
+  logger?: boolean;
+}
+
+/** Headers that keep the start page from being cached; everything it loads carries a version token. */
+export const START_PAGE_HEADERS = {
+  'cache-control': 'no-cache, no-store, must-revalidate',
+  pragma: 'no-cache',
+  expires: '0',
+} as const;
+
+const START_PAGE_PATHS = new Set(['/', '/index.html']);
+
+/** The demo server: the web root plus the salon's requests under `SALON_PREFIX`. */
+export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+
+  await app.register(fastifyStatic, { root: path.resolve(options.webRoot), index: 'index.html' });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const pathname = request.url.split('?', 1)[0];
+    if (request.method === 'GET' || request.method === 'HEAD') {
+      if (START_PAGE_PATHS.has(pathname) && reply.statusCode === 200) reply.headers(START_PAGE_HEADERS);
+    }
+    return payload;
+  });
+
+  await app.register(salonRoutes, { prefix: SALON_PREFIX });
+  return app;
+}

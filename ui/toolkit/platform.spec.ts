@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { createNativeBridge } from '../../core/bridge/native-bridge';
+import { createFakeBridge } from '../../core/bridge/fake-bridge';
+import { BRIDGE_BACK_BUTTON_EVENT } from '../../core/bridge/bridge-names';
+import { createToolkitPlatform } from './platform';
+
+function platformFor(mobileBuild: boolean) {
+  const bridge = createNativeBridge(window);
+  return createToolkitPlatform({ document, navigator: { platform: 'Linux x86_64', userAgent: 'test' }, bridge, mobileBuild });
+}
+
+describe('toolkit platform', () => {
+  afterEach(() => {
+    delete (window as unknown as Record<string, unknown>).nativeBridge;
+  });
+
+  it('is ready at once in a browser build, and only at the bridge ready event on a phone build', async () => {
+    const order: string[] = [];
+    await platformFor(false).ready().then(() => order.push('desktop'));
+    const phone = platformFor(true);
+    phone.onReady(() => order.push('phone'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(order).toEqual(['desktop']);
+    createFakeBridge().install(window);
+    await phone.ready();
+    expect(order).toEqual(['desktop', 'phone']);
+  });
+
+  it('is ready at once when the bridge was ready before the app asked', async () => {
+    createFakeBridge().install(window);
+    await expect(platformFor(true).ready()).resolves.toBeUndefined();
+  });
+
+  it('tells the web view from a browser and gives the platform word', () => {
+    const browser = platformFor(false);
+    expect([browser.isWebView(), browser.platform()]).toEqual([false, 'linux x86_64']);
+    createFakeBridge({ device: { platform: 'Android' } }).install(window);
+    expect([browser.isWebView(), browser.platform()]).toEqual([true, 'android']);
+  });
+
+  it('hands a back-button press to the handler of the highest priority only', () => {
+    const platform = platformFor(true);
+    const calls: string[] = [];
+    platform.registerBackButtonAction(() => calls.push('view 100'), 100);
+    const removeModal = platform.registerBackButtonAction(() => calls.push('modal 200'), 200);
+    platform.registerBackButtonAction(() => calls.push('history 101'), 101);
+    document.dispatchEvent(new Event(BRIDGE_BACK_BUTTON_EVENT));
+    removeModal();
+    document.dispatchEvent(new Event(BRIDGE_BACK_BUTTON_EVENT));
+    expect(calls).toEqual(['modal 200', 'history 101']);
+  });
+
+  it('reports a press that no handler takes', () => {
+    expect(platformFor(true).handleBackButton()).toBe(false);
+  });
+});

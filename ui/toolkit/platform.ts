@@ -1,0 +1,81 @@
+import { BRIDGE_BACK_BUTTON_EVENT, BRIDGE_READY_EVENT } from '../../core/bridge/bridge-names';
+import type { NativeBridge } from '../../core/bridge/native-bridge';
+
+export type BackButtonHandler = (event: Event) => void;
+
+/** The view toolkit's platform: readiness, the kind of page and the hardware back button. */
+export interface ToolkitPlatform {
+  /** Resolves once the platform is ready: on phone builds at the bridge's ready event, elsewhere when the document is ready. */
+  ready(): Promise<void>;
+  /** Runs the callback when the platform is ready (at once, after a tick, when it already is). */
+  onReady(callback: () => void): void;
+  /** Whether the page runs inside the native app's web view. */
+  isWebView(): boolean;
+  /** The device platform word in lower case: the bridge's platform inside the app, the browser's platform word elsewhere. */
+  platform(): string;
+  /** Registers a back-button handler; the handler of the highest priority handles a press. The result removes it. */
+  registerBackButtonAction(handler: BackButtonHandler, priority: number): () => void;
+  /** Hands a hardware back-button press to the handler of the highest priority; false when none is registered. */
+  handleBackButton(event?: Event): boolean;
+}
+
+interface PlatformOptions {
+  document: Document;
+  navigator: Pick<Navigator, 'platform' | 'userAgent'>;
+  bridge: NativeBridge;
+  /** Phone builds wait for the bridge's ready event. */
+  mobileBuild: boolean;
+}
+
+export function createToolkitPlatform(options: PlatformOptions): ToolkitPlatform {
+  const { document, bridge } = options;
+  const handlers: { handler: BackButtonHandler; priority: number; order: number }[] = [];
+  let order = 0;
+
+  const readyPromise = new Promise<void>((resolve) => {
+    if (options.mobileBuild) {
+      if (bridge.isReady()) resolve();
+      else document.addEventListener(BRIDGE_READY_EVENT, () => resolve(), { once: true });
+    } else if (document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+    } else {
+      resolve();
+    }
+  });
+
+  const platform: ToolkitPlatform = {
+    ready: () => readyPromise,
+    onReady(callback) {
+      void readyPromise.then(callback);
+    },
+    isWebView: () => bridge.isPresent(),
+    platform() {
+      const device = bridge.isPresent() ? bridge.device()?.platform : undefined;
+      const word = device || options.navigator.platform || '';
+      return word.toLowerCase();
+    },
+    registerBackButtonAction(handler, priority) {
+      const entry = { handler, priority, order: order++ };
+      handlers.push(entry);
+      return () => {
+        const index = handlers.indexOf(entry);
+        if (index >= 0) handlers.splice(index, 1);
+      };
+    },
+    handleBackButton(event = new Event(BRIDGE_BACK_BUTTON_EVENT)) {
+      // Highest priority wins; among equals the latest registration.
+      const top = handlers.reduce<(typeof handlers)[number] | undefined>(
+        (best, entry) => (!best || entry.priority > best.priority || (entry.priority === best.priority && entry.order > best.order) ? entry : best),
+        undefined,
+      );
+      if (!top) return false;
+      top.handler(event);
+      return true;
+    },
+  };
+  document.addEventListener(BRIDGE_BACK_BUTTON_EVENT, (event) => {
+    event.preventDefault();
+    platform.handleBackButton(event);
+  });
+  return platform;
+}

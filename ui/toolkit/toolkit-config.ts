@@ -1,0 +1,29 @@
+export type ViewTransition = 'platform' | 'none';
+
+/** Settings of the view toolkit, fixed in the configuration phase. */
+export interface ToolkitSettings {
+  backButton: { text: string; icon: string };
+  swipeBackEnabled: boolean;
+  /** Scroll with the toolkit's own scroller instead of the web view's native scrolling. */
+  jsScrolling: boolean;
+  transition: ViewTransition;
+  /** How many screens the toolkit keeps built; 0 builds every screen anew. */
+  maxCache: number;
+}
+
+/** The toolkit's configuration-time object; the service is the settings record itself. */
+export class ToolkitConfigProvider {
+  static readonly NAME = '$toolkitConfig';
+
+  readonly settings: ToolkitSettings = {
+    backButton: { text: 'Back', icon: 'icon' },
+    swipeBackEnabled: true,
+    jsScrolling: true,
+    transition: 'platform',
+    maxCache: 10,
+  };
+
+  $get(): Readonly<ToolkitSettings> {
+    return this.settings;
+  }
+}
