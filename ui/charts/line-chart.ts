@@ -1,0 +1,9 @@
+import { AbstractChart } from './abstract-chart';
+import type { ChartDescription } from './chart-description';
+import type { ChartSettings } from './chart-settings';
+
+export class LineChart extends AbstractChart {
+  override _adaptSpecificChart(settings: ChartSettings, description: ChartDescription): void {
+    settings.line = { connectNull: description.connectNull };
+  }
+}
