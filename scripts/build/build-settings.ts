@@ -9,15 +9,11 @@ import {
 import { BuildInputError, isPhonePlatform, type BuildTarget } from './build-target';
 
 /** The repository's build settings file (config/build-settings.json). */
-export interface BuildSettings {
-  appVersionNumber: string;
-  appSystemVersion: string;
-  appName: string;
-  country: string;
-  fbAppId: string;
-  buildNumber: string;
-  urlScheme: string;
-  PACKAGE_NAME: string;
+export interface BuildSettings
+  extends Pick<
+    BuildConfiguration,
+    'appVersionNumber' | 'appSystemVersion' | 'appName' | 'country' | 'fbAppId' | 'buildNumber' | 'urlScheme' | 'PACKAGE_NAME'
+  > {
   serverURL: { widget: string; mobile: Record<CompileMode, string> };
   /** Store ids per platform; ANDROID defaults to the package name. */
   stores: { app_id: Partial<Record<PhonePlatformName, string>> };
