@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { SALON_PREFIX } from '../server/routes/index';
 import { listenOptionsFrom, localAddress, startDemoServer } from '../server/main';
+import { describeDemoAccounts } from '../server/seed/describe-accounts';
 import { BuildInputError } from './build/build-target';
 import { buildWebRoot, REPO_ROOT } from './build/web-root';
 
@@ -22,6 +23,7 @@ async function start(): Promise<void> {
   const port = typeof bound === 'object' && bound ? bound.port : listen.port;
   console.log(`Quillmate is running at ${localAddress({ ...listen, port })}/`);
   console.log(`Salon server address of this build: ${result.configuration.serverURL.mobile}`);
+  for (const line of describeDemoAccounts(process.env)) console.log(line);
   console.log('Press Ctrl+C to stop.');
 }
 

@@ -1,12 +1,17 @@
 import path from 'node:path';
+import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { SALON_PREFIX, salonRoutes } from './routes/index';
+import { SALON_PREFIX, salonRoutes, type SalonRouteContext } from './routes/index';
+import { createDemoData, demoPasswordFrom } from './seed/demo-data';
+import { SessionStore } from './sessions/session-store';
 
 export interface ServerOptions {
   /** Folder served as the web root (the built www/). */
   webRoot: string;
   logger?: boolean;
+  /** Password of the demo accounts; default the setting `DEMO_PASSWORD`, else the built-in demo password. */
+  demoPassword?: string;
 }
 
 /** Headers that keep the start page from being cached; everything it loads carries a version token. */
@@ -31,6 +36,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     return payload;
   });
 
-  await app.register(salonRoutes, { prefix: SALON_PREFIX });
+  await app.register(fastifyCookie);
+  const context: SalonRouteContext = {
+    data: createDemoData({ password: options.demoPassword ?? demoPasswordFrom(process.env) }),
+    sessions: new SessionStore(),
+  };
+  await app.register(salonRoutes, { prefix: SALON_PREFIX, context });
   return app;
 }

@@ -3,11 +3,15 @@ import { registerConstants } from '../constants/register';
 import { isFramed } from '../constants/frame';
 import { readBuildConfiguration } from '../config/build-configuration';
 import { registerEnvironment } from '../environment/register';
+import { registerServerAccess } from '../http/register';
 import { registerLogging } from '../logging/register';
 import { Registry } from '../registry/registry';
 import type { Storage } from '../storage/storage-tree';
 import { registerTexts } from '../text/register';
 import { registerToolkit } from '../../ui/toolkit/register';
+import { registerChrome } from '../../ui/chrome/register';
+import { registerLocalisation } from '../../i18n/register';
+import { registerSmallServices } from '../services/register';
 import { AppRunBlock } from './app-run-block';
 import { registerConfigurations } from './configurations/register';
 import { declareModules, MODULES } from './modules';
@@ -31,6 +35,11 @@ export function registerApp(registry: Registry, page: Window): void {
   registerLogging(registry);
   registerTexts(registry);
   registerEnvironment(registry);
+  // Before the configuration blocks: HttpConfiguration runs ahead of ToolkitConfiguration in their module.
+  registerServerAccess(registry);
+  registerLocalisation(registry);
+  registerSmallServices(registry);
+  registerChrome(registry);
   registerConfigurations(registry);
   registry.module(MODULES.MAIN).run('AppRunBlock', AppRunBlock);
 }

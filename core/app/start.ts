@@ -1,4 +1,5 @@
 import { createApp, type App, type Component } from 'vue';
+import { installTemplateTranslation } from '../../i18n/translate/template-globals';
 import type { Injector, Registry } from '../registry/registry';
 import { MODULES } from './modules';
 
@@ -37,6 +38,7 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
   for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
   if (!injector.get('$frameworkLog').debug) app.config.warnHandler = () => undefined;
   app.config.globalProperties.$injector = injector;
+  installTemplateTranslation(app, injector);
   app.mount(root);
   return { injector, app, report };
 }

@@ -24,11 +24,46 @@ export interface PushPlugin {
   init(options: { android?: Record<string, unknown> }): { on(event: 'notification', listener: (data: unknown) => void): void };
 }
 
+/** The system status bar above the web view: its background colour and the style of its content. */
+export interface StatusBarPlugin {
+  /** Background colour, "#" and six hexadecimal digits. */
+  backgroundColorByHexString(color: string): void;
+  /** Dark text and icons, for light backgrounds. */
+  styleDefault(): void;
+  /** Light text and icons, for dark backgrounds. */
+  styleLightContent(): void;
+}
+
+/** Locks the device's screen to one orientation ("portrait", "landscape") or releases the lock. */
+export interface ScreenOrientationPlugin {
+  lock(orientation: string): Promise<void> | void;
+  unlock(): void;
+}
+
+/** Makes an address a cookie domain of the web view, so the server's cookies ride on its requests (Apple devices). */
+export interface CookiesPlugin {
+  injectCookie(url: string, success: () => void, failure: (error: unknown) => void): void;
+}
+
+/**
+ * The platform's keychain (iOS) or keystore (Android): small secrets such as sign-in tokens, kept
+ * encrypted by the system rather than in the web view's storage. `get` gives null for a missing key.
+ */
+export interface SecureStoragePlugin {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
 /** The plugins the app reaches through the bridge; each may be missing on a given device. */
 export interface BridgePlugins {
   keyboard: KeyboardPlugin;
   app: AppPlugin;
   push: PushPlugin;
+  cookies: CookiesPlugin;
+  statusBar: StatusBarPlugin;
+  screenOrientation: ScreenOrientationPlugin;
+  secureStorage: SecureStoragePlugin;
 }
 
 /** The object the bridge script puts on the page. */

@@ -33,6 +33,7 @@ describe('buildWebRoot', () => {
       'app.min.js',
       'app.min.js.map',
       'compile.properties.js',
+      'dev',
       'fonts',
       'index.html',
       'manifest.json',
@@ -69,6 +70,7 @@ describe('buildWebRoot', () => {
     const record: unknown = createRequire(import.meta.url)(path.join(out, 'compile.properties.js'));
 
     expect(files).not.toContain('app.min.js.map');
+    expect(files).not.toContain('dev');
     expect(bundle.split('\n').filter(Boolean).length).toBeLessThanOrEqual(2);
     expect(runBundle(bundle)?.mode).toBe('production');
     expect(record).toMatchObject({

@@ -7,6 +7,7 @@ import { build, type BuildOptions } from 'esbuild';
 import { BRIDGE_SCRIPT } from '../../core/bridge/bridge-names';
 import type { BuildConfiguration, CompileMode } from '../../core/config/build-configuration';
 import { loadBuildSettings, resolveBuildConfiguration, type BuildEnvironment } from './build-settings';
+import { buildChromeCheck } from './chrome-check';
 import { BuildInputError, parseBuildTarget, parseCompileMode, type BuildTarget } from './build-target';
 import { renderCompileProperties } from './compile-properties';
 import { copyIconFont } from './icon-font';
@@ -184,6 +185,8 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       await writeFile(path.join(out, 'index.html'), html);
     })(),
     copyWebSource(sources.webSource, out),
+    // Development builds carry the visual check page of the screen chrome.
+    ...(development ? [buildChromeCheck(out, { ...common, alias: { vue: 'vue/dist/vue.esm-bundler.js' }, define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' }, plugins: [templatesPlugin(sources.webSource)] })] : []),
   ]);
 
   return { out, configuration, durationMs: Math.round(performance.now() - started) };

@@ -1,14 +1,19 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { SalonRouteOptions } from './salon-route-context';
+import { securityRoutes } from './security';
+import { systemRoutes } from './system';
+
+export type { SalonRouteContext, SalonRouteOptions } from './salon-route-context';
 
 /** Path under which the demo server answers the salon's requests (the server context of `serverURL`). */
 export const SALON_PREFIX = '/ulmo';
 
 /** Route plugins of the salon's requests, each in its own file of this folder; registered in this order. */
-const SALON_ROUTES: readonly FastifyPluginAsync[] = [];
+const SALON_ROUTES: readonly FastifyPluginAsync<SalonRouteOptions>[] = [securityRoutes, systemRoutes];
 
-/** Registers every salon route plugin; the server mounts it under `SALON_PREFIX`. */
-export const salonRoutes: FastifyPluginAsync = async (app) => {
+/** Registers every salon route plugin with the shared context; the server mounts it under `SALON_PREFIX`. */
+export const salonRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, options) => {
   for (const routes of SALON_ROUTES) {
-    await app.register(routes);
+    await app.register(routes, { context: options.context });
   }
 };

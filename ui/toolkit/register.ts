@@ -2,8 +2,14 @@ import { createNativeBridge, type NativeBridge } from '../../core/bridge/native-
 import { PLATFORM_MODULES } from '../../core/app/modules';
 import type { Registry } from '../../core/registry/registry';
 import type { BuildConfiguration } from '../../core/config/build-configuration';
+import { LayoutService } from '../layout/layout-service';
+import { createInfiniteScroll } from './infinite-scroll';
 import { createNavView, ViewOutlets } from './nav-view';
 import { createToolkitPlatform, type ToolkitPlatform } from './platform';
+import { createRefresher } from './refresher';
+import { ScrollDelegate } from './scroll-delegate';
+import { createSlide, createSlideBox, SlideBoxDelegate } from './slide-box';
+import { createToolkitContent, createToolkitView } from './toolkit-content';
 import { ToolkitConfigProvider, type ToolkitSettings } from './toolkit-config';
 
 declare module '../../core/registry/registry-types' {
@@ -12,6 +18,8 @@ declare module '../../core/registry/registry-types' {
     $toolkitPlatform: ToolkitPlatform;
     $toolkitConfig: Readonly<ToolkitSettings>;
     $viewOutlets: ViewOutlets;
+    $scrollDelegate: ScrollDelegate;
+    $slideBoxDelegate: SlideBoxDelegate;
   }
   interface ProviderTypes {
     $toolkitConfig: ToolkitConfigProvider;
@@ -28,5 +36,13 @@ export function registerToolkit(registry: Registry, build: BuildConfiguration, p
       createToolkitPlatform({ document: page.document, navigator: page.navigator, bridge: injector.get('$bridge'), mobileBuild: build.PLATFORM.MOBILE }),
     )
     .factory(ViewOutlets.NAME, () => new ViewOutlets())
-    .component('qorNavView', (injector) => createNavView(injector.get('$viewOutlets')));
+    .factory(ScrollDelegate.NAME, () => new ScrollDelegate())
+    .factory(SlideBoxDelegate.NAME, () => new SlideBoxDelegate())
+    .component('qorNavView', (injector) => createNavView(injector.get('$viewOutlets')))
+    .component('qorToolkitView', () => createToolkitView())
+    .component('qorToolkitContent', (injector) => createToolkitContent(injector.get('$scrollDelegate')))
+    .component('qorToolkitRefresher', () => createRefresher())
+    .component('qorToolkitInfiniteScroll', (injector) => createInfiniteScroll(injector.find<LayoutService>(LayoutService.NAME) ?? new LayoutService(page)))
+    .component('qorToolkitSlideBox', (injector) => createSlideBox(injector.get('$slideBoxDelegate')))
+    .component('qorToolkitSlide', () => createSlide());
 }

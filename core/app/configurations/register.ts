@@ -1,4 +1,5 @@
 import type { Registry } from '../../registry/registry';
+import { TranslationConfiguration } from '../../../i18n/translation-configuration';
 import { MODULES } from '../modules';
 import { HrefWarningDecorator } from './href-warning-decorator';
 import { LogConfiguration } from './log-configuration';
@@ -16,7 +17,12 @@ export function registerConfigurations(registry: Registry): void {
     .config('UserConfiguration', UserConfiguration)
     .config('LogConfiguration', LogConfiguration)
     .config('NotificationConfiguration', NotificationConfiguration);
-  registry.module(MODULES.FRAMEWORK_CONFIGURATIONS).config('ToolkitConfiguration', ToolkitConfiguration).config('HrefWarningDecorator', HrefWarningDecorator);
+  registry
+    .module(MODULES.FRAMEWORK_CONFIGURATIONS)
+    .config('ToolkitConfiguration', ToolkitConfiguration)
+    // Between the toolkit and the link warnings: it must read the stored country before the server set-up.
+    .config('TranslationConfiguration', TranslationConfiguration)
+    .config('HrefWarningDecorator', HrefWarningDecorator);
 }
 
 /** The configuration blocks in the order they must run once every feature has registered its own. */

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { CATALOGUE, tablesOf } from './catalogue/index';
+import { buildTables, DE, EN, ES, FR, IT, LANG_STRUCTURE, TEXT_TABLES, type TableSources } from './tables';
+import { flattenTree } from './text-tree';
+import { SECTIONS, TABLE_NAMES, type SectionName, type TableName, type TextTree } from './text-types';
+import { placeholderNames } from './translate/interpolation';
+
+const flat = Object.fromEntries(TABLE_NAMES.map((name) => [name, flattenTree(TEXT_TABLES[name])])) as Record<TableName, Map<string, string>>;
+const holdsMarkup = (text: string) => /<\/?(br|b|span)\b[^>]*>/i.test(text);
+const sorted = (items: Iterable<string>) => [...items].sort();
+
+/** Keys screens look up that the given tables lack; we write texts for them. */
+const KEYS_NO_TABLE_HOLDS = [
+  'COMMON.ERRORS.SERVER.GENERAL',
+  'COMMON.MESSAGES.COMPONENTS.COPY',
+  'COMMON.MESSAGES.SYSTEM.RESUME',
+  'SERVICES.BACKGROUND_TASK_NOTIFIER.COMPONENTS.MODAL.LIST.TITLE',
+  'COMMON.STATES.SALON.LABEL',
+  'COMMON.STATES.SALON.ICON',
+  'COMMON.STATES.SERVICES.LABEL',
+  'COMMON.STATES.SERVICES.ICON',
+  'PAGES.PRODUCTS.COMPONENTS.MODAL.DETAILS.PRICE_APP',
+  'PAGES.SALON.COMPONENTS.EMPTY_CONTENT.MAP_RESULTS',
+  'PAGES.SALON.MESSAGES.ERROR.WITH_GOOGLE',
+  'PAGES.SALON.MESSAGES.ERROR.WITH_GOOGLE_RESULTS',
+];
+
+/** Keys only the Italian table has been given; the others may get texts of ours. */
+const ITALIAN_ONLY_KEYS = [
+  'COMMON.ACTIONS.GENERAL.RESTORE',
+  'COMMON.ENTITIES.OPERATORS',
+  'PAGES.LOGIN.COMPONENTS.MODAL.LOGOUT.DESCRIPTION',
+  'PAGES.LOGIN.COMPONENTS.MODAL.LOGOUT.TITLE',
+  'PAGES.LOGIN.TEXTS.ADD_LOGIN',
+  'PAGES.LOGIN.TEXTS.BACK_TO_LIST',
+  'PAGES.PASSWORD_RECOVERY.COMPONENTS.BUTTON.CONTINUE',
+  'PAGES.RECEPTION_CUSTOMER_DETAILS.COMPONENTS.MODALS.PAYMENT_SWITCH.TITLE',
+  'PAGES.RECEPTION_CUSTOMER_DETAILS.COMPONENTS.MODALS.PAYMENT_SWITCH.QUESTION',
+  'PAGES.RECEPTION_CUSTOMER_DETAILS.COMPONENTS.MODALS.PAYMENT_SWITCH.PAYMENTS.CARD',
+  'PAGES.RECEPTION_CUSTOMER_DETAILS.COMPONENTS.MODALS.PAYMENT_SWITCH.PAYMENTS.COIN',
+  'PAGES.RECEPTION_CUSTOMER_DETAILS.TEXTS.RESUME.TITLE',
+  'PAGES.RECEPTION_CUSTOMER_DETAILS.TEXTS.RESUME.SUBTITLE',
+  'PAGES.SETTINGS.COMPONENTS.MODAL.LOGOUT.TITLE',
+  'PAGES.SETTINGS.COMPONENTS.MODAL.LOGOUT.DESCRIPTION',
+  'COMPONENTS.MENU_ACTION_CUSTOMERS_X_RAY.TEXTS.SLIDES.THREE.NO_PURCHASES',
+];
+
+/** Texts per section of the tables as given, before the texts we add. */
+const GIVEN_SIZES: Record<TableName, Record<SectionName, number>> = {
+  IT: { COMMON: 221, PAGES: 365, COMPONENTS: 32, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
+  EN: { COMMON: 219, PAGES: 352, COMPONENTS: 31, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
+  DE: { COMMON: 219, PAGES: 353, COMPONENTS: 31, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
+  FR: { COMMON: 219, PAGES: 353, COMPONENTS: 31, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
+  ES: { COMMON: 0, PAGES: 34, COMPONENTS: 3, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
+};
+
+/** The keys of a table that the given tables hold. */
+function givenKeys(table: TableName): string[] {
+  const added = new Set([...KEYS_NO_TABLE_HOLDS, ...(table === 'IT' ? [] : ITALIAN_ONLY_KEYS)]);
+  return [...flat[table].keys()].filter((key) => !added.has(key));
+}
+
+function catalogueKeysOf(table: TableName): string[] {
+  return Object.entries(CATALOGUE)
+    .filter(([, entry]) => tablesOf(entry).includes(table))
+    .map(([key]) => key);
+}
+
+describe('building the tables', () => {
+  const sources = (tree: TextTree): Record<TableName, TableSources> =>
+    Object.fromEntries(TABLE_NAMES.map((name) => [name, name === 'IT' ? { PAGES: tree } : {}])) as Record<TableName, TableSources>;
+
+  it('starts every table from the seven sections of the skeleton, in order, as copies of its own', () => {
+    const tables = buildTables(sources({ LOGIN: { TEXTS: { TITLE: 'Accedi' } } }));
+    for (const name of TABLE_NAMES) expect(Object.keys(tables[name])).toEqual([...SECTIONS]);
+    expect(tables.EN.PAGES).toEqual({});
+    expect(tables.IT.COMMON).not.toBe(tables.EN.COMMON);
+    (tables.EN.COMMON as TextTree).APP = { NAME: 'x' };
+    expect(tables.IT.COMMON).toEqual({});
+    expect(LANG_STRUCTURE.COMMON).toEqual({});
+  });
+
+  it('merges each owner into its section without sharing nodes with the sources', () => {
+    const owner = { TEXTS: { TITLE: 'Accedi', LIST: { EMPTY: 'Nessuno' } } };
+    const tables = buildTables(sources({ LOGIN: owner, HOME: { TEXTS: { WELCOME: 'Ciao {{nominativo}}' } } }));
+    expect(flattenTree(tables.IT)).toEqual(
+      new Map([
+        ['PAGES.LOGIN.TEXTS.TITLE', 'Accedi'],
+        ['PAGES.LOGIN.TEXTS.LIST.EMPTY', 'Nessuno'],
+        ['PAGES.HOME.TEXTS.WELCOME', 'Ciao {{nominativo}}'],
+      ]),
+    );
+    owner.TEXTS.TITLE = 'changed';
+    expect(flattenTree(tables.IT).get('PAGES.LOGIN.TEXTS.TITLE')).toBe('Accedi');
+  });
+});
+
+describe('the five text tables', () => {
+  it('exist by name', () => {
+    expect({ IT, EN, DE, FR, ES }).toEqual(TEXT_TABLES);
+  });
+
+  it('share no node between two tables', () => {
+    const nodes = new Map<object, TableName>();
+    const walk = (tree: TextTree, table: TableName) => {
+      expect(nodes.get(tree) ?? table).toBe(table);
+      nodes.set(tree, table);
+      for (const value of Object.values(tree)) if (typeof value !== 'string') walk(value, table);
+    };
+    for (const name of TABLE_NAMES) walk(TEXT_TABLES[name], name);
+  });
+
+  it('keep the seven sections, DATETIME and PLUGINS empty', () => {
+    for (const name of TABLE_NAMES) {
+      expect(Object.keys(TEXT_TABLES[name])).toEqual([...SECTIONS]);
+      expect(TEXT_TABLES[name].DATETIME).toEqual({});
+      expect(TEXT_TABLES[name].PLUGINS).toEqual({});
+    }
+  });
+
+  it('name every key by three to eleven upper snake case segments, the first one a section', () => {
+    for (const name of TABLE_NAMES) {
+      for (const key of flat[name].keys()) {
+        const segments = key.split('.');
+        expect(segments.length >= 3 && segments.length <= 11, key).toBe(true);
+        expect((SECTIONS as readonly string[]).includes(segments[0]), key).toBe(true);
+        expect(segments.every((segment) => /^[A-Z0-9_]+$/.test(segment)), key).toBe(true);
+      }
+    }
+  });
+
+  describe.each(TABLE_NAMES)('table %s', (table) => {
+    it('holds exactly the keys the catalogue gives it', () => {
+      expect(sorted(flat[table].keys())).toEqual(sorted(catalogueKeysOf(table)));
+    });
+
+    it('gives every text the placeholders of its catalogue entry', () => {
+      for (const [key, text] of flat[table]) {
+        expect(sorted(placeholderNames(text)), key).toEqual(sorted(CATALOGUE[key]?.placeholders ?? []));
+      }
+    });
+
+    it('holds markup in the markup keys and nowhere else', () => {
+      for (const [key, text] of flat[table]) expect(holdsMarkup(text), key).toBe(CATALOGUE[key]?.markup === true);
+    });
+
+    it('holds as many texts per section as the given tables, besides the texts we add', () => {
+      const counts = Object.fromEntries(SECTIONS.map((section) => [section, givenKeys(table).filter((key) => key.startsWith(`${section}.`)).length]));
+      expect(counts).toEqual(GIVEN_SIZES[table]);
+    });
+  });
+
+  it('give each language-neutral leaf the same text in every table that holds it', () => {
+    const neutral = Object.entries(CATALOGUE).filter(([, entry]) => entry.neutral);
+    expect(neutral.length).toBeGreaterThan(0);
+    for (const [key, entry] of neutral) {
+      const texts = new Set(tablesOf(entry).map((table) => flat[table].get(key)));
+      expect(texts.size, key).toBe(1);
+    }
+  });
+
+  it('keep the keys that only some tables hold where they are', () => {
+    const holders = (key: string) => TABLE_NAMES.filter((table) => flat[table].has(key));
+    expect(holders('PAGES.REPORTS.TEXTS.SECTION.PROFITS.TODAY')).toEqual(['IT', 'DE', 'FR']);
+    expect(holders('PAGES.RECEPTION_CUSTOMER_DETAILS.TEXTS.HEADER.TOTAL')).toEqual(['EN', 'DE', 'FR']);
+    expect(holders('PAGES.RECEPTION_CUSTOMER_DETAILS.TEXTS.RESUME.SUBTITLE')).toEqual(['IT']);
+    expect(holders('PAGES.WIDGET_BLOCKED.TEXTS.DESCRIPTION')).toEqual(['IT', 'EN', 'DE', 'FR', 'ES']);
+    expect(holders('COMMON.STATES.SALON.LABEL')).toEqual([]);
+  });
+
+  it('count 648 distinct given keys, 18 of them with markup in 70 texts', () => {
+    const given = new Set(TABLE_NAMES.flatMap(givenKeys));
+    expect(given.size).toBe(648);
+    const markupTexts = TABLE_NAMES.flatMap((table) => givenKeys(table).filter((key) => CATALOGUE[key]?.markup));
+    expect(new Set(markupTexts).size).toBe(18);
+    expect(markupTexts).toHaveLength(70);
+  });
+
+  it('hold the texts and icons the screens rely on', () => {
+    expect(flat.EN.get('PAGES.SETTINGS.TEXTS.SECTION.GENERAL')).toBe('General');
+    expect(flat.EN.get('COMMON.MESSAGES.SYSTEM.TRANSITION.GENERIC')).toBe('{{section}} loading');
+    expect(flat.IT.get('COMMON.STATES.HOME.ICON')).toBe('home');
+    expect(flat.IT.get('COMMON.STATES.CHANGE_PASSWORD.ICON')).toBe('');
+    expect(flat.IT.get('PAGES.HOME.COMPONENTS.MODALS.NEXT_APPOINTMENT.DESCRIPTION')).toContain("{{date | timeRemaining : { 'translate': true} }}");
+  });
+});

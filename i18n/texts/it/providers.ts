@@ -1,0 +1,22 @@
+import type { TextTree } from '../../text-types';
+
+/** Italian texts of the loading-chain providers. */
+export const PROVIDERS: TextTree = {
+  APP_VERSION: {
+    COMPONENTS: {
+      MODAL: {
+        UPDATE_AVAILABLE: {
+          TITLE: 'Nuova versione disponibile',
+          BODY:
+            "È disponibile un nuovo aggiornamento per l'app {{appName}}.</br></br>Tocca “AGGIORNA” per procedere e scoprire tutte le novità che abbiamo preparato per te.</br></br>Grazie",
+          COMPONENTS: {
+            BUTTON: {
+              SEE: 'AGGIORNA',
+              SKIP: 'SALTA',
+            },
+          },
+        },
+      },
+    },
+  },
+};

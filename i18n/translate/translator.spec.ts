@@ -1,0 +1,81 @@
+import { createApp, nextTick } from 'vue';
+import { describe, expect, it } from 'vitest';
+import type { Injector } from '../../core/registry/registry';
+import { LangStore } from '../lang-store';
+import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
+import type { TextTree } from '../text-types';
+import { installTemplateTranslation } from './template-globals';
+import { TRANSLATE_STORAGE_KEY, Translator } from './translator';
+
+const TABLES = new Map<string, TextTree>([
+  ['it', { COMMON: { MESSAGES: { SYSTEM: { TRANSITION: { GENERIC: '{{section}} in caricamento' } } } }, PAGES: { HOME: { TEXTS: { TITLE: 'Home' } } } }],
+  ['en', { COMMON: { MESSAGES: { SYSTEM: { TRANSITION: { GENERIC: '{{section}} loading' } } } }, PAGES: { HOME: { TEXTS: { TITLE: 'Home page' } } } }],
+]);
+
+function translator(stored: Record<string, string> = {}, preferredLanguage = 'it') {
+  const store = new MemoryKeyValueStore(stored);
+  const service = new Translator({ tables: TABLES, preferredLanguage, storage: new LangStore(store), storageKey: TRANSLATE_STORAGE_KEY });
+  return { service, store };
+}
+
+describe('Translator', () => {
+  it.each([
+    ['a key with its parameter', 'COMMON.MESSAGES.SYSTEM.TRANSITION.GENERIC', { section: 'Home' }, 'Home in caricamento'],
+    ['a key without its parameter', 'COMMON.MESSAGES.SYSTEM.TRANSITION.GENERIC', undefined, ' in caricamento'],
+    ['a key no table holds', 'COMMON.STATES.SALON.LABEL', undefined, 'COMMON.STATES.SALON.LABEL'],
+    ['a key that names an inner node', 'PAGES.HOME.TEXTS', undefined, 'PAGES.HOME.TEXTS'],
+  ])('looks up %s', (_case, key, params, expected) => {
+    expect(translator().service.instant(key, params)).toBe(expected);
+  });
+
+  it.each([
+    ['the remembered language', { [TRANSLATE_STORAGE_KEY]: 'en' }, 'it', 'en'],
+    ['the preferred language when none is remembered', {}, 'en', 'en'],
+    ['the preferred language when the remembered one has no table', { [TRANSLATE_STORAGE_KEY]: 'es' }, 'it', 'it'],
+  ])('starts with %s and remembers it', (_case, stored, preferred, expected) => {
+    const { service, store } = translator(stored, preferred);
+    expect(service.current()).toBe(expected);
+    expect(store.getItem(TRANSLATE_STORAGE_KEY)).toBe(expected);
+  });
+
+  it('switches to a registered language and remembers it for the next run', async () => {
+    const { service, store } = translator();
+    await expect(service.use('en')).resolves.toBe('en');
+    expect(service.instant('PAGES.HOME.TEXTS.TITLE')).toBe('Home page');
+    expect(store.getItem(TRANSLATE_STORAGE_KEY)).toBe('en');
+    expect(translator(store.snapshot()).service.current()).toBe('en');
+  });
+
+  it('refuses a language without a table and keeps the current one', async () => {
+    const { service } = translator();
+    await expect(service.use('es')).rejects.toThrow("'es'");
+    expect(service.current()).toBe('it');
+    expect(service.languages()).toEqual(['it', 'en']);
+  });
+
+  it('gives the current language its whole table for direct reads', async () => {
+    const { service } = translator();
+    await service.use('en');
+    expect(service.table()).toBe(TABLES.get('en'));
+  });
+
+  it('renders templates again when the language changes', async () => {
+    const { service } = translator();
+    const injector = { find: (name: string) => (name === '$translate' ? service : undefined) } as unknown as Injector;
+    const app = createApp({ template: `<p>{{ t('COMMON.MESSAGES.SYSTEM.TRANSITION.GENERIC', { section: 'Home' }) }}</p>` });
+    installTemplateTranslation(app, injector);
+    const root = document.createElement('div');
+    app.mount(root);
+    expect(root.textContent).toBe('Home in caricamento');
+    await service.use('en');
+    await nextTick();
+    expect(root.textContent).toBe('Home loading');
+    app.unmount();
+  });
+
+  it('escapes parameters of texts meant to be bound as markup', () => {
+    const tables = new Map<string, TextTree>([['it', { PAGES: { HOME: { NODES: '<b>{{salonName}}</b>' } } }]]);
+    const service = new Translator({ tables, preferredLanguage: 'it', storageKey: TRANSLATE_STORAGE_KEY });
+    expect(service.instantHtml('PAGES.HOME.NODES', { salonName: 'A & <i>B</i>' })).toBe('<b>A &amp; &lt;i&gt;B&lt;/i&gt;</b>');
+  });
+});

@@ -1,0 +1,53 @@
+import { hashSecret } from './secret-hash';
+import type { DemoSalon } from './salon';
+
+export type DemoRole = 'manager' | 'operative';
+
+/** A remember-me token as the server keeps it: its id in the clear, its secret hashed. */
+export interface StoredToken {
+  id: string;
+  hash: string;
+}
+
+export interface DemoAccount {
+  /** The user name, an e-mail address. */
+  username: string;
+  role: DemoRole;
+  displayName: string;
+  language: string;
+  passwordHash: string;
+  /** A blocked account: its logins are refused with `locked`. */
+  locked: boolean;
+  passwordChangeRequired: boolean;
+  /** The salon nodes the account may work for, and the one in use. */
+  nodeIds: readonly number[];
+  preferredNodeId: number;
+  rememberMeTokens: StoredToken[];
+}
+
+export const MANAGER_USERNAME = 'manager@demo.quillmate.test';
+export const OPERATIVE_USERNAME = 'operative@demo.quillmate.test';
+export const LOCKED_USERNAME = 'locked@demo.quillmate.test';
+
+/** The three demo accounts, all with the demo password (kept hashed). */
+export function seedAccounts(password: string, salon: DemoSalon): Map<string, DemoAccount> {
+  const [first, second] = salon.nodes;
+  const account = (username: string, role: DemoRole, displayName: string, nodeIds: number[], locked = false): DemoAccount => ({
+    username,
+    role,
+    displayName,
+    language: 'it',
+    passwordHash: hashSecret(password),
+    locked,
+    passwordChangeRequired: false,
+    nodeIds,
+    preferredNodeId: nodeIds[0],
+    rememberMeTokens: [],
+  });
+  const accounts = [
+    account(MANAGER_USERNAME, 'manager', 'Giulia Demo', [first.nodeId, second.nodeId]),
+    account(OPERATIVE_USERNAME, 'operative', 'Marco Demo', [first.nodeId]),
+    account(LOCKED_USERNAME, 'operative', 'Luca Demo', [first.nodeId], true),
+  ];
+  return new Map(accounts.map((entry) => [entry.username, entry]));
+}

@@ -1,0 +1,29 @@
+import { randomBytes } from 'node:crypto';
+import type { DemoAccount } from './accounts';
+import { hashSecretAsync, verifySecret } from './secret-hash';
+
+/** Tokens an account keeps at most (one per remembered device); the oldest go first. */
+export const MAX_TOKENS = 5;
+
+/** A new random remember-me token "<id>.<secret>"; the account keeps only the secret's hash. */
+export async function issueToken(account: DemoAccount): Promise<string> {
+  const id = randomBytes(9).toString('base64url');
+  const secret = randomBytes(32).toString('base64url');
+  account.rememberMeTokens.push({ id, hash: await hashSecretAsync(secret) });
+  if (account.rememberMeTokens.length > MAX_TOKENS) account.rememberMeTokens.splice(0, account.rememberMeTokens.length - MAX_TOKENS);
+  return `${id}.${secret}`;
+}
+
+/** Whether the token is one of the account's; a matching token is used up (tokens rotate on use). */
+export async function consumeToken(account: DemoAccount, token: string): Promise<boolean> {
+  const [id, secret] = token.split('.', 2);
+  const index = account.rememberMeTokens.findIndex((stored) => stored.id === id);
+  if (index < 0 || !secret) return false;
+  const stored = account.rememberMeTokens[index];
+  if (!(await verifySecret(secret, stored.hash))) return false;
+  // Another request may have used it meanwhile.
+  const now = account.rememberMeTokens.indexOf(stored);
+  if (now < 0) return false;
+  account.rememberMeTokens.splice(now, 1);
+  return true;
+}

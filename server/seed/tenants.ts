@@ -1,0 +1,18 @@
+/** A site that embeds the widget, known by its embed key. */
+export interface DemoTenant {
+  embedKey: string;
+  /** An inactive tenant's site login is refused as blocked. */
+  active: boolean;
+  name: string;
+}
+
+export const DEMO_EMBED_KEY = 'DEMO-KEY';
+export const BLOCKED_EMBED_KEY = 'BLOCKED-KEY';
+
+export function seedTenants(): Map<string, DemoTenant> {
+  const tenants: DemoTenant[] = [
+    { embedKey: DEMO_EMBED_KEY, active: true, name: 'Salone Demo' },
+    { embedKey: BLOCKED_EMBED_KEY, active: false, name: 'Salone Sospeso' },
+  ];
+  return new Map(tenants.map((tenant) => [tenant.embedKey, tenant]));
+}

@@ -1,0 +1,32 @@
+import type { DemoAccount } from './accounts';
+import type { DemoSalon } from './salon';
+
+/** A salon node the user may work for. */
+export interface UserNodeRecord {
+  nodeId: number;
+  description: string;
+  alias: string;
+}
+
+/** The account information the server gives with a login. */
+export interface UserInfoRecord {
+  type: DemoAccount['role'];
+  language: string;
+  selected: UserNodeRecord[];
+  preferred: number;
+  fbConnected: boolean;
+  appleIdConnected: boolean;
+  passwordChangeRequired: boolean;
+}
+
+export function userInfoOf(account: DemoAccount, salon: DemoSalon): UserInfoRecord {
+  return {
+    type: account.role,
+    language: account.language,
+    selected: salon.nodes.filter((node) => account.nodeIds.includes(node.nodeId)).map(({ nodeId, description, alias }) => ({ nodeId, description, alias })),
+    preferred: account.preferredNodeId,
+    fbConnected: false,
+    appleIdConnected: false,
+    passwordChangeRequired: account.passwordChangeRequired,
+  };
+}

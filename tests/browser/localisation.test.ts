@@ -1,0 +1,36 @@
+import type { Browser } from 'playwright-core';
+import { launchBrowser } from './support/chromium';
+import { serveWebRoot, type ServedWebRoot } from './support/web-root';
+
+let browser: Browser;
+let root: ServedWebRoot;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  root = await serveWebRoot({ platform: 'ANDROID', simulatedBridge: true });
+});
+
+afterAll(async () => {
+  await root?.close();
+  await browser?.close();
+});
+
+describe('localisation at start', () => {
+  it('keeps the remembered language and loads its locale record from l10n/ as data', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.clear();
+      localStorage.setItem('QOR_TRANSLATE_LANGUAGE', 'fr');
+      sessionStorage.setItem('seeded', '1');
+    });
+    const record = page.waitForResponse((response) => response.url().endsWith('/l10n/fr-it.json'));
+    await page.goto(root.url);
+    const response = await record;
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toContain('application/json');
+    await page.waitForFunction(() => localStorage.getItem('QOR_LOCALE_ID') === 'fr-it');
+    expect(await page.evaluate(() => localStorage.getItem('QOR_TRANSLATE_LANGUAGE'))).toBe('fr');
+    await page.close();
+  });
+});

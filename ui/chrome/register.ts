@@ -1,0 +1,24 @@
+import type { Registry } from '../../core/registry/registry';
+import { registerWidgetKit } from '../kit/register';
+import { registerLayout } from '../layout/register';
+import { registerLoader } from '../loader/register';
+import { registerPageConfiguration } from '../page-configuration/register';
+import { registerScreen } from '../screen/register';
+import { registerStatusBar } from '../status-bar/register';
+import { registerTheme } from '../theme/register';
+import { registerToast } from '../toast/register';
+
+/**
+ * The screen chrome: the widget kit, layout measuring, palettes and theme stylesheet, status bar, screen
+ * service, browser classes, the full-screen loader with its indicators, and toasts.
+ */
+export function registerChrome(registry: Registry): void {
+  registerWidgetKit(registry);
+  registerLayout(registry);
+  registerTheme(registry);
+  registerStatusBar(registry);
+  registerScreen(registry);
+  registerPageConfiguration(registry);
+  registerLoader(registry);
+  registerToast(registry);
+}

@@ -1,0 +1,158 @@
+import DOMPurify from 'dompurify';
+import type { PagesConstant } from '../../core/constants/app-constants';
+import type { EventBus } from '../../core/events/event-bus';
+import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
+import { isPalette, type Palette } from '../theme/palette';
+import { TEMPLATE_CHANGED_EVENT } from '../theme/theme-template';
+import type { Translator } from './translator';
+
+export const LOADER_ID = 'loader';
+export const LOADER_TEXT_ID = 'loaderText';
+export const HIDDEN_CLASS = 'not-visible';
+/** Milliseconds the shown message takes to fade out before a new one comes. */
+export const TEXT_FADE = 400;
+
+export interface StopOptions {
+  /** Called once the layer is hidden; `stop` resolves when its promise does. */
+  callback?: () => unknown;
+}
+
+export interface LoaderDependencies {
+  document: Document;
+  /** Phone builds time the hiding step differently. */
+  mobile: boolean;
+  template: { palette(): Palette };
+  statusBar: { colorize(color?: Palette | string | null): void; colorBlack(): void };
+  bus: EventBus;
+  pages: PagesConstant;
+  /** The name of the current state, or undefined. */
+  currentState(): string | undefined;
+  translator: Translator;
+  logger: LoggerService;
+}
+
+interface PendingStop {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  resolve: () => void;
+  opts?: StopOptions;
+}
+
+/** The app-wide full-screen loader: a black layer with an animated sphere and a one- or two-line message. */
+export class LoaderService {
+  static readonly NAME = '$$Loader';
+
+  /** The status-bar colour to give back when the layer hides. */
+  private remembered: Palette | string | null = null;
+  private readonly pendingStops = new Set<PendingStop>();
+  private readonly textTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly logger: TaggedLogger;
+
+  constructor(private readonly dependencies: LoaderDependencies) {
+    this.logger = dependencies.logger.init(this);
+    dependencies.bus.on(TEMPLATE_CHANGED_EVENT, (palette) => {
+      this.remembered = isPalette(palette) ? palette : dependencies.template.palette();
+    });
+  }
+
+  /** Shows the layer, turns the status bar black and shows the message when one is given. */
+  start(msg?: string, params?: Record<string, unknown>): void {
+    // A stop still waiting would hide the layer in the middle of the load that starts now.
+    this.cancelPendingStops();
+    if (this.remembered === null) this.remembered = this.dependencies.template.palette();
+    this.layer()?.classList.remove(HIDDEN_CLASS);
+    this.dependencies.statusBar.colorBlack();
+    if (msg) this.text(msg, params);
+  }
+
+  /** Replaces the message, fading the old one out first. */
+  text(msg: string, params?: Record<string, unknown>): void {
+    const paragraph = this.paragraph();
+    if (!paragraph) return;
+    const wait = paragraph.textContent ? TEXT_FADE : 0;
+    paragraph.classList.remove('fadeIn');
+    paragraph.classList.add('fadeOutUp');
+    const timer = setTimeout(() => {
+      this.textTimers.delete(timer);
+      paragraph.classList.remove('fadeOutUp');
+      // Texts may hold markup; what the parameters bring in is cleaned first.
+      paragraph.innerHTML = DOMPurify.sanitize(this.dependencies.translator.instant(msg, params));
+      paragraph.classList.add('fadeIn');
+    }, wait);
+    this.textTimers.add(timer);
+  }
+
+  /** Hides the layer after `delay` seconds, gives the status bar its colour back and empties the message. */
+  stop(delay?: number, opts?: StopOptions): Promise<void> {
+    const milliseconds = (Number(delay) || 0) * 1000;
+    return new Promise<void>((resolve) => {
+      const pending: PendingStop = { timer: undefined, resolve, opts };
+      const finish = () => {
+        this.pendingStops.delete(pending);
+        this.hide();
+        this.callBack(opts, resolve);
+      };
+      pending.timer = this.dependencies.mobile
+        ? setTimeout(finish, milliseconds | 1)
+        : setTimeout(() => (pending.timer = setTimeout(finish, 1)), milliseconds || 1);
+      this.pendingStops.add(pending);
+    });
+  }
+
+  private cancelPendingStops(): void {
+    for (const pending of [...this.pendingStops]) {
+      clearTimeout(pending.timer);
+      this.pendingStops.delete(pending);
+      // The superseded stop still keeps its word to its caller.
+      this.callBack(pending.opts, pending.resolve);
+    }
+  }
+
+  private callBack(opts: StopOptions | undefined, resolve: () => void): void {
+    if (typeof opts?.callback !== 'function') {
+      resolve();
+      return;
+    }
+    try {
+      Promise.resolve(opts.callback()).then(
+        () => resolve(),
+        () => resolve(),
+      );
+    } catch (error) {
+      this.logger.error('Loader stop callback failed', error);
+      resolve();
+    }
+  }
+
+  private hide(): void {
+    this.layer()?.classList.add(HIDDEN_CLASS);
+    const color = this.colorToRestore();
+    if (color) {
+      this.dependencies.statusBar.colorize(color);
+      this.remembered = null;
+    }
+    for (const timer of this.textTimers) clearTimeout(timer);
+    this.textTimers.clear();
+    const paragraph = this.paragraph();
+    if (paragraph) paragraph.innerHTML = '';
+  }
+
+  private colorToRestore(): Palette | string | null {
+    try {
+      const state = this.dependencies.currentState();
+      const pages = this.dependencies.pages as Record<string, { UI?: { STATUS_BAR?: { COLOR?: string } } } | undefined>;
+      const own = state ? pages[state.toUpperCase()]?.UI?.STATUS_BAR?.COLOR : undefined;
+      return own ?? this.remembered;
+    } catch (error) {
+      this.logger.error('Status bar colour of the screen could not be read', error);
+      return null;
+    }
+  }
+
+  private layer(): HTMLElement | null {
+    return this.dependencies.document.getElementById(LOADER_ID);
+  }
+
+  private paragraph(): HTMLElement | null {
+    return this.dependencies.document.getElementById(LOADER_TEXT_ID);
+  }
+}

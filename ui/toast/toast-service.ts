@@ -1,0 +1,120 @@
+import { createApp, markRaw, type App } from 'vue';
+import type { ToastConstant } from '../../core/constants/framework-constants';
+import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
+import type { TemplateService } from '../../core/templates/template-service';
+import type { KitToasts } from '../kit/kit-toasts';
+import type { BuiltToastAction, ToastBuild, ToastIcon, ToastOptions } from './toast-options';
+
+export const TOAST_ACTION_ERROR = "Toast action must be defined entirely ( both 'icon' and 'callback' must be set )";
+export const TOAST_TEMPLATE_ERROR = 'Template must be defined and a valid path string';
+
+const TYPE_ICONS: Readonly<Record<string, ToastIcon>> = {
+  success: { name: 'check', classes: 'green-text' },
+  error: { name: 'error', classes: 'red-text' },
+  warning: { name: 'warning', classes: 'orange-text' },
+};
+
+export interface ToastServiceDependencies {
+  document: Document;
+  templates: Pick<TemplateService, 'component'>;
+  toasts: KitToasts;
+  constants: ToastConstant;
+  logger: LoggerService;
+}
+
+/** Short messages at the edge of the screen; one toast at a time, a new one removes the old. */
+export class ToastService {
+  static readonly NAME = '$$Toast';
+
+  private readonly logger: TaggedLogger;
+
+  constructor(private readonly dependencies: ToastServiceDependencies) {
+    this.logger = dependencies.logger.init(this);
+  }
+
+  /**
+   * Builds and shows a toast with a message the caller has already translated. The result settles
+   * once the toast is on screen or its build has failed (failures are logged, never rejected).
+   */
+  show(message: string, options: ToastOptions = {}): Promise<void> {
+    return this.build(message, options).then(
+      (build) => this.display(build),
+      (error: unknown) => this.logger.error('Am error ocurred during toast build', error),
+    );
+  }
+
+  error(message: string, options: ToastOptions = {}): Promise<void> {
+    return this.show(message, { type: 'error', ...options });
+  }
+
+  success(message: string, options: ToastOptions = {}): Promise<void> {
+    return this.show(message, { type: 'success', ...options });
+  }
+
+  warning(message: string, options: ToastOptions = {}): Promise<void> {
+    return this.show(message, { type: 'warning', ...options });
+  }
+
+  private async build(message: string, options: ToastOptions): Promise<{ model: ToastBuild; app: App; content: HTMLElement }> {
+    const { DEFAULTS } = this.dependencies.constants;
+    const settings = { ...options, message };
+    const action = this.actionOf(settings);
+    const model: ToastBuild = {
+      settings,
+      toast: {
+        message: typeof settings.message === 'string' ? settings.message : '',
+        icon: typeof settings.type === 'string' && Object.hasOwn(TYPE_ICONS, settings.type) ? { ...TYPE_ICONS[settings.type] } : null,
+        action,
+        duration: settings.duration || DEFAULTS.DURATION,
+        classes: { toast: `${DEFAULTS.CLASSES.TOAST} ${settings.classes ?? ''}`, text: action ? 'ToastMessage--WithAction' : '' },
+        template: null,
+      },
+    };
+
+    const address = settings.templateURL ?? DEFAULTS.TEMPLATES.GENERAL;
+    if (typeof address !== 'string' || address === '') throw new Error(TOAST_TEMPLATE_ERROR);
+    let component;
+    try {
+      component = await this.dependencies.templates.component(address, { model }, { bindingMarks: true });
+    } catch (error) {
+      this.logger.error('An error ocurred during template compilation', error);
+      this.logger.error('An error ocurred during toast template compiling phase', error);
+      throw error;
+    }
+    const content = this.dependencies.document.createElement('div');
+    content.className = 'ToastContentHost';
+    const app = createApp(component);
+    app.mount(content);
+    model.toast.template = markRaw(content);
+    return { model, app, content };
+  }
+
+  private actionOf(settings: ToastOptions): BuiltToastAction | null {
+    if (settings.dismissible) return { icon: { name: 'close' }, callback: () => this.dependencies.toasts.dismissAll() };
+    const action = settings.action;
+    if (!action) return null;
+    if (action.icon?.name && typeof action.callback === 'function') {
+      return { icon: { name: action.icon.name, classes: action.icon.classes }, callback: action.callback, onlyIcon: action.onlyIcon };
+    }
+    this.logger.error(TOAST_ACTION_ERROR);
+    return null;
+  }
+
+  private display({ model, app, content }: { model: ToastBuild; app: App; content: HTMLElement }): void {
+    const { toasts } = this.dependencies;
+    toasts.removeAll();
+    const action = model.toast.action;
+    let target: Element | null = null;
+    const onTap = () => action?.callback();
+    // Everything the toast holds goes with it: its content's application and the tap listener.
+    const release = () => {
+      target?.removeEventListener('click', onTap);
+      app.unmount();
+    };
+    const toast = toasts.show({ content, classes: model.toast.classes.toast, displayLength: model.toast.duration, onGone: release });
+    if (action) {
+      target = action.onlyIcon ? toast.element.querySelector('.toast-action') : toast.element;
+      target?.addEventListener('click', onTap);
+    }
+  }
+}
