@@ -1,4 +1,4 @@
-import { createApp, type App, type Component } from 'vue';
+import { createApp, type App, type Component, type Directive } from 'vue';
 import { installTemplateTranslation } from '../../i18n/translate/template-globals';
 import type { Injector, Registry } from '../registry/registry';
 import { MODULES } from './modules';
@@ -12,6 +12,20 @@ export interface StartReport {
 }
 
 export const RUN_BLOCKS_END_MARK = 'quillmate:run-blocks-end';
+
+/** Puts the registered components and attribute components, and the injector, on a screen-framework application. */
+export function installComponents(app: App, injector: Injector): void {
+  const tags = new Set<string>();
+  for (const [name, definition] of injector.components()) {
+    app.component(name, definition as Component);
+    tags.add(dashed(name));
+  }
+  // Kit elements whose components are not there yet render as plain elements, without warnings.
+  app.config.compilerOptions.isCustomElement = (tag) => tag.startsWith('qor-') && !tags.has(tag);
+  for (const [name, directive] of injector.directives()) app.directive(name, directive as Directive);
+  for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
+  app.config.globalProperties.$injector = injector;
+}
 
 function dashed(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
@@ -28,16 +42,8 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
 
   const root = page.document.querySelector<HTMLElement>(`[data-qor-app="${MODULES.MAIN}"]`) ?? page.document.body;
   const app = createApp({});
-  const tags = new Set<string>();
-  for (const [name, definition] of injector.components()) {
-    app.component(name, definition as Component);
-    tags.add(dashed(name));
-  }
-  // Kit elements whose components are not there yet render as plain elements, without warnings.
-  app.config.compilerOptions.isCustomElement = (tag) => tag.startsWith('qor-') && !tags.has(tag);
-  for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
+  installComponents(app, injector);
   if (!injector.get('$frameworkLog').debug) app.config.warnHandler = () => undefined;
-  app.config.globalProperties.$injector = injector;
   installTemplateTranslation(app, injector);
   app.mount(root);
   return { injector, app, report };

@@ -14,6 +14,8 @@ export interface Injector {
   hasController(name: string): boolean;
   /** Components in registration order, the later registration of a name winning. */
   components(): ReadonlyMap<string, unknown>;
+  /** Attribute components (template directives), as components. */
+  directives(): ReadonlyMap<string, unknown>;
 }
 
 /** What a configuration block sees: constants and the providers of the modules loaded so far. */
@@ -45,7 +47,7 @@ type Entry =
 type Registration =
   | { kind: 'entry'; name: string; entry: Entry }
   | { kind: 'filter'; name: string; make: Recipe<FilterFunction> }
-  | { kind: 'component'; name: string; make: Recipe<unknown> }
+  | { kind: 'component' | 'directive'; name: string; make: Recipe<unknown> }
   | { kind: 'controller'; name: string; make: ControllerRecipe<unknown> };
 
 interface ModuleRecord {
@@ -95,6 +97,12 @@ export class ModuleBuilder {
 
   component(name: string, make: Recipe<unknown>): this {
     this.record.registrations.push({ kind: 'component', name, make });
+    return this;
+  }
+
+  /** An attribute component: a template directive, written `v-<dashed name>`. */
+  directive(name: string, make: Recipe<unknown>): this {
+    this.record.registrations.push({ kind: 'directive', name, make });
     return this;
   }
 
@@ -181,6 +189,7 @@ export class Registry {
     const providers = new Map<string, ProviderObject<unknown>>();
     const filters = new Map<string, Recipe<FilterFunction>>();
     const components = new Map<string, Recipe<unknown>>();
+    const directives = new Map<string, Recipe<unknown>>();
     const controllers = new Map<string, ControllerRecipe<unknown>>();
 
     const configInjector: ConfigInjector = {
@@ -210,9 +219,12 @@ export class Registry {
             filters.set(registration.name, registration.make);
             break;
           case 'component':
-            components.delete(registration.name);
-            components.set(registration.name, registration.make);
+          case 'directive': {
+            const target = registration.kind === 'component' ? components : directives;
+            target.delete(registration.name);
+            target.set(registration.name, registration.make);
             break;
+          }
           case 'controller':
             controllers.set(registration.name, registration.make);
             break;
@@ -228,6 +240,7 @@ export class Registry {
     const filterInstances = new Map<string, FilterFunction>();
     const creating = new Set<string>();
     let componentInstances: Map<string, unknown> | undefined;
+    let directiveInstances: Map<string, unknown> | undefined;
 
     const instantiate = (name: string): unknown => {
       if (instances.has(name)) return instances.get(name);
@@ -267,6 +280,10 @@ export class Registry {
       components: () => {
         componentInstances ??= new Map([...components].map(([name, make]) => [name, make(injector)]));
         return componentInstances;
+      },
+      directives: () => {
+        directiveInstances ??= new Map([...directives].map(([name, make]) => [name, make(injector)]));
+        return directiveInstances;
       },
     };
 

@@ -8,15 +8,7 @@ export function injectorOf(binding: DirectiveBinding): Injector {
   return injector;
 }
 
-/**
- * Registers attribute components (template directives, written `v-qor-…`) from a module. They are added
- * to the screen framework's directives while the modules load, and find their services through the
- * application's injector when an element uses them. The provider hands out the directive names.
- */
-export function registerAttributeComponents(module: ModuleBuilder, providerName: string, directives: Readonly<Record<string, Directive>>): void {
-  module.provider(providerName, (config) => {
-    const target = config.provider('$frameworkDirectives');
-    for (const [name, directive] of Object.entries(directives)) target.add(name, directive);
-    return { $get: () => Object.keys(directives) };
-  });
+/** Registers attribute components (template directives, written `v-qor-…`) in a module. */
+export function registerAttributeComponents(module: ModuleBuilder, directives: Readonly<Record<string, Directive>>): void {
+  for (const [name, directive] of Object.entries(directives)) module.directive(name, () => directive);
 }

@@ -22,5 +22,5 @@ export function registerScreen(registry: Registry): void {
       logger: injector.get('$$Logger'),
     }),
   );
-  registerAttributeComponents(registry.module(MODULES.FRAMEWORK_COMPONENTS), '$$ScreenAttributes', SCREEN_ATTRIBUTES);
+  registerAttributeComponents(registry.module(MODULES.FRAMEWORK_COMPONENTS), SCREEN_ATTRIBUTES);
 }

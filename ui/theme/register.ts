@@ -33,5 +33,5 @@ export function registerTheme(registry: Registry): void {
         logger: injector.get('$$Logger'),
       }),
     );
-  registerAttributeComponents(registry.module(MODULES.FRAMEWORK_COMPONENTS), '$$ThemeAttributes', { qorTemplate: qorTemplateDirective });
+  registerAttributeComponents(registry.module(MODULES.FRAMEWORK_COMPONENTS), { qorTemplate: qorTemplateDirective });
 }

@@ -1,6 +1,7 @@
 import { createApp, reactive, type App } from 'vue';
 import { registerApp } from '../../../core/app/main-registrations';
 import { MODULES } from '../../../core/app/modules';
+import { installComponents } from '../../../core/app/start';
 import type { FakeBridge } from '../../../core/bridge/fake-bridge';
 import { BRIDGE_GLOBAL } from '../../../core/bridge/bridge-names';
 import { Registry, type Injector } from '../../../core/registry/registry';
@@ -29,9 +30,7 @@ export function startTestApp(options: PageOptions & { bridge?: FakeBridge } = {}
       document.body.append(element);
       const vm = reactive(given ?? {}) as NonNullable<typeof given>;
       const app = createApp({ template, setup: () => ({ vm }) });
-      for (const [name, definition] of injector.components()) app.component(name, definition as never);
-      for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
-      app.config.globalProperties.$injector = injector;
+      installComponents(app, injector);
       app.mount(element);
       mounted.push({ app, element });
       return { element, app, vm };

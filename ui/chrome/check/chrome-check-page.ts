@@ -14,6 +14,7 @@ import { contrastColor } from '../../theme/contrast';
 import { PALETTE_ROLES, TEMPLATES, type PaletteName } from '../../theme/palette';
 import { registerToolkit } from '../../toolkit/register';
 import { registerChrome } from '../register';
+import { installComponents } from '../../../core/app/start';
 import type { ToastOptions } from '../../toast/toast-options';
 import type { KitTabs } from '../../kit/kit-tabs';
 import type { KitCollapsible, KitDatepicker, KitOpenable, KitSelect, KitSidenav, KitTooltip } from '../../kit/kit-widgets';
@@ -168,9 +169,7 @@ const PAGE_TEMPLATE = `
 /** Mounts a root component with every registered component and attribute component, as the app's start does. */
 function mount(injector: Injector, element: Element, root: Component): void {
   const app = createApp(root);
-  for (const [name, definition] of injector.components()) app.component(name, definition as Component);
-  for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
-  app.config.globalProperties.$injector = injector;
+  installComponents(app, injector);
   app.mount(element);
 }
 
