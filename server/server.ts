@@ -3,6 +3,7 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SALON_PREFIX, salonRoutes, type SalonRouteContext } from './routes/index';
+import { TEST_SWITCHES_PREFIX, testSwitchRoutes } from './routes/test-switches';
 import { createDemoData, demoPasswordFrom } from './seed/demo-data';
 import { SessionStore } from './sessions/session-store';
 
@@ -12,6 +13,8 @@ export interface ServerOptions {
   logger?: boolean;
   /** Password of the demo accounts; default the setting `DEMO_PASSWORD`, else the built-in demo password. */
   demoPassword?: string;
+  /** Adds the switches that tests flip (salon flags, tenants); never set for the demo itself. */
+  testMode?: boolean;
 }
 
 /** Headers that keep the start page from being cached; everything it loads carries a version token. */
@@ -42,5 +45,6 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     sessions: new SessionStore(),
   };
   await app.register(salonRoutes, { prefix: SALON_PREFIX, context });
+  if (options.testMode === true) await app.register(testSwitchRoutes, { prefix: `${SALON_PREFIX}${TEST_SWITCHES_PREFIX}`, context });
   return app;
 }

@@ -1,5 +1,6 @@
 import { createApp, type App, type Component, type Directive } from 'vue';
 import { installTemplateTranslation } from '../../i18n/translate/template-globals';
+import { installTemplateFilters } from '../filters/template-filters';
 import type { Injector, Registry } from '../registry/registry';
 import { MODULES } from './modules';
 
@@ -45,6 +46,7 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
   installComponents(app, injector);
   if (!injector.get('$frameworkLog').debug) app.config.warnHandler = () => undefined;
   installTemplateTranslation(app, injector);
+  installTemplateFilters(app, injector);
   app.mount(root);
   return { injector, app, report };
 }

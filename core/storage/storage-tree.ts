@@ -1,7 +1,11 @@
 import type { KeyValueStore } from './key-value-store';
 
 export type {
+  AccessAccount,
+  AccessProfile,
   AccessRecord,
+  AccessSalon,
+  StoredAccessRecord,
   NotificationRecord,
   PaletteInUse,
   PaletteRecord,

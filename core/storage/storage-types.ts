@@ -1,16 +1,48 @@
-/** A remembered account for fast login; the members the storage layer knows of. */
+/** The salon part of a remembered account: its logo and short name. */
+export interface AccessSalon {
+  /** The salon logo as a data address; null when the picture could not be read. */
+  image: string | null;
+  alias: string;
+}
+
+/** The worker part of a remembered account. */
+export interface AccessProfile {
+  /** The worker's full name. */
+  alias: string;
+}
+
+/** The sign-in part of a remembered account. */
+export interface AccessAccount {
+  /** The user name (an e-mail address); the key of the remembered accounts. */
+  username: string;
+  /** The remember-me token to sign in with. */
+  rmt: string;
+  /** The account is linked to a Facebook sign-in. */
+  fbConnected: boolean;
+  /** The account is linked to an Apple ID sign-in. */
+  appleIdConnected: boolean;
+}
+
+/** An account that has signed in on this device, offered again by the fast login and the account switch. */
 export interface AccessRecord {
-  account?: {
-    username?: string | null;
-    rmt?: string | null;
-    fbConnected?: boolean | null;
-    appleIdConnected?: boolean | null;
-    thirdParty?: { token?: unknown; type?: unknown };
-    [member: string]: unknown;
-  };
-  profile?: { alias?: string | null; [member: string]: unknown };
-  salon?: { image?: string | null; alias?: string | null; [member: string]: unknown };
-  [member: string]: unknown;
+  salon: AccessSalon;
+  profile: AccessProfile;
+  account: AccessAccount;
+}
+
+type Loose<T> = { [K in keyof T]?: T[K] | null };
+
+/**
+ * An access record as the storage document holds it. Its token is not there (phones keep it in the
+ * secure store); a document of an older version may still carry one until the first start moves it.
+ * Members may be missing or null: an emptied current record, a record rebuilt from an older install.
+ */
+export interface StoredAccessRecord {
+  salon?: Loose<AccessSalon>;
+  profile?: Loose<AccessProfile>;
+  account?: Loose<AccessAccount> & { thirdParty?: { token?: string | null; type?: string | null } };
+  /** The kind of an external sign-in token sent with the last login. */
+  thirdParty?: { type?: string | null };
 }
 
 /** A colour set of the theme: "#" followed by six hexadecimal digits per colour. */
@@ -42,7 +74,7 @@ export interface StorageTree {
   user?: {
     browser?: string | null;
     DEVICE_ID?: string | null;
-    access?: { current?: AccessRecord; list?: AccessRecord[] };
+    access?: { current?: StoredAccessRecord; list?: StoredAccessRecord[] };
   };
   preferences?: {
     rememberMe?: boolean;

@@ -1,7 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SalonRouteOptions } from './salon-route-context';
+import { accountRoutes } from './account';
+import { datatableRoutes } from './datatable/datatable-query';
+import { imageRoutes } from './images';
+import { salonNodeRoutes } from './salon-node';
 import { securityRoutes } from './security';
 import { systemRoutes } from './system';
+import { workerDataRoutes } from './worker-data';
 
 export type { SalonRouteContext, SalonRouteOptions } from './salon-route-context';
 
@@ -9,7 +14,15 @@ export type { SalonRouteContext, SalonRouteOptions } from './salon-route-context
 export const SALON_PREFIX = '/ulmo';
 
 /** Route plugins of the salon's requests, each in its own file of this folder; registered in this order. */
-const SALON_ROUTES: readonly FastifyPluginAsync<SalonRouteOptions>[] = [securityRoutes, systemRoutes];
+const SALON_ROUTES: readonly FastifyPluginAsync<SalonRouteOptions>[] = [
+  securityRoutes,
+  systemRoutes,
+  accountRoutes,
+  workerDataRoutes,
+  salonNodeRoutes,
+  datatableRoutes(),
+  imageRoutes,
+];
 
 /** Registers every salon route plugin with the shared context; the server mounts it under `SALON_PREFIX`. */
 export const salonRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, options) => {

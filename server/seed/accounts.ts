@@ -23,6 +23,8 @@ export interface DemoAccount {
   nodeIds: readonly number[];
   preferredNodeId: number;
   rememberMeTokens: StoredToken[];
+  /** The salon worker this account signs in as. */
+  workerId: number;
 }
 
 export const MANAGER_USERNAME = 'manager@demo.quillmate.test';
@@ -32,7 +34,7 @@ export const LOCKED_USERNAME = 'locked@demo.quillmate.test';
 /** The three demo accounts, all with the demo password (kept hashed). */
 export function seedAccounts(password: string, salon: DemoSalon): Map<string, DemoAccount> {
   const [first, second] = salon.nodes;
-  const account = (username: string, role: DemoRole, displayName: string, nodeIds: number[], locked = false): DemoAccount => ({
+  const account = (username: string, role: DemoRole, displayName: string, workerId: number, nodeIds: number[], locked = false): DemoAccount => ({
     username,
     role,
     displayName,
@@ -43,11 +45,12 @@ export function seedAccounts(password: string, salon: DemoSalon): Map<string, De
     nodeIds,
     preferredNodeId: nodeIds[0],
     rememberMeTokens: [],
+    workerId,
   });
   const accounts = [
-    account(MANAGER_USERNAME, 'manager', 'Giulia Demo', [first.nodeId, second.nodeId]),
-    account(OPERATIVE_USERNAME, 'operative', 'Marco Demo', [first.nodeId]),
-    account(LOCKED_USERNAME, 'operative', 'Luca Demo', [first.nodeId], true),
+    account(MANAGER_USERNAME, 'manager', 'Giulia Demo', 1, [first.nodeId, second.nodeId]),
+    account(OPERATIVE_USERNAME, 'operative', 'Marco Demo', 2, [first.nodeId]),
+    account(LOCKED_USERNAME, 'operative', 'Luca Demo', 3, [first.nodeId], true),
   ];
   return new Map(accounts.map((entry) => [entry.username, entry]));
 }

@@ -1,7 +1,13 @@
 import { seedAccounts, type DemoAccount } from './accounts';
 import { seedAppVersion, type DemoAppVersion } from './app-version';
+import { seedAttendance, type DemoAttendance } from './attendance';
+import { DemoImages } from './images';
+import { PasswordRecovery } from './password-recovery';
 import { seedSalon, type DemoSalon } from './salon';
+import { seedSalonConfigurations, type SalonConfigurationRecord } from './salon-configuration';
+import { seedServices, type DemoService } from './services';
 import { seedTenants, type DemoTenant } from './tenants';
+import { seedWorkers, type DemoWorker } from './workers';
 
 export const DEFAULT_DEMO_PASSWORD = 'Quillmate-demo-1';
 
@@ -11,6 +17,13 @@ export interface DemoData {
   accounts: Map<string, DemoAccount>;
   tenants: Map<string, DemoTenant>;
   appVersion: DemoAppVersion;
+  workers: Map<number, DemoWorker>;
+  services: DemoService[];
+  /** The feature flags of each salon node. */
+  configurations: Map<number, SalonConfigurationRecord>;
+  attendance: DemoAttendance;
+  images: DemoImages;
+  recovery: PasswordRecovery;
 }
 
 export interface DemoDataOptions {
@@ -30,5 +43,11 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     accounts: seedAccounts(options.password ?? DEFAULT_DEMO_PASSWORD, salon),
     tenants: seedTenants(),
     appVersion: seedAppVersion(),
+    workers: seedWorkers(),
+    services: seedServices(),
+    configurations: seedSalonConfigurations(),
+    attendance: seedAttendance(),
+    images: new DemoImages(),
+    recovery: new PasswordRecovery(),
   };
 }

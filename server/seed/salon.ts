@@ -5,6 +5,12 @@ export interface SalonNodeRecord {
   description: string;
   /** Short name. */
   alias: string;
+  /** Image id of the salon's logo; a branch without one shows the app's default icon. */
+  logoUid?: string;
+  /** Slots of every length may be booked. */
+  allowAllSlots: boolean;
+  /** The worker that stands for the salon itself on events without a worker. */
+  defaultEventWorkerId: number | null;
 }
 
 export interface DemoSalon {
@@ -16,8 +22,8 @@ export function seedSalon(): DemoSalon {
   return {
     name: 'Salone Demo',
     nodes: [
-      { nodeId: 101, description: 'Salone Demo Centro', alias: 'Centro' },
-      { nodeId: 102, description: 'Salone Demo Stazione', alias: 'Stazione' },
+      { nodeId: 101, description: 'Salone Demo Centro', alias: 'Centro', logoUid: 'logo-101', allowAllSlots: true, defaultEventWorkerId: 5 },
+      { nodeId: 102, description: 'Salone Demo Stazione', alias: 'Stazione', allowAllSlots: false, defaultEventWorkerId: null },
     ],
   };
 }

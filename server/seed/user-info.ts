@@ -6,6 +6,7 @@ export interface UserNodeRecord {
   nodeId: number;
   description: string;
   alias: string;
+  logo?: { uid: string };
 }
 
 /** The account information the server gives with a login. */
@@ -23,7 +24,7 @@ export function userInfoOf(account: DemoAccount, salon: DemoSalon): UserInfoReco
   return {
     type: account.role,
     language: account.language,
-    selected: salon.nodes.filter((node) => account.nodeIds.includes(node.nodeId)).map(({ nodeId, description, alias }) => ({ nodeId, description, alias })),
+    selected: salon.nodes.filter((node) => account.nodeIds.includes(node.nodeId)).map(({ nodeId, description, alias, logoUid }) => ({ nodeId, description, alias, ...(logoUid ? { logo: { uid: logoUid } } : {}) })),
     preferred: account.preferredNodeId,
     fbConnected: false,
     appleIdConnected: false,

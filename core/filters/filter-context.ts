@@ -1,0 +1,50 @@
+import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
+import type { LocaleRecord } from '../../i18n/locale/locale-record';
+import type { TextTree } from '../../i18n/text-types';
+import type { Translator } from '../../i18n/translate/translator';
+import type { TaggedLogger } from '../logging/logger';
+import type { Injector } from '../registry/registry';
+
+/** Language when no language service answers. */
+const FALLBACK_LANGUAGE = 'it';
+
+/** What the view filters read of the app: texts, locale, language, version and named services. */
+export interface FilterContext {
+  logger(tag: string): TaggedLogger;
+  /** The text of a key in the current language (the key itself when the table has none). */
+  translate(key: string): string;
+  /** The text table of the current language. */
+  table(): TextTree | undefined;
+  /** The current number and date locale record. */
+  locale(): LocaleRecord;
+  /** The current language code ("it"). */
+  language(): string;
+  appVersion(): string;
+  /** A registered service by name, or undefined. */
+  find(name: string): unknown;
+  /** Cleans outside markup of everything that could run or reach out. */
+  sanitize(markup: string): string;
+}
+
+interface LanguageSource {
+  get(): { language: string };
+}
+
+/** The filter context of a started app. */
+export function injectorFilterContext(injector: Injector): FilterContext {
+  const translator = () => injector.find<Pick<Translator, 'instant' | 'table' | 'current'>>('$translate');
+  let purifier: Purifier | undefined;
+  return {
+    logger: (tag) => injector.get('$$Logger').init(tag),
+    translate: (key) => translator()?.instant(key) ?? key,
+    table: () => translator()?.table(),
+    locale: () => injector.get('$localeLoader').current(),
+    language: () => injector.find<LanguageSource>('$$Langs')?.get().language ?? translator()?.current() ?? FALLBACK_LANGUAGE,
+    appVersion: () => injector.get('$buildConfig').appVersionNumber,
+    find: (name) => injector.find(name),
+    sanitize: (markup) => {
+      purifier ??= DOMPurify(injector.get('$window') as unknown as WindowLike);
+      return purifier.sanitize(markup);
+    },
+  };
+}

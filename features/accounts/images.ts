@@ -1,0 +1,53 @@
+import type { AxiosInstance } from 'axios';
+import type { Injector } from '../../core/registry/registry';
+
+/** The picture shown when an image cannot be had. */
+export const IMAGE_NOT_AVAILABLE = 'res/common/media/image-not-available.png';
+/** The server's image address. */
+export const IMAGE_PATH = '/rest/resource/image';
+
+/** What the account and salon services use of the image service: an address for an image id, never a failure. */
+export interface ImageLoader {
+  load(uid: string | null | undefined, width: number, height: number, keepRatio: boolean): Promise<string>;
+}
+
+/**
+ * `$$Images` when it is registered; otherwise the server's own address of the image, which a picture
+ * element can show as it is.
+ */
+export function imageLoaderWith(injector: Pick<Injector, 'find' | 'get'>): ImageLoader {
+  return {
+    load(uid, width, height, keepRatio) {
+      const images = injector.find<ImageLoader>('$$Images');
+      if (images) return images.load(uid, width, height, keepRatio);
+      if (!uid) return Promise.resolve(IMAGE_NOT_AVAILABLE);
+      const query = new URLSearchParams({ uid, width: String(width), height: String(height), keepRatio: String(keepRatio) });
+      return Promise.resolve(`${injector.get('$$Environment').serverUrl() ?? ''}${IMAGE_PATH}?${query.toString()}`);
+    },
+  };
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const chunk = 0x8000;
+  for (let start = 0; start < bytes.length; start += chunk) binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
+  return btoa(binary);
+}
+
+/** Reads a picture into a data address; null when it cannot be read or is not a picture. */
+export type DataAddressReader = (address: string) => Promise<string | null>;
+
+/** Reads through the app's HTTP client, so the session cookie rides along for server images. */
+export function dataAddressReader(http: Pick<AxiosInstance, 'get'>): DataAddressReader {
+  return async (address) => {
+    try {
+      const answer = await http.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
+      const type = String(answer.headers?.['content-type'] ?? '').split(';', 1)[0].trim().toLowerCase();
+      // Only pictures become data addresses: a text or a page answered in their place is no logo.
+      if (!type.startsWith('image/')) return null;
+      return `data:${type};base64,${base64Of(new Uint8Array(answer.data))}`;
+    } catch {
+      return null;
+    }
+  };
+}

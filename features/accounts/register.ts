@@ -1,0 +1,113 @@
+import { MODULES } from '../../core/app/modules';
+import { translateWith } from '../../core/auth/register';
+import type { Injector, Registry } from '../../core/registry/registry';
+import { AccountsRunBlock } from './accounts-run-block';
+import { dataAddressReader, imageLoaderWith } from './images';
+import { NodeService } from './salon/node-service';
+import { SalonConfigurationsService } from './salon/salon-configurations';
+import { SalonService } from './salon/salon-service';
+import { TenantService } from './salon/tenant-service';
+import { XpLoginService } from './salon/xp-login';
+import { SecureTokens } from './session/secure-tokens';
+import { UsersAccess } from './session/users-access';
+import { UsersService, type PushRegistration } from './session/users-service';
+
+declare module '../../core/registry/registry-types' {
+  interface RegistryTypes {
+    $$Users: UsersService;
+    $$UsersAccess: UsersAccess;
+    $$SecureTokens: SecureTokens;
+    $$XpLogin: XpLoginService;
+    $$Node: NodeService;
+    TenantService: TenantService;
+    $$SalonConfigurations: SalonConfigurationsService;
+    $$Salon: SalonService;
+  }
+}
+
+function createUsers(injector: Injector): UsersService {
+  return new UsersService({
+    ats: injector.get('$$ATS'),
+    http: injector.get('$http'),
+    env: injector.get('ENV'),
+    build: injector.get('$buildConfig'),
+    environment: injector.get('$$Environment'),
+    storage: injector.get('$storage'),
+    app: injector.get('APP'),
+    auth: injector.get('$$Auth'),
+    cache: injector.get('$$Cache'),
+    usersAccess: injector.get('$$UsersAccess'),
+    tokens: injector.get('$$SecureTokens'),
+    push: () => injector.find<PushRegistration>('$$Push'),
+    langStore: injector.get('$langStore'),
+    images: imageLoaderWith(injector),
+    translate: translateWith(injector),
+    logger: injector.get('$$Logger'),
+  });
+}
+
+function createSalon(injector: Injector): SalonService {
+  return new SalonService({
+    ats: injector.get('$$ATS'),
+    http: injector.get('$http'),
+    environment: injector.get('$$Environment'),
+    storage: injector.get('$storage'),
+    node: injector.get('$$Node'),
+    tenant: injector.get('TenantService'),
+    images: imageLoaderWith(injector),
+    readDataAddress: dataAddressReader(injector.get('$http')),
+    translate: translateWith(injector),
+  });
+}
+
+/** The account, session and salon-context services, and the start step of the secure store. */
+export function registerAccounts(registry: Registry): void {
+  registry.module(MODULES.APP_SERVICES).service(UsersService.NAME, createUsers);
+  registry
+    .module(MODULES.FRAMEWORK_SERVICES)
+    .service(
+      SecureTokens.NAME,
+      (injector) =>
+        new SecureTokens({
+          mobile: injector.get('ENV').TYPE.MOBILE,
+          bridge: injector.get('$bridge'),
+          platformReady: () => injector.get('$toolkitPlatform').ready(),
+          storage: injector.get('$storage'),
+          logger: injector.get('$$Logger'),
+        }),
+    )
+    .service(
+      UsersAccess.NAME,
+      (injector) =>
+        new UsersAccess({
+          storage: injector.get('$storage'),
+          tokens: injector.get('$$SecureTokens'),
+          // Looked up when a record is built: `$$Users` itself depends on this service.
+          sources: {
+            salon: () => injector.find<SalonService>(SalonService.NAME),
+            xpLogin: () => injector.find<XpLoginService>(XpLoginService.NAME),
+            users: () => injector.find<UsersService>(UsersService.NAME),
+          },
+          logger: injector.get('$$Logger'),
+        }),
+    )
+    .service(XpLoginService.NAME, (injector) => new XpLoginService({ ats: injector.get('$$ATS'), http: injector.get('$http'), environment: injector.get('$$Environment') }))
+    .service(NodeService.NAME, (injector) => new NodeService({ ats: injector.get('$$ATS'), environment: injector.get('$$Environment') }))
+    .service(
+      TenantService.NAME,
+      (injector) =>
+        new TenantService({
+          env: injector.get('ENV'),
+          build: injector.get('$buildConfig'),
+          http: injector.get('$http'),
+          environment: injector.get('$$Environment'),
+          page: injector.get('$window'),
+        }),
+    )
+    .service(
+      SalonConfigurationsService.NAME,
+      (injector) => new SalonConfigurationsService({ ats: injector.get('$$ATS'), environment: injector.get('$$Environment'), logger: injector.get('$$Logger') }),
+    )
+    .service(SalonService.NAME, createSalon)
+    .run('AccountsRunBlock', AccountsRunBlock);
+}

@@ -1,0 +1,6 @@
+import type { DataTableProvider } from './datatable-provider';
+import { SERVICES_PROVIDER, WORKERS_PROVIDER } from './salon-providers';
+import { WORKING_TIME_PROVIDER } from './working-time-provider';
+
+/** Every server class that "/datatable.query.do" answers; a feature adds its own providers here. */
+export const DATATABLE_PROVIDERS: readonly DataTableProvider[] = [WORKERS_PROVIDER, SERVICES_PROVIDER, WORKING_TIME_PROVIDER];

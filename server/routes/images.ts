@@ -1,0 +1,34 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { SalonRouteOptions } from './salon-route-context';
+import { signedInAccess } from './signed-in';
+
+/** The largest picture side a request may ask for. */
+export const MAX_IMAGE_SIDE = 2048;
+
+interface ImageQuery {
+  uid?: string;
+  width?: string;
+  height?: string;
+  keepRatio?: string;
+}
+
+function side(value: string | undefined): boolean {
+  if (value === undefined || value === '') return true;
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 && number <= MAX_IMAGE_SIDE;
+}
+
+/** The salon's pictures by image id: workers, logos, services. The demo hands out each picture at its one size. */
+export const imageRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, { context }) => {
+  const signedIn = signedInAccess(context);
+
+  app.get<{ Querystring: ImageQuery }>('/rest/resource/image', { preHandler: signedIn.required }, async (request, reply) => {
+    const { uid, width, height, keepRatio } = request.query;
+    if (!side(width) || !side(height) || (keepRatio !== undefined && keepRatio !== 'true' && keepRatio !== 'false')) {
+      return reply.code(400).send({ message: 'width and height must be whole numbers up to 2048, keepRatio true or false' });
+    }
+    const bytes = uid ? context.data.images.read(uid) : undefined;
+    if (!bytes) return reply.code(404).send({});
+    return reply.type('image/jpeg').header('cache-control', 'private, max-age=3600').send(await bytes);
+  });
+};
