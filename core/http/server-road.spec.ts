@@ -1,7 +1,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../../server/server';
@@ -13,6 +12,7 @@ import { BRIDGE_GLOBAL } from '../bridge/bridge-names';
 import { createFakeBridge } from '../bridge/fake-bridge';
 import type { Injector } from '../registry/registry';
 import { Registry } from '../registry/registry';
+import { keepCookies } from '../../tests/unit/support/cookie-jar';
 
 const PASSWORD = 'Road-test-password-3';
 
@@ -44,34 +44,6 @@ afterAll(async () => {
   await rm(webRoot, { recursive: true, force: true });
 });
 
-/** The browser keeps the server's cookies itself; in Node a small jar stands in for it. */
-function keepCookies(http: AxiosInstance): void {
-  const jar = new Map<string, string>();
-  const remember = (setCookie: unknown) => {
-    for (const line of Array.isArray(setCookie) ? (setCookie as string[]) : []) {
-      const [pair, ...attributes] = line.split(';');
-      const [name, value] = pair.split('=');
-      const expired = attributes.some((attribute) => /expires=thu, 01 jan 1970/i.test(attribute.trim()));
-      if (!value || expired) jar.delete(name.trim());
-      else jar.set(name.trim(), value);
-    }
-  };
-  http.defaults.adapter = 'http';
-  http.interceptors.request.use((config) => {
-    if (jar.size > 0) config.headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
-    return config;
-  });
-  http.interceptors.response.use(
-    (answer) => {
-      remember(answer.headers?.['set-cookie']);
-      return answer;
-    },
-    (failure: { response?: { headers?: Record<string, unknown> } }) => {
-      remember(failure.response?.headers?.['set-cookie']);
-      return Promise.reject(failure);
-    },
-  );
-}
 
 function startApp(options: PageOptions & { framedAt?: string }): Injector {
   preparePage(options);

@@ -1,7 +1,6 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import type { AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 import { vi } from 'vitest';
 import { registerApp } from '../../../core/app/main-registrations';
@@ -12,6 +11,7 @@ import type { Injector } from '../../../core/registry/registry';
 import { Registry } from '../../../core/registry/registry';
 import type { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
 import { createServer } from '../../../server/server';
+import { keepCookies } from '../../../tests/unit/support/cookie-jar';
 import { preparePage } from '../../../tests/unit/support/page';
 
 export const DEMO_TEST_PASSWORD = 'Accounts-test-password-5';
@@ -46,34 +46,6 @@ export async function startDemoServer(): Promise<DemoServer> {
   };
 }
 
-/** The browser keeps the server's cookies itself; in Node a small jar stands in for it. */
-function keepCookies(http: AxiosInstance): void {
-  const jar = new Map<string, string>();
-  const remember = (setCookie: unknown) => {
-    for (const line of Array.isArray(setCookie) ? (setCookie as string[]) : []) {
-      const [pair, ...attributes] = line.split(';');
-      const [name, value] = pair.split('=');
-      const expired = attributes.some((attribute) => /expires=thu, 01 jan 1970/i.test(attribute.trim()));
-      if (!value || expired) jar.delete(name.trim());
-      else jar.set(name.trim(), value);
-    }
-  };
-  http.defaults.adapter = 'http';
-  http.interceptors.request.use((config) => {
-    if (jar.size > 0) config.headers.set('Cookie', [...jar].map(([name, value]) => `${name}=${value}`).join('; '));
-    return config;
-  });
-  http.interceptors.response.use(
-    (answer) => {
-      remember(answer.headers?.['set-cookie']);
-      return answer;
-    },
-    (failure: { response?: { headers?: Record<string, unknown> } }) => {
-      remember(failure.response?.headers?.['set-cookie']);
-      return Promise.reject(failure);
-    },
-  );
-}
 
 export interface AppOptions {
   mobile: boolean;
