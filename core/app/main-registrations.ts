@@ -16,6 +16,7 @@ import { registerFilters } from '../filters/register';
 import { registerConditions } from '../conditions/register';
 import { registerUtilities } from '../utils/register';
 import { registerAccounts } from '../../features/accounts/register';
+import { registerSocial } from '../../features/social/register';
 import { AppRunBlock } from './app-run-block';
 import { registerConfigurations } from './configurations/register';
 import { declareModules, MODULES } from './modules';
@@ -47,6 +48,7 @@ export function registerApp(registry: Registry, page: Window): void {
   registerConditions(registry);
   registerUtilities(registry);
   registerAccounts(registry);
+  registerSocial(registry);
   registerChrome(registry);
   registerConfigurations(registry);
   registry.module(MODULES.MAIN).run('AppRunBlock', AppRunBlock);

@@ -3,8 +3,10 @@ import type { SalonRouteOptions } from './salon-route-context';
 import { accountRoutes } from './account';
 import { datatableRoutes } from './datatable/datatable-query';
 import { imageRoutes } from './images';
+import { jsonDataRoutes } from './json-data/json-data-call';
 import { salonNodeRoutes } from './salon-node';
 import { securityRoutes } from './security';
+import { socialRoutes } from './social';
 import { systemRoutes } from './system';
 import { workerDataRoutes } from './worker-data';
 
@@ -21,6 +23,8 @@ const SALON_ROUTES: readonly FastifyPluginAsync<SalonRouteOptions>[] = [
   workerDataRoutes,
   salonNodeRoutes,
   datatableRoutes(),
+  jsonDataRoutes(),
+  socialRoutes,
   imageRoutes,
 ];
 

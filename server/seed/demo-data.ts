@@ -1,11 +1,13 @@
 import { seedAccounts, type DemoAccount } from './accounts';
 import { seedAppVersion, type DemoAppVersion } from './app-version';
 import { seedAttendance, type DemoAttendance } from './attendance';
+import { seedCustomers, type DemoCustomer } from './customers';
 import { DemoImages } from './images';
 import { PasswordRecovery } from './password-recovery';
 import { seedSalon, type DemoSalon } from './salon';
 import { seedSalonConfigurations, type SalonConfigurationRecord } from './salon-configuration';
 import { seedServices, type DemoService } from './services';
+import { seedSocialActivity, type DemoSocialActivity } from './social';
 import { seedTenants, type DemoTenant } from './tenants';
 import { seedWorkers, type DemoWorker } from './workers';
 
@@ -24,6 +26,9 @@ export interface DemoData {
   attendance: DemoAttendance;
   images: DemoImages;
   recovery: PasswordRecovery;
+  customers: DemoCustomer[];
+  /** The social-activity initiatives with their registrations and results. */
+  social: DemoSocialActivity;
 }
 
 export interface DemoDataOptions {
@@ -38,16 +43,20 @@ export function demoPasswordFrom(env: NodeJS.ProcessEnv): string {
 
 export function createDemoData(options: DemoDataOptions = {}): DemoData {
   const salon = seedSalon();
+  const workers = seedWorkers();
+  const customers = seedCustomers();
   return {
     salon,
     accounts: seedAccounts(options.password ?? DEFAULT_DEMO_PASSWORD, salon),
     tenants: seedTenants(),
     appVersion: seedAppVersion(),
-    workers: seedWorkers(),
+    workers,
     services: seedServices(),
     configurations: seedSalonConfigurations(),
     attendance: seedAttendance(),
     images: new DemoImages(),
     recovery: new PasswordRecovery(),
+    customers,
+    social: seedSocialActivity(workers, customers),
   };
 }
