@@ -7,6 +7,7 @@ describe('embedKeyOf', () => {
     ['https://site.test/?whatever=DEMO-KEY&lang=it', 'DEMO-KEY'],
     ['https://site.test/?k=DEMO-KEY/#/login', 'DEMO-KEY'],
     ['https://site.test/?k=DEMO-KEY=x', 'DEMO-KEY'],
+    ['https://site.test/index.html?key=DEMO-KEY#/login', 'DEMO-KEY'],
     ['https://site.test/?novalue', undefined],
     ['https://site.test/', undefined],
   ])('reads %s', (address, key) => {
