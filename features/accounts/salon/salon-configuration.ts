@@ -167,21 +167,3 @@ export const COMPOSED_FLAGS = [
 /** The lottery value that means off. */
 export const LOTTERY_DISABLED = 'DISABLED';
 
-/**
- * Writes the nine derived flags into a configuration record, in this order, each from the values
- * already in it: the like flags use the reserve and purchase flags written just before them, and
- * `enableSectionCart`, written first, uses the `enableCartCards` that the response carries.
- * The values are the plain results of the logical operations (an absent part gives an absent or false result).
- */
-export function writeDerivedFlags(record: SalonConfiguration): SalonConfiguration {
-  record.enableSectionCart = record.enableCartCards || record.enableProductCart || record.enableServiceCart;
-  record.enablePayNow = record.enablePayments && record.enableStripe;
-  record.enableServicePurchase = record.enableCart && record.enablePayments;
-  record.enableServiceReserve = record.enableCart && record.enableServiceCart;
-  record.enableServiceLike = record.enableServiceReserve || record.enableServicePurchase;
-  record.enableProductPurchase = record.enableCart && record.enablePayments;
-  record.enableProductReserve = record.enableCart && record.enableProductCart;
-  record.enableProductLike = record.enableProductReserve || record.enableProductPurchase;
-  record.enableCartCards = record.enableCartViacard && record.enableCart;
-  return record;
-}

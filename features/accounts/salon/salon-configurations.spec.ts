@@ -1,5 +1,6 @@
 import { createAccountsFixture } from '../testing/accounts-fixture';
-import { COMPOSED_FLAGS, PLAIN_FLAGS, writeDerivedFlags, type SalonConfiguration } from './salon-configuration';
+import { deriveSalonFlags } from '../../../core/dto/phases/salon/salon-flags';
+import { COMPOSED_FLAGS, PLAIN_FLAGS, type SalonConfiguration } from './salon-configuration';
 import type { SalonConfigurationsService } from './salon-configurations';
 
 const CONFIGURATION = 'POST /rest/app/business/configuration';
@@ -80,11 +81,11 @@ describe('$$SalonConfigurations', () => {
 describe('derived flags of the page data', () => {
   it.each<[string, SalonConfiguration, Partial<SalonConfiguration>]>([
     ['a full cart', { enableCart: true, enableCartViacard: true, enablePayments: true, enableStripe: true, enableProductCart: true, enableServiceCart: true }, { enableSectionCart: true, enablePayNow: true, enableServicePurchase: true, enableServiceReserve: true, enableServiceLike: true, enableProductPurchase: true, enableProductReserve: true, enableProductLike: true, enableCartCards: true }],
-    ['nothing', {}, { enableSectionCart: undefined, enablePayNow: undefined, enableServiceLike: undefined, enableProductLike: undefined, enableCartCards: undefined }],
-    ['payments without a cart', { enableCart: false, enablePayments: true }, { enablePayNow: undefined, enableServicePurchase: false, enableProductPurchase: false, enableServiceLike: false }],
+    ['nothing', {}, { enableSectionCart: false, enablePayNow: false, enableServiceLike: false, enableProductLike: false, enableCartCards: false }],
+    ['payments without a cart', { enableCart: false, enablePayments: true }, { enablePayNow: false, enableServicePurchase: false, enableProductPurchase: false, enableServiceLike: false }],
     // The section flag is written first, from the response's own enableCartCards.
     ['a response whose enableCartCards differs from its parts', { enableCartCards: true, enableCart: false, enableCartViacard: true }, { enableSectionCart: true, enableCartCards: false }],
   ])('are written from %s', (_case, configuration, expected) => {
-    expect(writeDerivedFlags({ ...configuration })).toMatchObject(expected);
+    expect(deriveSalonFlags({ ...configuration })).toMatchObject(expected);
   });
 });
