@@ -74,11 +74,12 @@ describe('translation at start', () => {
     const first = start();
     await first.injector.get('$$Langs').set({ language: 'de', isUserChoice: true });
     expect(first.injector.get('$translate').current()).toBe('de');
-    await vi.waitFor(() => expect(first.injector.get('$localeLoader').id()).toBe('de-ch'));
+    // A development build's first start stores the salon country "it" (ServerConfiguration).
+    await vi.waitFor(() => expect(first.injector.get('$localeLoader').id()).toBe('de-it'));
     expect(window.localStorage.getItem(LANGUAGE_CHOICE_FLAG)).toBe('true');
 
     const second = start();
     expect(second.injector.get('$translate').current()).toBe('de');
-    await vi.waitFor(() => expect(second.injector.get('$localeLoader').id()).toBe('de-ch'));
+    await vi.waitFor(() => expect(second.injector.get('$localeLoader').id()).toBe('de-it'));
   });
 });

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { SALON_PREFIX } from '../server/routes/index';
 import { listenOptionsFrom, localAddress, startDemoServer } from '../server/main';
+import { SALON_SITE_PATH } from '../server/server';
 import { describeDemoAccounts } from '../server/seed/describe-accounts';
 import { BuildInputError } from './build/build-target';
 import { buildWebRoot, REPO_ROOT } from './build/web-root';
@@ -18,10 +19,12 @@ async function start(): Promise<void> {
     },
   });
   console.log(`Built ${path.relative(REPO_ROOT, result.out)} (DESKTOP, DEVELOPMENT) in ${result.durationMs} ms`);
-  const app = await startDemoServer(result.out, listen);
+  const app = await startDemoServer(result.out, listen, result.configuration.serverURL.widget);
   const bound = app.server.address();
   const port = typeof bound === 'object' && bound ? bound.port : listen.port;
-  console.log(`Quillmate is running at ${localAddress({ ...listen, port })}/`);
+  const origin = localAddress({ ...listen, port });
+  console.log(`Quillmate is running at ${origin}${SALON_SITE_PATH}`);
+  console.log(`  a salon's site framing the app with the demo tenant's key (${origin}${SALON_SITE_PATH}?key=BLOCKED-KEY shows a blocked tenant)`);
   console.log(`Salon server address of this build: ${result.configuration.serverURL.mobile}`);
   for (const line of describeDemoAccounts(process.env)) console.log(line);
   console.log('Press Ctrl+C to stop.');

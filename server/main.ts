@@ -25,8 +25,8 @@ export function localAddress({ host, port }: ListenOptions): string {
 }
 
 /** Starts the demo server on the web root and closes it on SIGINT or SIGTERM. */
-export async function startDemoServer(webRoot: string, listen: ListenOptions): Promise<FastifyInstance> {
-  const app = await createServer({ webRoot, logger: false });
+export async function startDemoServer(webRoot: string, listen: ListenOptions, widgetPrefix?: string): Promise<FastifyInstance> {
+  const app = await createServer({ webRoot, logger: false, widgetPrefix });
   await app.listen(listen);
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {

@@ -17,6 +17,10 @@ import { registerConditions } from '../conditions/register';
 import { registerUtilities } from '../utils/register';
 import { registerAccounts } from '../../features/accounts/register';
 import { registerSocial } from '../../features/social/register';
+import { registerRouting } from '../routing/register';
+import { registerDto } from '../dto/register';
+import { registerHistory } from '../history/register';
+import { registerServerConfig } from '../server-config/register';
 import { AppRunBlock } from './app-run-block';
 import { registerConfigurations } from './configurations/register';
 import { declareModules, MODULES } from './modules';
@@ -50,6 +54,10 @@ export function registerApp(registry: Registry, page: Window): void {
   registerAccounts(registry);
   registerSocial(registry);
   registerChrome(registry);
+  registerRouting(registry);
+  registerDto(registry);
+  registerHistory(registry);
+  registerServerConfig(registry);
   registerConfigurations(registry);
   registry.module(MODULES.MAIN).run('AppRunBlock', AppRunBlock);
 }

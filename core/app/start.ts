@@ -2,6 +2,8 @@ import { createApp, type App, type Component, type Directive } from 'vue';
 import { installTemplateTranslation } from '../../i18n/translate/template-globals';
 import { installTemplateFilters } from '../filters/template-filters';
 import type { Injector, Registry } from '../registry/registry';
+import { installRootScope } from '../routing/root-scope';
+import { startRouting } from '../routing/register';
 import { MODULES } from './modules';
 
 /** What one start did, for the start-up benchmark and the browser tests. */
@@ -26,6 +28,7 @@ export function installComponents(app: App, injector: Injector): void {
   for (const [name, directive] of injector.directives()) app.directive(name, directive as Directive);
   for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
   app.config.globalProperties.$injector = injector;
+  installRootScope(app, injector);
 }
 
 function dashed(name: string): string {
@@ -48,5 +51,7 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
   installTemplateTranslation(app, injector);
   installTemplateFilters(app, injector);
   app.mount(root);
+  // The first screen change starts once there is a view to show it in.
+  startRouting(injector);
   return { injector, app, report };
 }

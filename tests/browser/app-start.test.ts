@@ -95,7 +95,9 @@ describe('app start of the desktop build', () => {
   it('mounts the app on the start page with the main view and the hidden loader', async () => {
     const page = await open(root.url, {});
     expect(await page.locator('#main').count()).toBe(1);
-    expect(await page.locator('#loader').getAttribute('class')).toBe('not-visible w-p100 h-p100 p-r');
+    // The first screen change shows the loader; the screen shown hides it again.
+    await page.waitForFunction(() => document.querySelector('#main [data-state]') !== null && document.getElementById('loader')?.classList.contains('not-visible'));
+    expect(await page.locator('#loader').evaluate((layer) => [...layer.classList].sort())).toEqual(['h-p100', 'not-visible', 'p-r', 'w-p100']);
     expect(await page.locator('#loaderText').count()).toBe(1);
     expect((await storedTree(page)).preferences).toMatchObject({ rememberMe: false, enableNotifications: false, enableReminder: false });
     await page.close();

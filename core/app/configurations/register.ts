@@ -1,5 +1,10 @@
 import type { Registry } from '../../registry/registry';
 import { TranslationConfiguration } from '../../../i18n/translation-configuration';
+import { DtoConfiguration } from '../../dto/dto-lifecycle';
+import { ControllerDecorator } from '../../routing/controller-decorator';
+import { HomepageConfiguration } from '../../routing/home-page-name';
+import { RoutingConfiguration } from '../../routing/routing-configuration';
+import { ServerConfiguration } from '../../server-config/server-configuration';
 import { MODULES } from '../modules';
 import { HrefWarningDecorator } from './href-warning-decorator';
 import { LogConfiguration } from './log-configuration';
@@ -9,12 +14,15 @@ import { UserConfiguration } from './user-configuration';
 
 /**
  * The configuration blocks of the app and framework configuration modules, in registration order.
- * Blocks owned by a feature (loading chain, routing, translation, server) register from that feature.
+ * The blocks themselves live with their features (loading chain, routing, translation, server); HttpConfiguration
+ * registers with the server access, ahead of the toolkit's block.
  */
 export function registerConfigurations(registry: Registry): void {
   registry
     .module(MODULES.APP_CONFIGURATIONS)
     .config('UserConfiguration', UserConfiguration)
+    .config('DtoConfiguration', DtoConfiguration)
+    .config('HomepageConfiguration', HomepageConfiguration)
     .config('LogConfiguration', LogConfiguration)
     .config('NotificationConfiguration', NotificationConfiguration);
   registry
@@ -22,6 +30,9 @@ export function registerConfigurations(registry: Registry): void {
     .config('ToolkitConfiguration', ToolkitConfiguration)
     // Between the toolkit and the link warnings: it must read the stored country before the server set-up.
     .config('TranslationConfiguration', TranslationConfiguration)
+    .config('RoutingConfiguration', RoutingConfiguration)
+    .config('ControllerDecorator', ControllerDecorator)
+    .config('ServerConfiguration', ServerConfiguration)
     .config('HrefWarningDecorator', HrefWarningDecorator);
 }
 

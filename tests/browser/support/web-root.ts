@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { CompileMode } from '../../../core/config/build-configuration';
 import type { BuildTarget } from '../../../scripts/build/build-target';
 import { buildWebRoot, type WebRootSources } from '../../../scripts/build/web-root';
-import { createServer } from '../../../server/server';
+import { createServer, type ServerOptions } from '../../../server/server';
 
 export interface WebRootOptions {
   platform: BuildTarget;
@@ -13,6 +13,8 @@ export interface WebRootOptions {
   files?: Record<string, string>;
   sources?: Partial<WebRootSources>;
   simulatedBridge?: boolean;
+  /** Options of the demo server besides its web root. */
+  server?: Omit<ServerOptions, 'webRoot'>;
 }
 
 export interface ServedWebRoot {
@@ -26,7 +28,7 @@ export interface ServedWebRoot {
 export async function serveWebRoot(options: WebRootOptions): Promise<ServedWebRoot> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'quillmate-www-'));
   try {
-    await buildWebRoot({
+    const built = await buildWebRoot({
       platform: options.platform,
       mode: options.mode ?? 'DEVELOPMENT',
       out: dir,
@@ -37,7 +39,8 @@ export async function serveWebRoot(options: WebRootOptions): Promise<ServedWebRo
     for (const [name, from] of Object.entries(options.files ?? {})) {
       await copyFile(from, path.join(dir, name));
     }
-    const app = await createServer({ webRoot: dir });
+    // The widget build talks to the server path of its settings, on the same origin.
+    const app = await createServer({ widgetPrefix: built.configuration.serverURL.widget, ...options.server, webRoot: dir });
     const address = await app.listen({ port: 0, host: '127.0.0.1' });
     return {
       url: `${address}/`,

@@ -1,0 +1,126 @@
+import { cloneDeep } from 'lodash-es';
+import { BRIDGE_RESUME_EVENT } from '../bridge/bridge-names';
+import type { DtoRequest, DtoState } from '../dto/dto-types';
+import type { Injector } from '../registry/registry';
+import { fNameOf, type RouteDefinition } from '../routing/route-definition';
+import { STATE_CHANGE_ERROR, STATE_CHANGE_START, STATE_CHANGE_SUCCESS, STATE_NOT_FOUND, type StateChangeEvent } from '../routing/router-events';
+
+export const BACK_BUTTON_PRIORITY = 101;
+export const RESUME_TEXT = 'COMMON.MESSAGES.SYSTEM.RESUME';
+
+/** The exit dialog of the hardware back button, where the history has nowhere to go. */
+export const EXIT_DIALOG = Object.freeze({
+  unique: true,
+  classes: 'ModalBackButtonInterceptor',
+  contentUrl: 'templates/back-button-interceptor/modal-back-button-interceptor',
+  avoidModalTypeSetting: true,
+  dismissible: true,
+});
+
+interface ModalCreator {
+  create(configuration: Record<string, unknown>, scope?: unknown): unknown;
+}
+interface Navigator {
+  back(params?: Record<string, unknown>): void;
+}
+type VUrl = (address: unknown) => string;
+
+/**
+ * The framework's run block: template helpers on the root scope, the router's events driving the loader and
+ * the history, the reload of the page data when the app resumes, and the hardware back button.
+ */
+export function FrameworkRunBlock(injector: Injector): void {
+  const logger = injector.get('$$Logger').init(FrameworkRunBlock);
+  const bus = injector.get('$bus');
+  const loader = injector.get('$$Loader');
+  const history = injector.get('$$History');
+  const build = injector.get('$buildConfig');
+  const rootScope = injector.get('$rootScope');
+
+  const version = encodeURIComponent(build.appVersionNumber);
+  rootScope.VURL = injector.filter<VUrl>('vURL') ?? ((address) => `${typeof address === 'string' ? address : ''}?version=${version}`);
+  rootScope.$$Screen = injector.get('$$Screen');
+  rootScope.$$Intent = injector.find('$$IntentActions');
+
+  bus.on(STATE_NOT_FOUND, (event) => {
+    logger.error("Attention: destination state wasn't found", (event as StateChangeEvent | undefined)?.to?.name);
+    void loader.stop(1);
+  });
+  bus.on(STATE_CHANGE_ERROR, (event) => {
+    logger.error((event as StateChangeEvent | undefined)?.error);
+    void loader.stop(1);
+  });
+  bus.on(STATE_CHANGE_START, (event) => {
+    logger.debug(`Navigating to ${(event as StateChangeEvent).to.name} ...`);
+    try {
+      injector.get('$bridge').plugin('keyboard')?.hide();
+    } catch {
+      // No keyboard to hide.
+    }
+    loader.start();
+  });
+  bus.on(STATE_CHANGE_SUCCESS, (event) => {
+    const { to, from } = event as StateChangeEvent;
+    if (to.params?._?.skipTrack === true) return;
+    history.track(to.name, to.params, from.name, from.params);
+  });
+
+  logger.debug('Server', build.serverURL, 'compile mode', build.compileMode);
+
+  const platform = injector.get('$toolkitPlatform');
+  platform.onReady(() => {
+    injector.get('$window').document.addEventListener(BRIDGE_RESUME_EVENT, () => resume(injector));
+    platform.registerBackButtonAction(() => back(injector), BACK_BUTTON_PRIORITY);
+  });
+}
+
+/** The page data of the screen shown, loaded again after the app returns from the background. */
+function resume(injector: Injector): void {
+  const logger = injector.get('$$Logger').init(FrameworkRunBlock);
+  const loader = injector.get('$$Loader');
+  loader.start(RESUME_TEXT);
+  const name = injector.get('$state').current?.name ?? '';
+  if (!name) {
+    logger.warn('Resuming before any screen was shown');
+    void loader.stop(1);
+    return;
+  }
+  const definition = injector.get('$$PageMap').get(name);
+  logger.debug(`Resuming application from state '${name}'...`);
+  const copy = cloneDeep(definition) as Partial<RouteDefinition>;
+  const state: DtoState = { ...copy, params: copy.params ?? { _: {} }, name, fName: fNameOf(name, injector.get('$$Texts')) };
+  const request: DtoRequest = { config: { bridge: { resume: true }, state } };
+  void injector
+    .get('$$Dto')
+    ._load(request)
+    .then((data) => {
+      // A resume provider that failed leaves its refusal as the page data and stops nothing itself.
+      if (data?.config?.page?.hasResumeDtoProvider === true && !data._) {
+        logger.debug('Leave to the page controller the treatment of loader stop exec.');
+        return;
+      }
+      logger.debug("Forcing loader stop because page didn't provide a custom dto provider");
+      void loader.stop(1);
+    });
+}
+
+/** The hardware back button: back through the history, or the exit dialog where it has nowhere to go. */
+function back(injector: Injector): void {
+  const logger = injector.get('$$Logger').init(FrameworkRunBlock);
+  const previous = injector.get('$$History').previous();
+  if (previous.state) {
+    const navigator = injector.find<Navigator>('$$Navigator');
+    if (navigator) navigator.back();
+    else {
+      logger.warn('No navigator service is registered: going back directly');
+      void injector.get('$state').go(previous.state, previous.params).catch(() => undefined);
+    }
+    return;
+  }
+  const modal = injector.find<ModalCreator>('$$Modal');
+  if (!modal) {
+    logger.warn('The exit dialog cannot open: no modal service is registered');
+    return;
+  }
+  void Promise.resolve(modal.create({ ...EXIT_DIALOG }, injector.get('$rootScope'))).catch((error: unknown) => logger.error('The exit dialog failed', error));
+}

@@ -1,0 +1,67 @@
+import type { StateService, UIRouter } from '@uirouter/core';
+import { MODULES, PLATFORM_MODULES } from '../app/modules';
+import type { Injector, Registry } from '../registry/registry';
+import { ControllerProvider, type ControllerService } from './controller-service';
+import { HomePageName } from './home-page-name';
+import { PageMap } from './page-map';
+import { PLACEHOLDER_CONTROLLER, PlaceholderPageController } from './placeholder-page-controller';
+import { createRootScope, ROOT_SCOPE, type RootScope } from './root-scope';
+import { RouterProvider } from './router-provider';
+import { ScreenMapProvider, type ScreenMapService } from './screen-map';
+import { startStateRouter } from './state-router';
+import { StateView } from './state-view';
+
+declare module '../registry/registry-types' {
+  interface RegistryTypes {
+    $$Map: ScreenMapService;
+    $$PageMap: PageMap;
+    $$HomePageName: HomePageName;
+    $router: UIRouter;
+    $state: StateService;
+    $controller: ControllerService;
+    $rootScope: RootScope;
+    $stateView: StateView;
+  }
+  interface ProviderTypes {
+    $$Map: ScreenMapProvider;
+    $$PageMap: PageMap;
+    $$HomePageName: HomePageName;
+    $router: RouterProvider;
+    $controller: ControllerProvider;
+  }
+}
+
+/** The screen map, the landing state, the page map, the state router with its view, and controller construction. */
+export function registerRouting(registry: Registry): void {
+  registry
+    .module(PLATFORM_MODULES.SCREEN)
+    .provider(RouterProvider.NAME, () => new RouterProvider())
+    .factory('$state', (injector) => injector.get('$router').stateService)
+    .provider(ControllerProvider.NAME, () => new ControllerProvider())
+    .factory(ROOT_SCOPE, () => createRootScope())
+    .factory(
+      StateView.NAME,
+      (injector) =>
+        new StateView({
+          outlets: injector.get('$viewOutlets'),
+          templates: injector.get('$templates'),
+          controllers: injector.get('$controller'),
+          bus: injector.get('$bus'),
+          logger: injector.get('$$Logger').init(StateView),
+          mark: (name) => void injector.get('$window').performance?.mark(name),
+        }),
+    );
+  registry
+    .module(MODULES.APP_PROVIDERS)
+    .provider(ScreenMapProvider.NAME, () => new ScreenMapProvider())
+    .provider(HomePageName.NAME, () => new HomePageName());
+  registry.module(MODULES.FRAMEWORK_PROVIDERS).provider(PageMap.NAME, (config) => new PageMap(() => config.provider('$$Logger').init(PageMap)));
+  registry
+    .module(MODULES.FRAMEWORK_CONTROLLERS)
+    .controller(PLACEHOLDER_CONTROLLER, (injector, locals) => new PlaceholderPageController(String(locals.stateName ?? ''), injector.find('$$Loader')));
+}
+
+/** Starts following the page address once the app is mounted. */
+export function startRouting(injector: Injector): void {
+  if (injector.has(RouterProvider.NAME)) startStateRouter(injector.get('$router'));
+}
