@@ -16,7 +16,10 @@ export interface StartReport {
 
 export const RUN_BLOCKS_END_MARK = 'quillmate:run-blocks-end';
 
-/** Puts the registered components and attribute components, and the injector, on a screen-framework application. */
+/**
+ * Puts the registered components and attribute components, the injector and the template globals
+ * (root-scope members, `t`, `f`) on a screen-framework application.
+ */
 export function installComponents(app: App, injector: Injector): void {
   const tags = new Set<string>();
   for (const [name, definition] of injector.components()) {
@@ -29,6 +32,8 @@ export function installComponents(app: App, injector: Injector): void {
   for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
   app.config.globalProperties.$injector = injector;
   installRootScope(app, injector);
+  installTemplateTranslation(app, injector);
+  installTemplateFilters(app, injector);
 }
 
 function dashed(name: string): string {
@@ -48,8 +53,6 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
   const app = createApp({});
   installComponents(app, injector);
   if (!injector.get('$frameworkLog').debug) app.config.warnHandler = () => undefined;
-  installTemplateTranslation(app, injector);
-  installTemplateFilters(app, injector);
   app.mount(root);
   // The first screen change starts once there is a view to show it in.
   startRouting(injector);
