@@ -1,6 +1,7 @@
 // Start-up time of the desktop build: navigation start to the end of the run blocks, in headless Chromium.
 import { launchBrowser } from '../tests/browser/support/chromium';
 import { serveWebRoot } from '../tests/browser/support/web-root';
+import type { CompileMode } from '../core/config/build-configuration';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 /** How long one load may take to reach the mark before the bench gives up. */
@@ -14,7 +15,7 @@ function median(values: number[]): number {
 }
 
 async function bench(): Promise<void> {
-  const root = await serveWebRoot({ platform: 'DESKTOP', mode: 'DEVELOPMENT' });
+  const root = await serveWebRoot({ platform: 'DESKTOP', mode: (process.env.BENCH_MODE as CompileMode | undefined) ?? 'DEVELOPMENT' });
   const browser = await launchBrowser();
   try {
     const times: number[] = [];

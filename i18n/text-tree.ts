@@ -33,12 +33,11 @@ export function mergeTree(target: TextTree, source: TextTree): TextTree {
 }
 
 /** Every leaf by its full dotted key. */
-export function flattenTree(tree: TextTree, prefix = ''): Map<string, string> {
-  const leaves = new Map<string, string>();
+export function flattenTree(tree: TextTree, prefix = '', leaves = new Map<string, string>()): Map<string, string> {
   for (const [name, value] of Object.entries(tree)) {
     const key = prefix === '' ? name : `${prefix}.${name}`;
     if (typeof value === 'string') leaves.set(key, value);
-    else for (const [inner, text] of flattenTree(value, key)) leaves.set(inner, text);
+    else flattenTree(value, key, leaves);
   }
   return leaves;
 }

@@ -22,13 +22,13 @@ export class Translator {
 
   /** The current language; templates that look texts up render again when it changes. */
   readonly language: Ref<string | undefined> = ref<string | undefined>();
+  /** Flattened tables, each made the first time its language is looked up. */
   private readonly texts = new Map<string, Map<string, string>>();
   private preferred: string | undefined;
 
   constructor(private readonly options: TranslatorOptions) {
-    for (const [code, table] of options.tables) this.texts.set(code, flattenTree(table));
     this.preferred = options.preferredLanguage;
-    const start = [this.rememberedLanguage(), this.preferred].find((code) => code !== undefined && this.texts.has(code));
+    const start = [this.rememberedLanguage(), this.preferred].find((code) => code !== undefined && this.options.tables.has(code));
     if (start) this.switchTo(start);
   }
 
@@ -44,7 +44,7 @@ export class Translator {
 
   /** Switches to a registered language and remembers it; an unknown language is refused. */
   use(language: string): Promise<string> {
-    if (!this.texts.has(language)) return Promise.reject(new Error(`No text table is registered for '${language}'`));
+    if (!this.options.tables.has(language)) return Promise.reject(new Error(`No text table is registered for '${language}'`));
     this.switchTo(language);
     return Promise.resolve(language);
   }
@@ -71,7 +71,7 @@ export class Translator {
 
   /** The registered language codes, in registration order. */
   languages(): string[] {
-    return [...this.texts.keys()];
+    return [...this.options.tables.keys()];
   }
 
   /** The unflattened table of a language (the current one by default). */
@@ -79,10 +79,20 @@ export class Translator {
     return language === undefined ? undefined : this.options.tables.get(language);
   }
 
+  private flattened(language: string): Map<string, string> | undefined {
+    let texts = this.texts.get(language);
+    if (!texts) {
+      const table = this.options.tables.get(language);
+      if (!table) return undefined;
+      this.texts.set(language, (texts = flattenTree(table)));
+    }
+    return texts;
+  }
+
   private lookup(key: string, params: TextParams | undefined, escape: ((text: string) => string) | undefined): string {
     if (typeof key !== 'string') return '';
     const language = this.language.value;
-    const text = language === undefined ? undefined : this.texts.get(language)?.get(key);
+    const text = language === undefined ? undefined : this.flattened(language)?.get(key);
     if (text === undefined) return key;
     return interpolate(text, params, { filters: this.options.filters, escape });
   }
