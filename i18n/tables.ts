@@ -25,6 +25,7 @@ import { PAGES as ES_PAGES } from './texts/es/pages';
 import { COMPONENTS as ES_COMPONENTS } from './texts/es/components';
 import { SERVICES as ES_SERVICES } from './texts/es/services';
 import { PROVIDERS as ES_PROVIDERS } from './texts/es/providers';
+import { NEUTRAL_TEXTS } from './texts/neutral';
 
 /** The seven empty sections every table starts from, in this order. */
 export const LANG_STRUCTURE: Readonly<Record<SectionName, TextTree>> = Object.freeze(
@@ -38,12 +39,18 @@ export type TableSources = Partial<Record<SectionName, TextTree>>;
  * Each table starts as its own copy of the skeleton; then every owner is merged into its section
  * on its own. Merges only add or overwrite, so their order does not change the result.
  */
-export function buildTables(sources: Readonly<Record<TableName, TableSources>>): Record<TableName, TextTree> {
+export function buildTables(
+  sources: Readonly<Record<TableName, TableSources>>,
+  /** Data leaves shared by the tables that hold them, merged after each table's own texts. */
+  neutral: Readonly<Partial<Record<TableName, TableSources>>> = {},
+): Record<TableName, TextTree> {
   const tables = Object.fromEntries(TABLE_NAMES.map((name) => [name, copyTree(LANG_STRUCTURE)])) as Record<TableName, TextTree>;
   for (const name of TABLE_NAMES) {
     for (const section of SECTIONS) {
       const target = tables[name][section] as TextTree;
       for (const [owner, subtree] of Object.entries(sources[name][section] ?? {})) mergeTree(target, { [owner]: subtree });
+      const shared = neutral[name]?.[section];
+      if (shared) mergeTree(target, shared);
     }
   }
   return tables;
@@ -56,7 +63,7 @@ export const TEXT_TABLES: Readonly<Record<TableName, TextTree>> = buildTables({
   DE: { COMMON: DE_COMMON, PAGES: DE_PAGES, COMPONENTS: DE_COMPONENTS, SERVICES: DE_SERVICES, PROVIDERS: DE_PROVIDERS },
   FR: { COMMON: FR_COMMON, PAGES: FR_PAGES, COMPONENTS: FR_COMPONENTS, SERVICES: FR_SERVICES, PROVIDERS: FR_PROVIDERS },
   ES: { COMMON: ES_COMMON, PAGES: ES_PAGES, COMPONENTS: ES_COMPONENTS, SERVICES: ES_SERVICES, PROVIDERS: ES_PROVIDERS },
-});
+}, NEUTRAL_TEXTS);
 
 export const IT = TEXT_TABLES.IT;
 export const EN = TEXT_TABLES.EN;

@@ -1,12 +1,9 @@
 import { COMMON_CATALOGUE } from './common';
+import { TEXT_TABLES } from '../tables';
 import { TABLE_NAMES, type CatalogueEntry, type TableName, type TextTree } from '../text-types';
-import { COMMON as DE } from '../texts/de/common';
-import { COMMON as EN } from '../texts/en/common';
-import { COMMON as ES } from '../texts/es/common';
-import { COMMON as FR } from '../texts/fr/common';
-import { COMMON as IT } from '../texts/it/common';
 
-const TABLES: Record<TableName, TextTree> = { IT, EN, DE, FR, ES };
+// The built tables: each language's texts with the data leaves every table shares.
+const TABLES = Object.fromEntries(TABLE_NAMES.map((name) => [name, TEXT_TABLES[name].COMMON as TextTree])) as Record<TableName, TextTree>;
 const DEFAULT_TABLES: readonly TableName[] = ['IT', 'EN', 'DE', 'FR'];
 
 /** Full dotted key → text, for every leaf under the prefix. */

@@ -2,32 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { TABLE_NAMES, type Catalogue, type TableName, type TextTree } from '../text-types';
 import { COMPONENTS_CATALOGUE } from './components';
 import { PROVIDERS_CATALOGUE } from './providers';
+import { TEXT_TABLES } from '../tables';
 import { SERVICES_CATALOGUE } from './services';
-import { COMPONENTS as IT_COMPONENTS } from '../texts/it/components';
-import { SERVICES as IT_SERVICES } from '../texts/it/services';
-import { PROVIDERS as IT_PROVIDERS } from '../texts/it/providers';
-import { COMPONENTS as EN_COMPONENTS } from '../texts/en/components';
-import { SERVICES as EN_SERVICES } from '../texts/en/services';
-import { PROVIDERS as EN_PROVIDERS } from '../texts/en/providers';
-import { COMPONENTS as DE_COMPONENTS } from '../texts/de/components';
-import { SERVICES as DE_SERVICES } from '../texts/de/services';
-import { PROVIDERS as DE_PROVIDERS } from '../texts/de/providers';
-import { COMPONENTS as FR_COMPONENTS } from '../texts/fr/components';
-import { SERVICES as FR_SERVICES } from '../texts/fr/services';
-import { PROVIDERS as FR_PROVIDERS } from '../texts/fr/providers';
-import { COMPONENTS as ES_COMPONENTS } from '../texts/es/components';
-import { SERVICES as ES_SERVICES } from '../texts/es/services';
-import { PROVIDERS as ES_PROVIDERS } from '../texts/es/providers';
 
 type Section = 'COMPONENTS' | 'SERVICES' | 'PROVIDERS';
 
-const TREES: Record<TableName, Record<Section, TextTree>> = {
-  IT: { COMPONENTS: IT_COMPONENTS, SERVICES: IT_SERVICES, PROVIDERS: IT_PROVIDERS },
-  EN: { COMPONENTS: EN_COMPONENTS, SERVICES: EN_SERVICES, PROVIDERS: EN_PROVIDERS },
-  DE: { COMPONENTS: DE_COMPONENTS, SERVICES: DE_SERVICES, PROVIDERS: DE_PROVIDERS },
-  FR: { COMPONENTS: FR_COMPONENTS, SERVICES: FR_SERVICES, PROVIDERS: FR_PROVIDERS },
-  ES: { COMPONENTS: ES_COMPONENTS, SERVICES: ES_SERVICES, PROVIDERS: ES_PROVIDERS },
-};
+// The built tables: each language's texts with the data leaves every table shares.
+const TREES = Object.fromEntries(
+  TABLE_NAMES.map((name) => [name, { COMPONENTS: TEXT_TABLES[name].COMPONENTS, SERVICES: TEXT_TABLES[name].SERVICES, PROVIDERS: TEXT_TABLES[name].PROVIDERS }]),
+) as Record<TableName, Record<Section, TextTree>>;
 
 const CATALOGUES: Record<Section, Catalogue> = {
   COMPONENTS: COMPONENTS_CATALOGUE,
@@ -97,7 +80,7 @@ describe('texts of COMPONENTS, SERVICES and PROVIDERS', () => {
   });
 
   it('store links are secure addresses that take the store id', () => {
-    for (const [key, text] of flatten(IT_SERVICES, 'SERVICES')) {
+    for (const [key, text] of flatten(TREES.IT.SERVICES, 'SERVICES')) {
       if (!key.startsWith('SERVICES.STORE.LINK.')) continue;
       expect(text, key).toMatch(/^https:\/\/[a-z.]+\/.*\{\{appId\}\}$/);
     }

@@ -55,23 +55,4 @@ export const SERVICES: TextTree = {
       },
     },
   },
-  STORE: {
-    LINK: {
-      QUILLMATE: {
-        ANDROID: 'https://play.google.com/store/apps/details?id={{appId}}',
-        IOS: 'https://apps.apple.com/{{language}}/app/quillmate/{{appId}}',
-        HUAWEI: 'https://appgallery.huawei.com/#/app/{{appId}}',
-      },
-      PELLORA: {
-        ANDROID: 'https://play.google.com/store/apps/details?id={{appId}}',
-        IOS: 'https://apps.apple.com/{{language}}/app/pellora/{{appId}}',
-        HUAWEI: 'https://appgallery.huawei.com/#/app/{{appId}}',
-      },
-      LODRINA_BOOKING: {
-        ANDROID: 'https://play.google.com/store/apps/details?id={{appId}}',
-        IOS: 'https://apps.apple.com/{{language}}/app/lodrina-booking/{{appId}}',
-        HUAWEI: 'https://appgallery.huawei.com/#/app/{{appId}}',
-      },
-    },
-  },
 };
