@@ -1,21 +1,11 @@
 import { COMMON_CATALOGUE } from './common';
 import { TEXT_TABLES } from '../tables';
 import { TABLE_NAMES, type CatalogueEntry, type TableName, type TextTree } from '../text-types';
+import { flattenTree } from '../text-tree';
 
 // The built tables: each language's texts with the data leaves every table shares.
 const TABLES = Object.fromEntries(TABLE_NAMES.map((name) => [name, TEXT_TABLES[name].COMMON as TextTree])) as Record<TableName, TextTree>;
 const DEFAULT_TABLES: readonly TableName[] = ['IT', 'EN', 'DE', 'FR'];
-
-/** Full dotted key → text, for every leaf under the prefix. */
-function flatten(tree: TextTree, prefix: string): Map<string, string> {
-  const leaves = new Map<string, string>();
-  for (const [name, node] of Object.entries(tree)) {
-    const key = `${prefix}.${name}`;
-    if (typeof node === 'string') leaves.set(key, node);
-    else for (const [inner, text] of flatten(node, key)) leaves.set(inner, text);
-  }
-  return leaves;
-}
 
 /** Node names along every path, leaves included. */
 function nodeNames(tree: TextTree): string[] {
@@ -34,7 +24,7 @@ const catalogueKeysOf = (table: TableName): string[] =>
     .map(([key]) => key)
     .sort();
 
-const flat = Object.fromEntries(TABLE_NAMES.map((table) => [table, flatten(TABLES[table], 'COMMON')])) as Record<
+const flat = Object.fromEntries(TABLE_NAMES.map((table) => [table, flattenTree(TABLES[table], 'COMMON')])) as Record<
   TableName,
   Map<string, string>
 >;

@@ -4,6 +4,7 @@ import { COMPONENTS_CATALOGUE } from './components';
 import { PROVIDERS_CATALOGUE } from './providers';
 import { TEXT_TABLES } from '../tables';
 import { SERVICES_CATALOGUE } from './services';
+import { flattenTree } from '../text-tree';
 
 type Section = 'COMPONENTS' | 'SERVICES' | 'PROVIDERS';
 
@@ -22,16 +23,6 @@ const SECTION_NAMES = Object.keys(CATALOGUES) as Section[];
 const DEFAULT_TABLES: readonly TableName[] = ['IT', 'EN', 'DE', 'FR'];
 const NODE_NAME = /^[A-Z0-9_]+$/;
 
-/** Full dotted key of every leaf below `prefix`. */
-function flatten(tree: TextTree, prefix: string, into: Map<string, string> = new Map()): Map<string, string> {
-  for (const [name, value] of Object.entries(tree)) {
-    const key = `${prefix}.${name}`;
-    if (typeof value === 'string') into.set(key, value);
-    else flatten(value, key, into);
-  }
-  return into;
-}
-
 function placeholdersOf(text: string): string[] {
   return [...text.matchAll(/\{\{\s*([A-Za-z_$][\w$]*)/g)].map((match) => match[1]).sort();
 }
@@ -47,25 +38,25 @@ const cases = TABLE_NAMES.flatMap((table) => SECTION_NAMES.map((section) => ({ t
 
 describe('texts of COMPONENTS, SERVICES and PROVIDERS', () => {
   it.each(cases)('$table $section holds exactly the catalogue keys', ({ table, section }) => {
-    const texts = flatten(TREES[table][section], section);
+    const texts = flattenTree(TREES[table][section], section);
     expect([...texts.keys()].sort()).toEqual(keysOf(CATALOGUES[section], table));
   });
 
   it.each(cases)('$table $section names every node in upper snake case', ({ table, section }) => {
-    for (const key of flatten(TREES[table][section], section).keys()) {
+    for (const key of flattenTree(TREES[table][section], section).keys()) {
       expect(key.split('.').every((segment) => NODE_NAME.test(segment)), key).toBe(true);
     }
   });
 
   it.each(cases)('$table $section has the catalogue placeholders in every text', ({ table, section }) => {
-    for (const [key, text] of flatten(TREES[table][section], section)) {
+    for (const [key, text] of flattenTree(TREES[table][section], section)) {
       const expected = [...(CATALOGUES[section][key]?.placeholders ?? [])].sort();
       expect(placeholdersOf(text), key).toEqual(expected);
     }
   });
 
   it.each(cases)('$table $section keeps markup to the markup keys and no text empty', ({ table, section }) => {
-    for (const [key, text] of flatten(TREES[table][section], section)) {
+    for (const [key, text] of flattenTree(TREES[table][section], section)) {
       expect(text.trim(), key).not.toBe('');
       expect(/<\/?[a-z]+>/i.test(text), key).toBe(CATALOGUES[section][key]?.markup === true);
     }
@@ -74,13 +65,13 @@ describe('texts of COMPONENTS, SERVICES and PROVIDERS', () => {
   it.each(SECTION_NAMES)('%s neutral leaves are the same in every table', (section) => {
     const neutral = Object.entries(CATALOGUES[section]).filter(([, entry]) => entry.neutral);
     for (const [key, entry] of neutral) {
-      const values = (entry.tables ?? DEFAULT_TABLES).map((table) => flatten(TREES[table][section], section).get(key));
+      const values = (entry.tables ?? DEFAULT_TABLES).map((table) => flattenTree(TREES[table][section], section).get(key));
       expect(new Set(values).size, key).toBe(1);
     }
   });
 
   it('store links are secure addresses that take the store id', () => {
-    for (const [key, text] of flatten(TREES.IT.SERVICES, 'SERVICES')) {
+    for (const [key, text] of flattenTree(TREES.IT.SERVICES, 'SERVICES')) {
       if (!key.startsWith('SERVICES.STORE.LINK.')) continue;
       expect(text, key).toMatch(/^https:\/\/[a-z.]+\/.*\{\{appId\}\}$/);
     }
@@ -94,7 +85,7 @@ describe('texts of COMPONENTS, SERVICES and PROVIDERS', () => {
     ['FR', 31, 26, 4],
     ['ES', 3, 25, 4],
   ] as const)('%s counts %i, %i and %i texts', (table, components, services, providers) => {
-    expect(SECTION_NAMES.map((section) => flatten(TREES[table][section], section).size)).toEqual([
+    expect(SECTION_NAMES.map((section) => flattenTree(TREES[table][section], section).size)).toEqual([
       components,
       services,
       providers,

@@ -6,6 +6,7 @@ import { PAGES as EN } from '../texts/en/pages';
 import { PAGES as DE } from '../texts/de/pages';
 import { PAGES as FR } from '../texts/fr/pages';
 import { PAGES as ES } from '../texts/es/pages';
+import { flattenTree } from '../text-tree';
 
 const TABLES: ReadonlyArray<[TableName, TextTree]> = [
   ['IT', IT],
@@ -15,15 +16,6 @@ const TABLES: ReadonlyArray<[TableName, TextTree]> = [
   ['ES', ES],
 ];
 const DEFAULT_TABLES: readonly TableName[] = ['IT', 'EN', 'DE', 'FR'];
-
-function flatten(tree: TextTree, prefix: string, into: Map<string, string> = new Map()): Map<string, string> {
-  for (const [name, value] of Object.entries(tree)) {
-    const key = `${prefix}.${name}`;
-    if (typeof value === 'string') into.set(key, value);
-    else flatten(value, key, into);
-  }
-  return into;
-}
 
 function placeholdersOf(text: string): string[] {
   return [...new Set([...text.matchAll(/\{\{\s*([A-Za-z_$][\w$]*)/g)].map((match) => match[1]))].sort();
@@ -40,18 +32,18 @@ const TAG = /<\/?(br|b|span)\b[^>]*>/i;
 
 describe('section PAGES of the text tables', () => {
   it.each(TABLES)('%s holds exactly the keys the catalogue gives it', (table, tree) => {
-    expect([...flatten(tree, 'PAGES').keys()].sort()).toEqual(expectedKeys(table));
+    expect([...flattenTree(tree, 'PAGES').keys()].sort()).toEqual(expectedKeys(table));
   });
 
   it.each(TABLES)('%s has the placeholders of the catalogue in every text', (table, tree) => {
-    for (const [key, text] of flatten(tree, 'PAGES')) {
+    for (const [key, text] of flattenTree(tree, 'PAGES')) {
       const expected = [...(PAGES_CATALOGUE[key]?.placeholders ?? [])].sort();
       expect({ key, placeholders: placeholdersOf(text) }).toEqual({ key, placeholders: expected });
     }
   });
 
   it.each(TABLES)('%s holds markup in the markup keys only, and no empty text', (table, tree) => {
-    for (const [key, text] of flatten(tree, 'PAGES')) {
+    for (const [key, text] of flattenTree(tree, 'PAGES')) {
       expect({ key, markup: TAG.test(text) }).toEqual({ key, markup: PAGES_CATALOGUE[key]?.markup === true });
       expect(text.trim()).not.toBe('');
     }
@@ -65,7 +57,7 @@ describe('section PAGES of the text tables', () => {
   it('writes the time-left filter of the next-appointment dialog the same in every table', () => {
     const filter = "{{date | timeRemaining : { 'translate': true} }}";
     for (const [, tree] of TABLES.slice(0, 4)) {
-      expect(flatten(tree, 'PAGES').get('PAGES.HOME.COMPONENTS.MODALS.NEXT_APPOINTMENT.DESCRIPTION')).toContain(filter);
+      expect(flattenTree(tree, 'PAGES').get('PAGES.HOME.COMPONENTS.MODALS.NEXT_APPOINTMENT.DESCRIPTION')).toContain(filter);
     }
   });
 });
