@@ -11,6 +11,6 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'happy-dom',
-    include: ['core/**/*.spec.ts', 'ui/**/*.spec.ts', 'features/**/*.spec.ts', 'i18n/**/*.spec.ts', 'server/**/*.spec.ts', 'scripts/**/*.spec.ts', 'tests/unit/**/*.spec.ts'],
+    include: ['app/**/*.spec.ts', 'core/**/*.spec.ts', 'ui/**/*.spec.ts', 'features/**/*.spec.ts', 'i18n/**/*.spec.ts', 'server/**/*.spec.ts', 'scripts/**/*.spec.ts', 'tests/unit/**/*.spec.ts'],
   },
 });

@@ -3,7 +3,7 @@ import axios from 'axios';
 import { performance } from 'node:perf_hooks';
 import { createEnv } from '../core/constants/framework-constants';
 import { EventBus } from '../core/events/event-bus';
-import { Ats } from '../core/http/ats';
+import { Ats } from '../core/http/strategy-dispatch';
 import { HttpInterceptor } from '../core/http/http-interceptor';
 import type { HttpAnswer } from '../core/http/http-types';
 import { requestKey } from '../core/http/request-key';

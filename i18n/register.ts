@@ -1,4 +1,4 @@
-import { MODULES, PLATFORM_MODULES } from '../core/app/modules';
+import { MODULES, PLATFORM_MODULES } from '../core/registry/modules';
 import type { Registry } from '../core/registry/registry';
 import { LangStore, windowKeyValueStore } from './lang-store';
 import { LangsService } from './langs/langs-service';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CATALOGUE, tablesOf } from './catalogue/index';
 import { buildTables, DE, EN, ES, FR, IT, LANG_STRUCTURE, TEXT_TABLES, type TableSources } from './tables';
-import { flattenTree } from './text-tree';
+import { flattenTree } from '../core/text/text-tree';
 import { SECTIONS, TABLE_NAMES, type SectionName, type TableName, type TextTree } from './text-types';
 import { placeholderNames } from './translate/interpolation';
 

@@ -1,4 +1,4 @@
-import { copyTree, mergeTree } from './text-tree';
+import { copyTree, mergeTree } from '../core/text/text-tree';
 import { SECTIONS, TABLE_NAMES, type SectionName, type TableName, type TextTree } from './text-types';
 import { COMMON as IT_COMMON } from './texts/it/common';
 import { PAGES as IT_PAGES } from './texts/it/pages';

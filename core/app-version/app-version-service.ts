@@ -1,5 +1,5 @@
 import type { BuildConfiguration } from '../config/build-configuration';
-import type { Ats } from '../http/ats';
+import type { Ats } from '../http/strategy-dispatch';
 import type { HttpAnswer } from '../http/http-types';
 import type { StrategyMixin } from '../http/strategy-mixin';
 import type { LoggerService, TaggedLogger } from '../logging/logger';

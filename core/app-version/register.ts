@@ -1,4 +1,4 @@
-import { MODULES } from '../app/modules';
+import { MODULES } from '../registry/modules';
 import type { Registry } from '../registry/registry';
 import { AppVersionService } from './app-version-service';
 

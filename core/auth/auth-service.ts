@@ -2,7 +2,7 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import SparkMD5 from 'spark-md5';
 import type { NativeBridge } from '../bridge/native-bridge';
 import type { EnvConstant } from '../constants/framework-constants';
-import type { Ats } from '../http/ats';
+import type { Ats } from '../http/strategy-dispatch';
 import type { HttpAnswer } from '../http/http-types';
 import type { StrategyMixin } from '../http/strategy-mixin';
 import type { LoggerService, TaggedLogger } from '../logging/logger';

@@ -1,4 +1,4 @@
-import { MODULES } from '../app/modules';
+import { MODULES } from '../registry/modules';
 import type { Injector, Registry } from '../registry/registry';
 import { AuthService } from './auth-service';
 import { DeviceInformationCollector } from './device-information-collector';

@@ -1,6 +1,6 @@
 import { createLogger } from '../logging/logger';
 import { Registry } from '../registry/registry';
-import { declareModules, MODULES } from '../app/modules';
+import { declareModules, MODULES } from '../registry/modules';
 import type { AuthzCondition } from './authz-condition';
 import { registerConditions } from './register';
 

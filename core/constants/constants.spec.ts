@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildConfiguration } from '../../tests/unit/support/page';
-import { declareModules, MODULES } from '../app/modules';
+import { declareModules, MODULES } from '../registry/modules';
 import type { CompileMode } from '../config/build-configuration';
 import { Registry } from '../registry/registry';
 import { createAppConstants } from './app-constants';

@@ -1,4 +1,4 @@
-import { MODULES } from '../app/modules';
+import { MODULES } from '../registry/modules';
 import type { BuildConfiguration } from '../config/build-configuration';
 import type { Registry } from '../registry/registry';
 import { createAppConstants, type AppConstants } from './app-constants';

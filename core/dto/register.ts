@@ -1,4 +1,4 @@
-import { MODULES } from '../app/modules';
+import { MODULES } from '../registry/modules';
 import type { Injector, ProviderObject, Registry } from '../registry/registry';
 import { DTO_LIFECYCLE_PHASES, DtoLifecycle } from './dto-lifecycle';
 import { DtoService, type DtoDependencies, type FeatureDiscoverService } from './dto-service';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildConfiguration } from '../../tests/unit/support/page';
-import { declareModules, MODULES, PLATFORM_MODULES } from '../app/modules';
+import { declareModules, MODULES, PLATFORM_MODULES } from '../registry/modules';
 import type { PhonePlatformName } from '../config/build-configuration';
 import { createEnv } from '../constants/framework-constants';
 import { registerConstants } from '../constants/register';

@@ -1,4 +1,4 @@
-import { nodeAt } from '../../i18n/text-tree';
+import { nodeAt } from '../text/text-tree';
 import type { FilterContext } from './filter-context';
 
 export type IconFilter = (input: unknown) => string;

@@ -1,4 +1,4 @@
-import { MODULES } from '../app/modules';
+import { MODULES } from '../registry/modules';
 import type { Registry } from '../registry/registry';
 import { injectorFilterContext } from './filter-context';
 import { VIEW_FILTER_FACTORIES, VIEW_FILTER_NAMES } from './view-filters';

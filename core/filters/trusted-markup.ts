@@ -1,4 +1,4 @@
-import { escapeHtml } from '../../i18n/translate/interpolation';
+import { escapeHtml } from '../text/escape-html';
 
 declare const TRUSTED: unique symbol;
 

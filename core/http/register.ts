@@ -1,15 +1,15 @@
 import type { AxiosInstance } from 'axios';
-import { PLATFORM_MODULES, MODULES } from '../app/modules';
+import { PLATFORM_MODULES, MODULES } from '../registry/modules';
 import { registerAppVersion } from '../app-version/register';
 import { registerAuth } from '../auth/register';
 import type { Registry } from '../registry/registry';
 import { registerTasks } from '../tasks/register';
-import { Ats } from './ats';
+import { Ats } from './strategy-dispatch';
 import { CookiesInjector } from './cookies-injector';
 import { HttpClientProvider } from './http-client';
 import { HttpConfiguration } from './http-configuration';
 import { HttpInterceptor } from './http-interceptor';
-import { IlvoBrevane } from './ilvo-brevane';
+import { IlvoBrevane } from './form-encoding';
 import { ResponseCache } from './response-cache';
 
 declare module '../registry/registry-types' {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { buildConfiguration } from '../../tests/unit/support/page';
-import { declareModules, MODULES } from '../app/modules';
+import { declareModules, MODULES } from '../registry/modules';
 import type { CompileMode } from '../config/build-configuration';
 import { registerConstants } from '../constants/register';
 import { Registry, type ConfigBlock } from '../registry/registry';

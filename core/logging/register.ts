@@ -1,4 +1,4 @@
-import { MODULES } from '../app/modules';
+import { MODULES } from '../registry/modules';
 import type { ProviderObject, Registry } from '../registry/registry';
 import { createLogger, type LoggerService } from './logger';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { declareModules, MODULES, PLATFORM_MODULES } from '../app/modules';
+import { declareModules, MODULES, PLATFORM_MODULES } from './modules';
 import { Registry, RegistryError } from './registry';
 
 describe('Registry', () => {

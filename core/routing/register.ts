@@ -1,5 +1,5 @@
 import type { StateService, UIRouter } from '@uirouter/core';
-import { MODULES, PLATFORM_MODULES } from '../app/modules';
+import { MODULES, PLATFORM_MODULES } from '../registry/modules';
 import type { Injector, Registry } from '../registry/registry';
 import { ControllerProvider, type ControllerService } from './controller-service';
 import { HomePageName } from './home-page-name';

@@ -1,4 +1,4 @@
-import { MODULES } from '../app/modules';
+import { MODULES } from '../registry/modules';
 import type { Registry } from '../registry/registry';
 import { ColorsService } from './colors/colors-service';
 import { DateService, type CurrentLanguage } from './date/date-service';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { declareModules, MODULES } from '../app/modules';
+import { declareModules, MODULES } from '../registry/modules';
 import { Registry } from '../registry/registry';
 import { registerTexts } from './register';
 import { texts } from './texts';

@@ -1,4 +1,4 @@
-import { MODULES } from '../app/modules';
+import { MODULES } from '../registry/modules';
 import { translateWith } from '../auth/register';
 import type { Registry } from '../registry/registry';
 import { NavigatorService, type HistoryPage, type NavigatorDependencies } from './navigator';

@@ -1,4 +1,4 @@
-import { IlvoBrevane } from '../http/ilvo-brevane';
+import { IlvoBrevane } from '../http/form-encoding';
 import { UtilsService } from './utils-service';
 
 const utils = new UtilsService(new IlvoBrevane());

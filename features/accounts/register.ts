@@ -1,4 +1,4 @@
-import { MODULES } from '../../core/app/modules';
+import { MODULES } from '../../core/registry/modules';
 import { translateWith } from '../../core/auth/register';
 import type { Injector, Registry } from '../../core/registry/registry';
 import { AccountsRunBlock } from './accounts-run-block';

@@ -1,4 +1,4 @@
-import { MODULES } from '../../core/app/modules';
+import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { SocialActivityService } from './social-activity-service';
 import { SocialActivityUtilitiesService } from './social-activity-utilities';

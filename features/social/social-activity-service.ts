@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import type { Ats } from '../../core/http/ats';
+import type { Ats } from '../../core/http/strategy-dispatch';
 import type { StrategyMixin } from '../../core/http/strategy-mixin';
 import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
 import type { ListResponse } from '../../core/utils/list-request';

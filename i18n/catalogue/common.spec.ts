@@ -1,7 +1,7 @@
 import { COMMON_CATALOGUE } from './common';
 import { TEXT_TABLES } from '../tables';
 import { TABLE_NAMES, type CatalogueEntry, type TableName, type TextTree } from '../text-types';
-import { flattenTree } from '../text-tree';
+import { flattenTree } from '../../core/text/text-tree';
 
 // The built tables: each language's texts with the data leaves every table shares.
 const TABLES = Object.fromEntries(TABLE_NAMES.map((name) => [name, TEXT_TABLES[name].COMMON as TextTree])) as Record<TableName, TextTree>;

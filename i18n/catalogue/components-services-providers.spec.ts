@@ -4,7 +4,7 @@ import { COMPONENTS_CATALOGUE } from './components';
 import { PROVIDERS_CATALOGUE } from './providers';
 import { TEXT_TABLES } from '../tables';
 import { SERVICES_CATALOGUE } from './services';
-import { flattenTree } from '../text-tree';
+import { flattenTree } from '../../core/text/text-tree';
 
 type Section = 'COMPONENTS' | 'SERVICES' | 'PROVIDERS';
 

@@ -6,7 +6,7 @@ import { PAGES as EN } from '../texts/en/pages';
 import { PAGES as DE } from '../texts/de/pages';
 import { PAGES as FR } from '../texts/fr/pages';
 import { PAGES as ES } from '../texts/es/pages';
-import { flattenTree } from '../text-tree';
+import { flattenTree } from '../../core/text/text-tree';
 
 const TABLES: ReadonlyArray<[TableName, TextTree]> = [
   ['IT', IT],

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { escapeHtml, interpolate, parsePlaceholder, placeholderNames } from './interpolation';
+import { escapeHtml } from '../../core/text/escape-html';
+import { interpolate, parsePlaceholder, placeholderNames } from './interpolation';
 
 const NEXT_APPOINTMENT = "Mancano <b>{{date | timeRemaining : { 'translate': true} }}</b> al prossimo appuntamento";
 

@@ -1,8 +1,9 @@
 import { ref, type Ref } from 'vue';
 import type { LanguageStorage } from '../lang-store';
-import { flattenTree } from '../text-tree';
+import { flattenTree } from '../../core/text/text-tree';
 import type { TextTree } from '../text-types';
-import { escapeHtml, interpolate, type FilterLookup, type TextParams } from './interpolation';
+import { escapeHtml } from '../../core/text/escape-html';
+import { interpolate, type FilterLookup, type TextParams } from './interpolation';
 
 export interface TranslatorOptions {
   /** Text tables by language code. */

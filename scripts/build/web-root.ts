@@ -39,7 +39,7 @@ export const DEFAULT_SOURCES: WebRootSources = {
   simulatedBridge: 'core/bridge/simulated-bridge.ts',
   startPage: 'core/startup/index.html',
   startPageScript: 'core/startup/start-page.ts',
-  app: 'core/app/main.ts',
+  app: 'app/main.ts',
   styles: 'ui/styles/app.css',
   webSource: 'www',
   settings: 'config/build-settings.json',

@@ -1,5 +1,5 @@
 import type { Registry } from '../../core/registry/registry';
-import { registerWidgetKit } from '../kit/register';
+import { registerWidgetKit } from '../widgets/register';
 import { registerLayout } from '../layout/register';
 import { registerLoader } from '../loader/register';
 import { registerPageConfiguration } from '../page-configuration/register';

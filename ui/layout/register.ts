@@ -1,4 +1,4 @@
-import { PLATFORM_MODULES } from '../../core/app/modules';
+import { PLATFORM_MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { LayoutService } from './layout-service';
 

@@ -1,9 +1,9 @@
-import { MODULES } from '../../core/app/modules';
+import { MODULES } from '../../core/registry/modules';
 import type { Injector, Registry } from '../../core/registry/registry';
 import { defineKitComponent } from '../kit/kit-component';
 import { LoaderService } from './loader-service';
-import { QOR_EMPTY_CONTENT_PROPS, QOR_EMPTY_CONTENT_TEMPLATE, QorEmptyContentController, type QorEmptyContentProps } from './qor-empty-content';
-import { QOR_LOADER_PROPS, QOR_LOADER_TEMPLATE, QorLoaderController, type QorLoaderProps } from './qor-loader';
+import { QOR_EMPTY_CONTENT_PROPS, QOR_EMPTY_CONTENT_TEMPLATE, QorEmptyContentController, type QorEmptyContentProps } from '../components/empty-content/qor-empty-content';
+import { QOR_LOADER_PROPS, QOR_LOADER_TEMPLATE, QorLoaderController, type QorLoaderProps } from '../components/loader/qor-loader';
 import { findTranslator } from './translator';
 
 declare module '../../core/registry/registry-types' {

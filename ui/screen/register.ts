@@ -1,6 +1,6 @@
-import { MODULES } from '../../core/app/modules';
+import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
-import { registerAttributeComponents } from '../kit/attribute-components';
+import { registerAttributeComponents } from '../components/attribute-components';
 import { SCREEN_ATTRIBUTES } from './screen-attributes';
 import { ScreenService } from './screen-service';
 

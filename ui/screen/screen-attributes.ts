@@ -1,6 +1,6 @@
 import type { Directive, DirectiveBinding } from 'vue';
 import type { Injector } from '../../core/registry/registry';
-import { injectorOf } from '../kit/attribute-components';
+import { injectorOf } from '../components/attribute-components';
 import type { ScreenSubscriber } from './screen-params';
 import type { ScreenService } from './screen-service';
 

@@ -1,6 +1,6 @@
 import type { Directive } from 'vue';
 import type { Remover } from '../../core/events/event-bus';
-import { injectorOf } from '../kit/attribute-components';
+import { injectorOf } from '../components/attribute-components';
 import { findColorContrast } from './contrast';
 import { isPalette, PALETTE_ROLES, type Palette, type PaletteRole } from './palette';
 import { TEMPLATE_CHANGED_EVENT } from './theme-template';

@@ -1,6 +1,6 @@
-import { MODULES } from '../../core/app/modules';
+import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
-import { registerAttributeComponents } from '../kit/attribute-components';
+import { registerAttributeComponents } from '../components/attribute-components';
 import { findColorContrast } from './contrast';
 import { TEMPLATES, type TemplatesConstant } from './palette';
 import { qorTemplateDirective } from './qor-template';

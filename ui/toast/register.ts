@@ -1,4 +1,4 @@
-import { MODULES } from '../../core/app/modules';
+import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { ToastService } from './toast-service';
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TOAST } from '../../core/constants/framework-constants';
 import { createLogger } from '../../core/logging/logger';
 import { TemplateService } from '../../core/templates/template-service';
-import { createKitToasts } from '../kit/kit-toasts';
+import { createKitToasts } from '../widgets/toasts';
 import { TOAST_ACTION_ERROR, ToastService } from './toast-service';
 
 const WEB_SOURCE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../www');

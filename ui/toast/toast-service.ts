@@ -2,7 +2,7 @@ import { createApp, markRaw, type App } from 'vue';
 import type { ToastConstant } from '../../core/constants/framework-constants';
 import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
 import type { TemplateService } from '../../core/templates/template-service';
-import type { KitToasts } from '../kit/kit-toasts';
+import type { KitToasts } from '../widgets/toasts';
 import type { BuiltToastAction, ToastBuild, ToastIcon, ToastOptions } from './toast-options';
 
 export const TOAST_ACTION_ERROR = "Toast action must be defined entirely ( both 'icon' and 'callback' must be set )";

@@ -1,5 +1,5 @@
 import { createNativeBridge, type NativeBridge } from '../../core/bridge/native-bridge';
-import { PLATFORM_MODULES } from '../../core/app/modules';
+import { PLATFORM_MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import type { BuildConfiguration } from '../../core/config/build-configuration';
 import { LayoutService } from '../layout/layout-service';

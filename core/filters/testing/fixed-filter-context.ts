@@ -1,6 +1,6 @@
 import { vi, type Mock } from 'vitest';
 import type { LocaleRecord } from '../../../i18n/locale/locale-record';
-import { flattenTree } from '../../../i18n/text-tree';
+import { flattenTree } from '../../text/text-tree';
 import type { TextTree } from '../../../i18n/text-types';
 import type { TaggedLogger } from '../../logging/logger';
 import type { FilterContext } from '../filter-context';

@@ -4,7 +4,7 @@ import type { PhonePlatformName } from '../../config/build-configuration';
 import { createEnv, type EnvConstant } from '../../constants/framework-constants';
 import { EventBus } from '../../events/event-bus';
 import { createLogger, type LoggerService } from '../../logging/logger';
-import { Ats } from '../ats';
+import { Ats } from '../strategy-dispatch';
 import { HttpInterceptor } from '../http-interceptor';
 import { ResponseCache } from '../response-cache';
 

@@ -1,4 +1,4 @@
-import type { Ats } from '../../../core/http/ats';
+import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { SalonNode } from './salon-context-types';

@@ -1,5 +1,5 @@
 import { merge } from 'lodash-es';
-import type { Ats } from '../../../core/http/ats';
+import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer, RequestPrivate } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { LoggerService, TaggedLogger } from '../../../core/logging/logger';

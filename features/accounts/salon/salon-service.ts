@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import type { Ats } from '../../../core/http/ats';
+import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { Storage } from '../../../core/storage/storage-tree';

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import dayjs from 'dayjs';
 import { merge } from 'lodash-es';
-import type { Ats } from '../../../core/http/ats';
+import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer, RequestPrivate } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { ListRequest, ListResponse } from '../../../core/utils/list-request';

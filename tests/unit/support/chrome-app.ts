@@ -1,7 +1,7 @@
 import { createApp, reactive, type App } from 'vue';
-import { registerApp } from '../../../core/app/main-registrations';
-import { MODULES } from '../../../core/app/modules';
-import { installComponents } from '../../../core/app/start';
+import { registerApp } from '../../../app/main-registrations';
+import { MODULES } from '../../../core/registry/modules';
+import { installComponents } from '../../../app/start';
 import type { FakeBridge } from '../../../core/bridge/fake-bridge';
 import { BRIDGE_GLOBAL } from '../../../core/bridge/bridge-names';
 import { Registry, type Injector } from '../../../core/registry/registry';

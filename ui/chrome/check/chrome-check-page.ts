@@ -1,7 +1,7 @@
 import templates from 'virtual:quillmate-templates';
 import { createApp, nextTick, reactive, type Component } from 'vue';
-import { declareModules, MODULES } from '../../../core/app/modules';
-import { registerScreenFramework } from '../../../core/app/screen-framework';
+import { declareModules, MODULES } from '../../../core/registry/modules';
+import { registerScreenFramework } from '../../../core/framework/screen-framework';
 import { readBuildConfiguration } from '../../../core/config/build-configuration';
 import { isFramed } from '../../../core/constants/frame';
 import { registerConstants } from '../../../core/constants/register';
@@ -14,11 +14,11 @@ import { contrastColor } from '../../theme/contrast';
 import { PALETTE_ROLES, TEMPLATES, type PaletteName } from '../../theme/palette';
 import { registerToolkit } from '../../toolkit/register';
 import { registerChrome } from '../register';
-import { installComponents } from '../../../core/app/start';
+import { installComponents } from '../../../app/start';
 import type { ToastOptions } from '../../toast/toast-options';
-import type { KitTabs } from '../../kit/kit-tabs';
-import type { KitCollapsible, KitDatepicker, KitOpenable, KitSelect, KitSidenav, KitTooltip } from '../../kit/kit-widgets';
-import type { ModalSheet } from '../../kit/modal-sheet';
+import type { KitTabs } from '../../widgets/tabs';
+import type { KitCollapsible, KitDatepicker, KitOpenable, KitSelect, KitSidenav, KitTooltip } from '../../widgets/wrapped-widgets';
+import type { ModalSheet } from '../../widgets/modal-sheet';
 
 /** The widgets of the kit section, as the kit set them up. */
 export interface CheckWidgets {

@@ -1,0 +1,70 @@
+import type { Directive } from 'vue';
+import type { Storage } from '../storage/storage-tree';
+import type { BuildConfiguration } from '../config/build-configuration';
+import { EventBus } from '../events/event-bus';
+import type { Registry } from '../registry/registry';
+import { TemplateService } from '../templates/template-service';
+import { PLATFORM_MODULES } from '../registry/modules';
+
+/** Whether the screen framework writes its own debug output (its warnings). */
+export class FrameworkLogProvider {
+  private enabled = true;
+
+  debugEnabled(flag?: boolean): boolean {
+    if (flag !== undefined) this.enabled = flag;
+    return this.enabled;
+  }
+
+  $get(): { readonly debug: boolean } {
+    return { debug: this.enabled };
+  }
+}
+
+/** Template directives added in the configuration phase, installed on the screen framework's application. */
+export class FrameworkDirectivesProvider {
+  private readonly directives = new Map<string, Directive>();
+
+  add(name: string, directive: Directive): void {
+    this.directives.set(name, directive);
+  }
+
+  $get(): ReadonlyMap<string, Directive> {
+    return this.directives;
+  }
+}
+
+declare module '../registry/registry-types' {
+  interface RegistryTypes {
+    $window: Window;
+    $buildConfig: BuildConfiguration;
+    $storage: Storage;
+    $bus: EventBus;
+    $templates: TemplateService;
+    $frameworkLog: { readonly debug: boolean };
+    $frameworkDirectives: ReadonlyMap<string, Directive>;
+  }
+  interface ProviderTypes {
+    $frameworkLog: FrameworkLogProvider;
+    $frameworkDirectives: FrameworkDirectivesProvider;
+  }
+}
+
+export interface ScreenFrameworkOptions {
+  page: Window;
+  build: BuildConfiguration;
+  storage: Storage;
+  templates?: Readonly<Record<string, string>>;
+}
+
+/** The page, the build record, the storage tree, the event bus and the template service, for everyone. */
+export function registerScreenFramework(registry: Registry, options: ScreenFrameworkOptions): void {
+  registry
+    .module(PLATFORM_MODULES.SCREEN)
+    .constant('$window', options.page)
+    .constant('$buildConfig', options.build)
+    .constant('$storage', options.storage)
+    .factory('$bus', () => new EventBus())
+    .factory('$templates', () => new TemplateService({ version: options.build.appVersionNumber, preloaded: options.templates }))
+    .provider('$frameworkLog', () => new FrameworkLogProvider())
+    .provider('$frameworkDirectives', () => new FrameworkDirectivesProvider());
+}
