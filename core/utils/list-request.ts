@@ -1,3 +1,6 @@
+/** Address of the server's paged queries. */
+export const DATATABLE_PATH = '/datatable.query.do';
+
 /** A paged query of "/datatable.query.do"; every member travels as a query parameter. */
 export interface ListRequest {
   /** The server class answering the query, sent unchanged. */
@@ -14,7 +17,10 @@ export interface ListRequest {
 
 /** The answer of a paged query. */
 export interface ListResponse<Row> {
+  /** The rows, in the server's order. */
   aaData: Row[];
+  /** Total number of rows of the query. */
   iTotalRecords: number;
-  iTotalDisplayRecords: number;
+  /** A second total of the query, read only where `iTotalRecords` is missing. */
+  iTotalDisplayRecords?: number;
 }

@@ -2,8 +2,7 @@ import type { AxiosInstance } from 'axios';
 import type { Ats } from '../../core/http/strategy-dispatch';
 import type { StrategyMixin } from '../../core/http/strategy-mixin';
 import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
-import type { ListResponse } from '../../core/utils/list-request';
-import { DATATABLE_PATH } from '../accounts/session/worker-data-requests';
+import { DATATABLE_PATH, type ListResponse } from '../../core/utils/list-request';
 import { SOCIAL_LIST_LIFE_MS, SOCIAL_PATHS, SOCIAL_PROVIDERS } from './social-activity-addresses';
 import type {
   ActionTotal,

@@ -3,9 +3,9 @@ import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { Storage } from '../../../core/storage/storage-tree';
-import type { ListRequest, ListResponse } from '../../../core/utils/list-request';
+import { DATATABLE_PATH, type ListRequest, type ListResponse } from '../../../core/utils/list-request';
 import type { DataAddressReader, ImageLoader } from '../images';
-import { DATATABLE_PATH, SERVER_ERROR_KEY } from '../session/worker-data-requests';
+import { SERVER_ERROR_KEY } from '../session/worker-data-requests';
 import type { SalonNode } from './salon-context-types';
 import type { AccessInfo, CurrentSalon, SalonServiceRow, SalonWorker } from './salon-types';
 

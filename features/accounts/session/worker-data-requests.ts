@@ -4,7 +4,7 @@ import { merge } from 'lodash-es';
 import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer, RequestPrivate } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
-import type { ListRequest, ListResponse } from '../../../core/utils/list-request';
+import { DATATABLE_PATH, type ListRequest, type ListResponse } from '../../../core/utils/list-request';
 import type { ImageLoader } from '../images';
 import type { BadgeCard, PasswordExpiration, WorkerPresence, WorkerProfile, WorkingShift, WorkingTime } from './worker-types';
 
@@ -18,7 +18,6 @@ export const WORKER_DATA_PATHS = {
   RECORD_OUT: '/rest/salon/workerData/recordWorkerOut',
   PASSWORD_EXPIRATION: '/rest/security/getPasswordExpiration',
 } as const;
-export const DATATABLE_PATH = '/datatable.query.do';
 export const WORKING_TIME_PROVIDER = 'com.kvt.ulmo.salon.rest.services.WorkingTimeDataTableProvider';
 export const SERVER_ERROR_KEY = 'COMMON.ERRORS.SERVER.GENERAL';
 /** Size at which the profile photo is loaded. */
