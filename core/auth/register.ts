@@ -1,5 +1,6 @@
 import { MODULES } from '../registry/modules';
 import type { Injector, Registry } from '../registry/registry';
+import { translateOf } from '../text/translate';
 import { AuthService } from './auth-service';
 import { DeviceInformationCollector } from './device-information-collector';
 import { embedKeyOf } from './embed-key';
@@ -11,16 +12,8 @@ declare module '../registry/registry-types' {
   }
 }
 
-interface Translator {
-  instant(key: string, params?: Record<string, unknown>): string;
-}
 interface TenantToken {
   token(): string | null | undefined;
-}
-
-/** The text of a key through the translation service; the key itself while there is none. */
-export function translateWith(injector: Injector): (key: string) => string {
-  return (key) => injector.find<Translator>('$translate')?.instant(key) ?? key;
 }
 
 /** The tenant service's embed key; without that service, the first query value of the page address in the widget. */
@@ -57,7 +50,7 @@ export function registerAuth(registry: Registry): void {
           storage: injector.get('$storage'),
           bridge: injector.get('$bridge'),
           deviceInformation: injector.get('$$DeviceInformationCollector'),
-          translate: translateWith(injector),
+          translate: translateOf(injector).instant,
           embedKey: embedKeyWith(injector),
           logger: injector.get('$$Logger'),
         }),

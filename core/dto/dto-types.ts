@@ -74,25 +74,42 @@ export interface DtoUtils {
   $$ItemViewer?: unknown;
 }
 
-/** The members of the user information the chain and the screens read. */
-export interface DtoUserInfo {
+// The next three records belong to the account area, which adds their members with
+// `declare module '<path>/dto-types' { interface UserProfile { … } }`; core declares only what the chain reads or writes.
+
+/** The user information of the server; empty until the USER phase has read it. */
+export interface UserInformation {
+  /** The password must be changed before anything else. */
   passwordChangeRequired?: boolean;
-  type?: string;
-  preferred?: number;
-  selected?: unknown[];
-  [member: string]: unknown;
 }
+
+/** The signed-in worker's profile. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface UserProfile {}
 
 export interface UserBlock {
   /** True when the sign-in check or the automatic login succeeded. */
   auth: boolean | null;
   account: { email: string | null };
-  info: DtoUserInfo;
-  profile: Record<string, unknown> | null;
+  info: UserInformation;
+  profile: UserProfile | null;
 }
 
-/** The salon flags as the server sends them plus the derived ones. */
-export type SalonConfigurationFlags = Record<string, unknown>;
+/** The salon flags as the server sends them plus the nine the SALON phase derives from them. */
+export interface SalonConfigurationFlags {
+  /** Every flag the server sends, read by its name. */
+  [flag: string]: unknown;
+  enableSectionCart?: boolean;
+  enablePayNow?: boolean;
+  enableServicePurchase?: boolean;
+  enableServiceReserve?: boolean;
+  enableServiceLike?: boolean;
+  enableProductPurchase?: boolean;
+  enableProductReserve?: boolean;
+  enableProductLike?: boolean;
+  /** The server may send its own; the SALON phase replaces it. */
+  enableCartCards?: boolean;
+}
 
 export interface SalonBlock {
   info?: Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { MODULES } from '../registry/modules';
 import type { Injector, ProviderObject, Registry } from '../registry/registry';
+import { translateOf } from '../text/translate';
 import { DTO_LIFECYCLE_PHASES, DtoLifecycle } from './dto-lifecycle';
 import { DtoService, type DtoDependencies, type FeatureDiscoverService } from './dto-service';
 import { MOCK_PHASES_MAP, Mock } from './mock';
@@ -45,17 +46,9 @@ declare module '../registry/registry-types' {
   }
 }
 
-interface Translator {
-  instant(key: string, params?: Record<string, unknown>): string;
-}
-
 /** A provider whose service is made on first use. */
 function provided<T>(make: (injector: Injector) => T): () => ProviderObject<T> {
   return () => ({ $get: make });
-}
-
-function translateWith(injector: Injector): (key: string) => string {
-  return (key) => injector.find<Translator>('$translate')?.instant(key) ?? key;
 }
 
 function managerDependencies(injector: Injector, owner: unknown): ManagerDependencies {
@@ -68,7 +61,7 @@ function createDto(injector: Injector): DtoService {
     lifecycle: () => injector.get('$$DtoLifecycle').get(),
     homePage: () => injector.get('$$HomePageName').get(),
     loader: injector.get('$$Loader'),
-    translate: translateWith(injector),
+    translate: translateOf(injector).instant,
     state: () => injector.get('$state'),
     bus: injector.get('$bus'),
     logger: injector.get('$$Logger').init(DtoService),
@@ -102,7 +95,7 @@ export function registerDto(registry: Registry): void {
             modal: () => injector.find<ModalCreator>('$$Modal'),
             rootScope: () => injector.get('$rootScope'),
             appName: build(injector).appName,
-            translate: translateWith(injector),
+            translate: translateOf(injector).instant,
             store: () => injector.find<{ open(): unknown }>('$$Store'),
           }),
       ),
@@ -154,7 +147,7 @@ export function registerDto(registry: Registry): void {
             homePage: () => injector.get('$$HomePageName').get(),
             loader: injector.get('$$Loader'),
             toast: () => injector.find<{ show(message: string): unknown }>('$$Toast'),
-            translate: translateWith(injector),
+            translate: translateOf(injector).instant,
             bus: injector.get('$bus'),
             logger: injector.get('$$Logger').init(DtoLoaderUser),
           }),

@@ -1,9 +1,9 @@
 import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
 import type { LocaleRecord } from '../../i18n/locale/locale-record';
 import type { TextTree } from '../../i18n/text-types';
-import type { Translator } from '../../i18n/translate/translator';
 import type { TaggedLogger } from '../logging/logger';
 import type { Injector } from '../registry/registry';
+import { TRANSLATE, translateOf } from '../text/translate';
 
 /** Language when no language service answers. */
 const FALLBACK_LANGUAGE = 'it';
@@ -30,16 +30,23 @@ interface LanguageSource {
   get(): { language: string };
 }
 
+/** What the filters read of the translation service besides its texts: the current table and language. */
+interface TextTables {
+  table(): TextTree | undefined;
+  current(): string | undefined;
+}
+
 /** The filter context of a started app. */
 export function injectorFilterContext(injector: Injector): FilterContext {
-  const translator = () => injector.find<Pick<Translator, 'instant' | 'table' | 'current'>>('$translate');
+  const text = translateOf(injector);
+  const tables = () => injector.find<TextTables>(TRANSLATE);
   let purifier: Purifier | undefined;
   return {
     logger: (tag) => injector.get('$$Logger').init(tag),
-    translate: (key) => translator()?.instant(key) ?? key,
-    table: () => translator()?.table(),
+    translate: (key) => text.instant(key),
+    table: () => tables()?.table(),
     locale: () => injector.get('$localeLoader').current(),
-    language: () => injector.find<LanguageSource>('$$Langs')?.get().language ?? translator()?.current() ?? FALLBACK_LANGUAGE,
+    language: () => injector.find<LanguageSource>('$$Langs')?.get().language ?? tables()?.current() ?? FALLBACK_LANGUAGE,
     appVersion: () => injector.get('$buildConfig').appVersionNumber,
     find: (name) => injector.find(name),
     sanitize: (markup) => {

@@ -1,5 +1,6 @@
 import { MODULES } from '../registry/modules';
 import type { Registry } from '../registry/registry';
+import { translateOf } from '../text/translate';
 import { Countries } from './countries';
 import { SERVER_HOSTS } from './server-hosts';
 
@@ -7,10 +8,6 @@ declare module '../registry/registry-types' {
   interface RegistryTypes {
     $$Countries: Countries;
   }
-}
-
-interface Translator {
-  instant(key: string): string;
 }
 
 /** `$$Countries`; the server address check itself is the configuration block `ServerConfiguration`. */
@@ -25,7 +22,7 @@ export function registerServerConfig(registry: Registry): void {
         hosts: SERVER_HOSTS,
         modal: () => injector.find('$$Modal'),
         rootScope: () => injector.get('$rootScope'),
-        translate: (key) => injector.find<Translator>('$translate')?.instant(key) ?? key,
+        translate: translateOf(injector).instant,
         users: () => injector.find('$$Users'),
         langs: () => injector.find('$$Langs'),
         go: (state) => void injector.get('$state').go(state).catch(() => undefined),

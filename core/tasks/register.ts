@@ -1,6 +1,6 @@
 import { MODULES } from '../registry/modules';
-import { translateWith } from '../auth/register';
 import type { Registry } from '../registry/registry';
+import { translateOf } from '../text/translate';
 import { BackgroundTaskManager } from './background-task-manager';
 import { BackgroundTaskNotifier, type ToastShower } from './background-task-notifier';
 import { Promises } from './promises';
@@ -25,7 +25,7 @@ export function registerTasks(registry: Registry): void {
         new BackgroundTaskNotifier({
           bus: injector.get('$bus'),
           logger: injector.get('$$Logger'),
-          translate: translateWith(injector),
+          translate: translateOf(injector).instant,
           toast: () => injector.find<ToastShower>('$$Toast'),
         }),
     )

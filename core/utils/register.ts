@@ -1,6 +1,6 @@
 import { MODULES } from '../registry/modules';
-import { translateWith } from '../auth/register';
 import type { Registry } from '../registry/registry';
+import { translateOf } from '../text/translate';
 import { NavigatorService, type HistoryPage, type NavigatorDependencies } from './navigator';
 import { RequestManager } from './request-manager';
 import { UtilsService } from './utils-service';
@@ -41,7 +41,7 @@ export function registerUtilities(registry: Registry): void {
       new RequestManager({
         stopLoader: () => injector.find<{ stop(): unknown }>('$$Loader')?.stop(),
         go: (state) => injector.find<Router>('$state')?.go(state),
-        translate: translateWith(injector),
+        translate: translateOf(injector).instant,
       }),
   );
 }

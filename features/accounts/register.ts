@@ -1,6 +1,6 @@
 import { MODULES } from '../../core/registry/modules';
-import { translateWith } from '../../core/auth/register';
 import type { Injector, Registry } from '../../core/registry/registry';
+import { translateOf } from '../../core/text/translate';
 import { AccountsRunBlock } from './accounts-run-block';
 import { dataAddressReader, imageLoaderWith } from './images';
 import { NodeService } from './salon/node-service';
@@ -41,7 +41,7 @@ function createUsers(injector: Injector): UsersService {
     push: () => injector.find<PushRegistration>('$$Push'),
     langStore: injector.get('$langStore'),
     images: imageLoaderWith(injector),
-    translate: translateWith(injector),
+    translate: translateOf(injector).instant,
     logger: injector.get('$$Logger'),
   });
 }
@@ -56,7 +56,7 @@ function createSalon(injector: Injector): SalonService {
     tenant: injector.get('TenantService'),
     images: imageLoaderWith(injector),
     readDataAddress: dataAddressReader(injector.get('$http')),
-    translate: translateWith(injector),
+    translate: translateOf(injector).instant,
   });
 }
 

@@ -1,7 +1,5 @@
 import type { FilterFunction } from '../../core/registry/registry';
-
-/** Named parameters of a lookup. */
-export type TextParams = Readonly<Record<string, unknown>>;
+import type { TextParams } from '../../core/text/translate';
 
 /** Finds a view filter by name; undefined when none is registered. */
 export type FilterLookup = (name: string) => FilterFunction | undefined;

@@ -1,9 +1,8 @@
 import type { App } from 'vue';
 import type { Injector } from '../../core/registry/registry';
-import type { TextParams } from './interpolation';
-import type { Translator } from './translator';
+import { TRANSLATE, type Translate } from '../../core/text/translate';
 
-export type TemplateTranslate = (key: string, params?: TextParams) => string;
+export type TemplateTranslate = Translate['instant'];
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -16,7 +15,7 @@ declare module 'vue' {
 
 /** Puts `t` and `tHtml` on every template when the translation service is registered. */
 export function installTemplateTranslation(app: App, injector: Injector): void {
-  const translator = injector.find<Translator>('$translate');
+  const translator = injector.find<Translate>(TRANSLATE);
   if (!translator) return;
   app.config.globalProperties.t = (key, params) => translator.instant(key, params);
   app.config.globalProperties.tHtml = (key, params) => translator.instantHtml(key, params);

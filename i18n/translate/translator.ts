@@ -3,7 +3,8 @@ import type { LanguageStorage } from '../lang-store';
 import { flattenTree } from '../../core/text/text-tree';
 import type { TextTree } from '../text-types';
 import { escapeHtml } from '../../core/text/escape-html';
-import { interpolate, type FilterLookup, type TextParams } from './interpolation';
+import { TRANSLATE, type TextParams, type Translate } from '../../core/text/translate';
+import { interpolate, type FilterLookup } from './interpolation';
 
 export interface TranslatorOptions {
   /** Text tables by language code. */
@@ -18,8 +19,8 @@ export interface TranslatorOptions {
 export const TRANSLATE_STORAGE_KEY = 'QOR_TRANSLATE_LANGUAGE';
 
 /** Looks keys up in the current language's table and switches languages. */
-export class Translator {
-  static readonly NAME = '$translate';
+export class Translator implements Translate {
+  static readonly NAME = TRANSLATE;
 
   /** The current language; templates that look texts up render again when it changes. */
   readonly language: Ref<string | undefined> = ref<string | undefined>();

@@ -1,5 +1,5 @@
 import type { TaggedLogger } from '../../../logging/logger';
-import type { SalonBlock } from '../../dto-types';
+import type { SalonBlock, SalonConfigurationFlags } from '../../dto-types';
 
 export interface SalonLoaderDependencies {
   node: () => { read(): Promise<{ data?: unknown }> } | undefined;
@@ -27,7 +27,7 @@ export class DtoLoaderSalon {
     try {
       const [info, configuration] = await Promise.all([node.read(), configurations._load()]);
       this.block.info = (info?.data ?? {}) as Record<string, unknown>;
-      this.block.configurations = (configuration?.data ?? {}) as Record<string, unknown>;
+      this.block.configurations = (configuration?.data ?? {}) as SalonConfigurationFlags;
     } catch {
       throw undefined;
     }

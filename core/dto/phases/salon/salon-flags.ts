@@ -17,7 +17,7 @@ export const DERIVED_SALON_FLAGS = [
  * Adds the derived flags to a copy of the salon configuration, each from the values the record holds at
  * its step (an absent flag counts as false); `enableCartCards` is replaced last.
  */
-export function deriveSalonFlags(configuration: SalonConfigurationFlags): SalonConfigurationFlags {
+export function deriveSalonFlags(configuration: Readonly<Record<string, unknown>>): SalonConfigurationFlags {
   const flags: SalonConfigurationFlags = { ...configuration };
   const on = (name: string) => Boolean(flags[name]);
   flags.enableSectionCart = on('enableCartCards') || on('enableProductCart') || on('enableServiceCart');

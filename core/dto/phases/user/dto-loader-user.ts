@@ -2,7 +2,7 @@ import type { EventBus } from '../../../events/event-bus';
 import { describeFailure } from '../../../http/request-failure';
 import type { TaggedLogger } from '../../../logging/logger';
 import type { Storage } from '../../../storage/storage-tree';
-import type { DtoRequest, DtoUserInfo, UserBlock } from '../../dto-types';
+import type { DtoRequest, UserBlock, UserInformation, UserProfile } from '../../dto-types';
 import { failureRecord } from '../phase-dependencies';
 
 export const USER_LOADER_TEXTS = {
@@ -23,7 +23,7 @@ export const USER_STORAGE_PATHS = {
 /** The account operations the USER phase calls. */
 export interface UsersOperations {
   login(username: string, password: null, options: { rmt?: string | null }): Promise<unknown>;
-  getCurrentUser(options?: unknown): Promise<Record<string, unknown>>;
+  getCurrentUser(options?: unknown): Promise<UserProfile>;
   clearUserData(options: { noDeleteUsername?: boolean }): Promise<void>;
   /** Resolves once the stored tokens can be read. */
   ready?(): Promise<void>;
@@ -32,7 +32,7 @@ export interface UsersOperations {
 }
 
 export interface UserInfoOperations {
-  info(): Promise<{ data?: DtoUserInfo }>;
+  info(): Promise<{ data?: UserInformation }>;
 }
 
 export interface UserLoaderDependencies {

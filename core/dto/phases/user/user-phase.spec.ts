@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../events/event-bus';
-import type { DtoRequest, RedirectAction } from '../../dto-types';
+import type { DtoRequest, RedirectAction, UserInformation, UserProfile } from '../../dto-types';
 import { Mock } from '../../mock';
 import { recordingLogger } from '../../testing/recording-logger';
 import { DtoLoaderUser, LOGIN_RMT_INVALID, USER_LOADER_TEXTS, type UsersOperations } from './dto-loader-user';
 import { DtoManagerUser } from './dto-manager-user';
 
-const PROFILE = { nominativo: 'Giulia Demo' };
-const INFO = { type: 'manager', preferred: 7 };
+const PROFILE: UserProfile = { id: 12, nominativo: 'Giulia Demo' };
+const INFO: UserInformation = { type: 'manager', preferred: 7 };
 
 function visit(name: string, open = false): DtoRequest {
   return { config: { bridge: { resume: false }, state: { name, fName: name, params: { _: {} }, ...(open ? { protected: false as const } : {}) } } };
@@ -17,7 +17,7 @@ interface Setup {
   signedIn?: boolean;
   mobile?: boolean;
   rememberMe?: boolean;
-  info?: Record<string, unknown>;
+  info?: UserInformation;
   login?: () => Promise<unknown>;
   profileFails?: boolean;
 }
@@ -35,7 +35,7 @@ function userPhase(setup: Setup = {}) {
       signedIn = true;
       return {};
     }),
-    getCurrentUser: vi.fn(async (): Promise<Record<string, unknown>> => {
+    getCurrentUser: vi.fn(async (): Promise<UserProfile> => {
       if (setup.profileFails) throw 'COMMON.ERRORS.SERVER.GENERAL';
       return { ...PROFILE };
     }),
@@ -157,7 +157,7 @@ describe('the USER phase', () => {
   it('hands a page data record that a later load does not change', async () => {
     const { manager, users } = userPhase({ signedIn: true });
     const first = (await manager.load(visit('home'))) as { user: { profile: unknown } };
-    users.getCurrentUser.mockResolvedValueOnce({ nominativo: 'Someone Else' });
+    users.getCurrentUser.mockResolvedValueOnce({ id: 13, nominativo: 'Someone Else' });
     await manager.load(visit('settings'));
     expect(first.user.profile).toEqual(PROFILE);
   });
