@@ -4,7 +4,7 @@ export default defineConfig({
   resolve: {
     alias: {
       vue: 'vue/dist/vue.esm-bundler.js',
-      'virtual:quillmate-templates': new URL('./tests/unit/support/no-templates.ts', import.meta.url).pathname,
+      'virtual:quillmate-templates': new URL('./tests/unit/support/web-templates.ts', import.meta.url).pathname,
     },
   },
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },

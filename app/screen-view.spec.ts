@@ -1,64 +1,91 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApp, h, type Component } from 'vue';
+import { createApp, defineComponent, h, nextTick, toRaw } from 'vue';
+import bundled from 'virtual:quillmate-templates';
 import { preparePage } from '../tests/unit/support/page';
 import { registerApp } from './main-registrations';
-import { MODULES } from '../core/registry/modules';
 import { installComponents } from './start';
 import type { DTO, DtoRequest } from '../core/dto/dto-types';
-import { EventBus } from '../core/events/event-bus';
+import { MODULES } from '../core/registry/modules';
 import { Registry, type Injector } from '../core/registry/registry';
-import { ScreenScope } from '../core/routing/screen-scope';
+import type { ScreenLocals } from '../core/routing/screen-locals';
+import type { ScreenScope } from '../core/routing/screen-scope';
+import { TemplateService } from '../core/templates/template-service';
 
+/** A screen that starts work in init() and undoes it in destroy(). */
 class HomeController {
-  constructor(
-    readonly scope: ScreenScope,
-    readonly params: unknown,
-  ) {}
   DTO?: DTO;
-  greeting = 'Buongiorno';
+  greeting = '';
+  destroyed = false;
+  constructor(readonly locals: ScreenLocals) {}
+  init(): void {
+    this.greeting = 'Buongiorno';
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
 }
 
-const TEMPLATES: Record<string, string> = {
+const FETCHED: Record<string, string> = {
   'templates/home/home.html': '<p class="Home">{{ vm.greeting }} {{ vm.DTO.user.account.email }} {{ dto.user.account.email }}</p>',
-  'templates/settings/settings.html': '<p class="Settings">{{ vm.state }}</p>',
 };
 
 let loads: DtoRequest[];
 let injector: Injector;
 let fetched: string[];
+let unmount: () => void;
 
 function start(): Injector {
   preparePage({ mobile: false });
   fetched = [];
-  vi.spyOn(window, 'fetch').mockImplementation(async (input) => {
-    const address = String(input);
-    fetched.push(address);
-    const text = TEMPLATES[address.split('?', 1)[0]];
-    return text ? new Response(text, { status: 200 }) : new Response('', { status: 404 });
-  });
   loads = [];
   const registry = new Registry();
   registerApp(registry, window);
+  const { 'templates/home/home': _home, ...others } = bundled;
   registry
     .module(MODULES.MAIN)
+    .factory(
+      '$templates',
+      () =>
+        new TemplateService({
+          version: '2.5.0',
+          preloaded: others,
+          fetchText: async (url) => {
+            fetched.push(url);
+            const text = FETCHED[url.split('?', 1)[0]];
+            if (text === undefined) throw new Error(`${url} is missing`);
+            return text;
+          },
+        }),
+    )
     .service('$$Dto', () => ({
       _load: async (record: DtoRequest) => {
         loads.push(record);
         return { ...record, user: { auth: true, account: { email: 'giulia@demo.test' }, info: {}, profile: null } } as DTO;
       },
     }))
-    .controller('HomeController', (_injector, locals) => new HomeController(locals.$scope as ScreenScope, locals.$stateParams));
+    .controller<HomeController, ScreenLocals>('HomeController', (_injector, locals) => new HomeController(locals));
   return registry.bootstrap(MODULES.MAIN);
 }
 
-/** Renders what the main view holds, with the app's global template properties. */
-function renderMain(): HTMLElement {
-  const view = injector.get('$viewOutlets').slot('main').value as Component;
+/** The app's root as the start page writes it: the main view and the overlay outlet. */
+function mountApp(): HTMLElement {
   const element = document.createElement('div');
-  const app = createApp({ render: () => h(view) });
+  document.body.append(element);
+  const app = createApp({ template: '<qor-nav-view name="main"></qor-nav-view><qor-overlay-outlet></qor-overlay-outlet>' });
   installComponents(app, injector);
   app.mount(element);
+  unmount = () => {
+    app.unmount();
+    element.remove();
+  };
   return element;
+}
+
+async function enter(state: string, params?: Record<string, unknown>): Promise<void> {
+  const before = injector.get('$stateView').scope;
+  await injector.get('$state').go(state, params);
+  await vi.waitFor(() => expect(injector.get('$stateView').scope).not.toBe(before));
+  await nextTick();
 }
 
 describe('a screen entered through the router', () => {
@@ -66,64 +93,71 @@ describe('a screen entered through the router', () => {
     injector = start();
   });
   afterEach(() => {
+    unmount?.();
     injector.get('$router').dispose();
     vi.restoreAllMocks();
   });
 
-  it("fetches its template with the app version, and its controller, scope, root scope and build record share the visit's page data", async () => {
-    await injector.get('$state').go('home', { passwordChanged: true, stray: 1 });
-    await vi.waitFor(() => expect(injector.get('$viewOutlets').slot('main').value).not.toBeNull());
-    expect(fetched).toContain('templates/home/home.html?version=2.5.0');
+  it("fetches a template the bundle lacks with the app version; its controller, scope, root scope and build record share the visit's page data", async () => {
+    const element = mountApp();
+    await enter('home', { passwordChanged: true, stray: 1 });
+    expect(fetched).toEqual(['templates/home/home.html?version=2.5.0']);
     expect(loads[0]).toMatchObject({ config: { bridge: { resume: false }, state: { name: 'home', fName: 'Home', params: { _: {}, passwordChanged: true }, back: null } } });
     expect(loads[0].config.state.params).not.toHaveProperty('stray');
 
-    const controller = injector.get('$stateView').controller as HomeController;
+    // The template's reactive controller holds the very page data of its scope and of the root scope.
+    const controller = toRaw(injector.get('$stateView').controller) as HomeController;
     expect(controller).toBeInstanceOf(HomeController);
-    expect(controller.DTO).toBe(controller.scope.DTO);
+    expect(controller.DTO).toBe(controller.locals.scope.DTO);
     expect(controller.DTO).toBe(injector.get('$rootScope').dto);
     expect(injector.get('$buildConfig').DTO).toBe(controller.DTO);
-    expect(controller.params).toEqual({ _: {}, passwordChanged: true });
-    expect(renderMain().textContent).toBe('Buongiorno giulia@demo.test giulia@demo.test');
+    expect(controller.locals.params).toEqual({ _: {}, passwordChanged: true });
+    expect(element.querySelector('.Home')?.textContent).toBe('Buongiorno giulia@demo.test giulia@demo.test');
   });
 
-  it('shows the placeholder page of a screen without a controller and lets the loader go', async () => {
+  it('shows the placeholder page of a screen without a controller, translated, and lets the loader go', async () => {
     const stop = vi.spyOn(injector.get('$$Loader'), 'stop');
-    await injector.get('$state').go('settings');
-    await vi.waitFor(() => expect(injector.get('$viewOutlets').slot('main').value).not.toBeNull());
-    expect(renderMain().textContent).toBe('settings');
+    const element = mountApp();
+    await enter('settings');
+    expect(element.querySelector('.QorPlaceholderPage[data-state="settings"]')?.textContent?.trim()).toBe('Impostazioni');
     expect(stop).toHaveBeenCalled();
   });
 
-  it('removes the listeners of the screen it leaves', async () => {
-    await injector.get('$state').go('home');
-    const scope = (injector.get('$stateView').controller as HomeController).scope;
+  it("ends the screen it leaves: its listeners, the dialogs opened on its scope, then its controller's destroy()", async () => {
+    mountApp();
+    await enter('home');
+    const home = injector.get('$stateView').controller as HomeController;
+    const scope = home.locals.scope;
     const heard = vi.fn();
     scope.on('qorMenuActions#init', heard);
-    await injector.get('$state').go('settings');
+    const dialog = defineComponent({ render: () => h('div', { class: 'TestDialog' }, 'dialog') });
+    injector.get('$overlays').open({ component: dialog, scope });
+    await nextTick();
+    expect(document.body.querySelector('.TestDialog')).not.toBeNull();
+
+    await enter('settings');
     injector.get('$bus').broadcast('qorMenuActions#init');
     expect(heard).not.toHaveBeenCalled();
+    expect(document.body.querySelector('.TestDialog')).toBeNull();
+    expect([scope.destroyed, home.destroyed]).toEqual([true, true]);
   });
 
-  it('passes other controller constructions through unchanged', () => {
-    const controllers = injector.get('$controller');
-    expect(controllers.create('PlaceholderPageController', { stateName: 'x' })).not.toHaveProperty('DTO');
-  });
-});
+  it('lets a screen write its own parameters without being rebuilt; the next navigation leaves from them', async () => {
+    mountApp();
+    await enter('appointments', { tabIndex: 0 });
+    const controller = injector.get('$stateView').controller;
+    const scope = injector.get('$stateView').scope as ScreenScope;
+    const started = vi.fn();
+    injector.get('$bus').on('$stateChangeStart', started);
 
-describe('the scope of a screen', () => {
-  it('removes with $off every listener of that event it added, and no one else\'s', () => {
-    const bus = new EventBus();
-    const scope = new ScreenScope(bus);
-    const other = new ScreenScope(bus);
-    const mine = vi.fn();
-    const theirs = vi.fn();
-    scope.on('PushNews', mine);
-    scope.on('PushNews', mine);
-    scope.on('PushNews', mine);
-    other.on('PushNews', theirs);
-    scope.$off('PushNews');
-    bus.broadcast('PushNews');
-    expect(mine).not.toHaveBeenCalled();
-    expect(theirs).toHaveBeenCalledTimes(1);
+    expect(await injector.get('$stateParamsWriter').write(scope, { tabIndex: 1, stray: true })).toBe(true);
+    expect(injector.get('$state').params).toMatchObject({ tabIndex: 1 });
+    expect(injector.get('$state').params).not.toHaveProperty('stray');
+    expect([injector.get('$stateView').controller, started.mock.calls.length, loads.length]).toEqual([controller, 0, 1]);
+
+    await enter('settings');
+    expect(injector.get('$$History').previous()).toMatchObject({ state: 'appointments', params: { tabIndex: 1 } });
+    expect(await injector.get('$stateParamsWriter').write(scope, { tabIndex: 2 })).toBe(false);
+    expect(injector.get('$state').current.name).toBe('settings');
   });
 });

@@ -2,7 +2,8 @@ import { createApp, type App, type Component, type Directive } from 'vue';
 import { installTemplateTranslation } from '../i18n/translate/template-globals';
 import { installTemplateFilters } from '../core/filters/template-filters';
 import type { Injector, Registry } from '../core/registry/registry';
-import { installRootScope } from '../core/routing/root-scope';
+import { installRootScope, ROOT_SCOPE, type RootScope } from '../core/routing/root-scope';
+import { SCOPE } from '../core/view/scope-injection';
 import { startRouting } from '../core/routing/register';
 import { MODULES } from '../core/registry/modules';
 
@@ -32,6 +33,8 @@ export function installComponents(app: App, injector: Injector): void {
   for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
   app.config.globalProperties.$injector = injector;
   installRootScope(app, injector);
+  const rootScope = injector.find<RootScope>(ROOT_SCOPE);
+  if (rootScope) app.provide(SCOPE, rootScope);
   installTemplateTranslation(app, injector);
   installTemplateFilters(app, injector);
 }

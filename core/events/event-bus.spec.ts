@@ -26,23 +26,6 @@ describe('EventBus', () => {
     error.mockRestore();
   });
 
-  it('off on a scope removes only that scope\'s listeners of the event', () => {
-    const bus = new EventBus();
-    const screen = bus.scope();
-    const other = bus.scope();
-    const seen: string[] = [];
-    for (let i = 0; i < 3; i++) screen.on('qorMenuActions#init', () => seen.push(`screen${i}`));
-    other.on('qorMenuActions#init', () => seen.push('other'));
-    screen.on('DropCache', () => seen.push('drop'));
-    screen.off('qorMenuActions#init');
-    bus.broadcast('qorMenuActions#init');
-    bus.broadcast('DropCache');
-    expect(seen).toEqual(['other', 'drop']);
-    screen.destroy();
-    expect(bus.listenerCount('DropCache')).toBe(0);
-    expect(bus.listenerCount('qorMenuActions#init')).toBe(1);
-  });
-
   it('once listens to one broadcast only', () => {
     const bus = new EventBus();
     const listener = vi.fn();

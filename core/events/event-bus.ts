@@ -43,41 +43,4 @@ export class EventBus {
   listenerCount(name: string): number {
     return this.listeners.get(name)?.size ?? 0;
   }
-
-  /** A view of the bus whose listeners all go when its owner is destroyed. */
-  scope(): ScopedEventBus {
-    return new ScopedEventBus(this);
-  }
-}
-
-/** The listeners of one screen or component; `off(name)` and `destroy()` remove only its own. */
-export class ScopedEventBus {
-  private readonly removers = new Map<string, Remover[]>();
-
-  constructor(private readonly bus: EventBus) {}
-
-  on(name: string, listener: Listener): Remover {
-    const remove = this.bus.on(name, listener);
-    const list = this.removers.get(name) ?? [];
-    list.push(remove);
-    this.removers.set(name, list);
-    return () => {
-      remove();
-      const current = this.removers.get(name);
-      if (current) this.removers.set(name, current.filter((r) => r !== remove));
-    };
-  }
-
-  broadcast(name: string, ...args: unknown[]): void {
-    this.bus.broadcast(name, ...args);
-  }
-
-  off(name: string): void {
-    this.removers.get(name)?.forEach((remove) => remove());
-    this.removers.delete(name);
-  }
-
-  destroy(): void {
-    for (const name of [...this.removers.keys()]) this.off(name);
-  }
 }

@@ -1,9 +1,13 @@
-import type { Directive } from 'vue';
+import type { Component, Directive } from 'vue';
 import type { Storage } from '../storage/storage-tree';
 import type { BuildConfiguration } from '../config/build-configuration';
 import { EventBus } from '../events/event-bus';
 import type { Registry } from '../registry/registry';
+import { ROOT_SCOPE, RootScope } from '../routing/root-scope';
+import { ViewOutlets } from '../routing/view-outlets';
 import { TemplateService } from '../templates/template-service';
+import { createOverlayOutlet, OverlayService } from '../view/overlays';
+import { createTemplateView } from '../view/template-view';
 import { PLATFORM_MODULES } from '../registry/modules';
 
 /** Whether the screen framework writes its own debug output (its warnings). */
@@ -40,6 +44,10 @@ declare module '../registry/registry-types' {
     $storage: Storage;
     $bus: EventBus;
     $templates: TemplateService;
+    $rootScope: RootScope;
+    $templateView: Component;
+    $viewOutlets: ViewOutlets;
+    $overlays: OverlayService;
     $frameworkLog: { readonly debug: boolean };
     $frameworkDirectives: ReadonlyMap<string, Directive>;
   }
@@ -56,7 +64,10 @@ export interface ScreenFrameworkOptions {
   templates?: Readonly<Record<string, string>>;
 }
 
-/** The page, the build record, the storage tree, the event bus and the template service, for everyone. */
+/**
+ * The page, the build record, the storage tree, the event bus, the template service with the one template view,
+ * the navigation views' outlets and the overlays, for everyone.
+ */
 export function registerScreenFramework(registry: Registry, options: ScreenFrameworkOptions): void {
   registry
     .module(PLATFORM_MODULES.SCREEN)
@@ -65,6 +76,18 @@ export function registerScreenFramework(registry: Registry, options: ScreenFrame
     .constant('$storage', options.storage)
     .factory('$bus', () => new EventBus())
     .factory('$templates', () => new TemplateService({ version: options.build.appVersionNumber, preloaded: options.templates }))
+    .factory(ROOT_SCOPE, (injector) => new RootScope(injector.get('$bus')))
+    .factory('$templateView', (injector) =>
+      createTemplateView({
+        templates: injector.get('$templates'),
+        createController: (name, locals) => (injector.get('$controller').has(name) ? (injector.get('$controller').create(name, locals) as object) : undefined),
+        logger: injector.get('$$Logger').init('qorTemplateView'),
+      }),
+    )
+    .factory(ViewOutlets.NAME, () => new ViewOutlets())
+    .factory(OverlayService.NAME, () => new OverlayService())
+    .component('qorTemplateView', (injector) => injector.get('$templateView'))
+    .component('qorOverlayOutlet', (injector) => createOverlayOutlet(injector.get('$overlays')))
     .provider('$frameworkLog', () => new FrameworkLogProvider())
     .provider('$frameworkDirectives', () => new FrameworkDirectivesProvider());
 }

@@ -11,3 +11,9 @@ export interface ProviderTypes {}
 
 export type RegisteredName = keyof RegistryTypes & string;
 export type ProviderName = keyof ProviderTypes & string;
+
+/**
+ * What a controller is built with when its recipe names no type of its own: the bindings of the template or
+ * dialog that hosts it. Screens take `ScreenLocals` (core/routing/screen-locals.ts).
+ */
+export type ControllerLocals = Record<string, unknown>;

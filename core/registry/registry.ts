@@ -1,4 +1,5 @@
-import type { ProviderName, ProviderTypes, RegisteredName, RegistryTypes } from './registry-types';
+import { isProxy, markRaw } from 'vue';
+import type { ControllerLocals, ProviderName, ProviderTypes, RegisteredName, RegistryTypes } from './registry-types';
 
 /** Run-time lookup of registered singletons by name. */
 export interface Injector {
@@ -10,7 +11,7 @@ export interface Injector {
   /** A view filter by name, or undefined. */
   filter<F extends FilterFunction = FilterFunction>(name: string): F | undefined;
   /** A new instance of a registered controller, or undefined when none has that name. */
-  controller<T = unknown>(name: string, locals?: Record<string, unknown>): T | undefined;
+  controller<T = unknown>(name: string, locals?: object): T | undefined;
   hasController(name: string): boolean;
   /** Components in registration order, the later registration of a name winning. */
   components(): ReadonlyMap<string, unknown>;
@@ -35,7 +36,8 @@ export interface ProviderObject<T> {
 }
 
 export type Recipe<T> = (injector: Injector) => T;
-export type ControllerRecipe<T> = (injector: Injector, locals: Record<string, unknown>) => T;
+/** Makes a controller from its locals: a screen's `ScreenLocals`, a dialog's or template's bindings. */
+export type ControllerRecipe<T, Locals extends object = ControllerLocals> = (injector: Injector, locals: Locals) => T;
 export type ConfigBlock = (config: ConfigInjector) => void;
 export type RunBlock = (injector: Injector) => void;
 
@@ -49,6 +51,15 @@ type Registration =
   | { kind: 'filter'; name: string; make: Recipe<FilterFunction> }
   | { kind: 'component' | 'directive'; name: string; make: Recipe<unknown> }
   | { kind: 'controller'; name: string; make: ControllerRecipe<unknown> };
+
+/**
+ * What the registry makes is never made reactive: a service reached through a reactive controller stays the
+ * service itself (identity holds, its maps stay plain). A service whose state templates follow keeps it in a ref.
+ */
+function raw<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !isProxy(value)) markRaw(value);
+  return value;
+}
 
 interface ModuleRecord {
   name: string;
@@ -106,8 +117,8 @@ export class ModuleBuilder {
     return this;
   }
 
-  controller<T>(name: string, make: ControllerRecipe<T>): this {
-    this.record.registrations.push({ kind: 'controller', name, make });
+  controller<T, Locals extends object = ControllerLocals>(name: string, make: ControllerRecipe<T, Locals>): this {
+    this.record.registrations.push({ kind: 'controller', name, make: make as ControllerRecipe<unknown> });
     return this;
   }
 
@@ -251,8 +262,8 @@ export class Registry {
       try {
         let value: unknown;
         if (entry.kind === 'constant') value = entry.value;
-        else if (entry.kind === 'provider') value = (providers.get(name) as ProviderObject<unknown>).$get(injector);
-        else value = entry.make(injector);
+        else if (entry.kind === 'provider') value = raw((providers.get(name) as ProviderObject<unknown>).$get(injector));
+        else value = raw(entry.make(injector));
         instances.set(name, value);
         return value;
       } finally {
@@ -271,11 +282,11 @@ export class Registry {
         if (!filterInstances.has(name)) {
           const make = filters.get(name);
           if (!make) return undefined;
-          filterInstances.set(name, make(injector));
+          filterInstances.set(name, raw(make(injector)));
         }
         return filterInstances.get(name) as F;
       },
-      controller: <T>(name: string, locals: Record<string, unknown> = {}) => controllers.get(name)?.(injector, locals) as T | undefined,
+      controller: <T>(name: string, locals: object = {}) => controllers.get(name)?.(injector, locals as ControllerLocals) as T | undefined,
       hasController: (name) => controllers.has(name),
       components: () => {
         componentInstances ??= new Map([...components].map(([name, make]) => [name, make(injector)]));

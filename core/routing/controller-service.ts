@@ -1,6 +1,7 @@
 import type { Injector } from '../registry/registry';
 
-export type ControllerLocals = Record<string, unknown>;
+/** A screen's `ScreenLocals`, or the bindings of the template or dialog that hosts the controller. */
+export type ControllerLocals = object;
 export type ControllerConstruction = (name: string, locals: ControllerLocals) => unknown;
 /** Wraps every controller construction; `construct` is the construction it decorates. */
 export type ControllerDecoration = (construct: ControllerConstruction, name: string, locals: ControllerLocals) => unknown;

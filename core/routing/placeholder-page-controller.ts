@@ -8,9 +8,11 @@ export class PlaceholderPageController {
 
   constructor(
     readonly state: string,
-    loader: { stop(delay?: number): unknown } | undefined,
-  ) {
-    // Real screens stop the loader once their data are shown; a placeholder page has nothing more to wait for.
-    void loader?.stop();
+    private readonly loader: { stop(delay?: number): unknown } | undefined,
+  ) {}
+
+  /** Real screens stop the loader once their data are shown; a placeholder page has nothing more to wait for. */
+  init(): void {
+    void this.loader?.stop();
   }
 }

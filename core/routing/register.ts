@@ -5,11 +5,13 @@ import { ControllerProvider, type ControllerService } from './controller-service
 import { HomePageName } from './home-page-name';
 import { PageMap } from './page-map';
 import { PLACEHOLDER_CONTROLLER, PlaceholderPageController } from './placeholder-page-controller';
-import { createRootScope, ROOT_SCOPE, type RootScope } from './root-scope';
+import { ROOT_SCOPE } from './root-scope';
 import { RouterProvider } from './router-provider';
 import { ScreenMapProvider, type ScreenMapService } from './screen-map';
 import { startStateRouter } from './state-router';
+import { StateParamsWriter } from './state-params-writer';
 import { StateView } from './state-view';
+import type { ScreenLocals } from './screen-locals';
 
 declare module '../registry/registry-types' {
   interface RegistryTypes {
@@ -19,8 +21,8 @@ declare module '../registry/registry-types' {
     $router: UIRouter;
     $state: StateService;
     $controller: ControllerService;
-    $rootScope: RootScope;
     $stateView: StateView;
+    $stateParamsWriter: StateParamsWriter;
   }
   interface ProviderTypes {
     $$Map: ScreenMapProvider;
@@ -38,19 +40,18 @@ export function registerRouting(registry: Registry): void {
     .provider(RouterProvider.NAME, () => new RouterProvider())
     .factory('$state', (injector) => injector.get('$router').stateService)
     .provider(ControllerProvider.NAME, () => new ControllerProvider())
-    .factory(ROOT_SCOPE, () => createRootScope())
     .factory(
       StateView.NAME,
       (injector) =>
         new StateView({
           outlets: injector.get('$viewOutlets'),
-          templates: injector.get('$templates'),
           controllers: injector.get('$controller'),
-          bus: injector.get('$bus'),
+          rootScope: injector.get(ROOT_SCOPE),
           logger: injector.get('$$Logger').init(StateView),
           mark: (name) => void injector.get('$window').performance?.mark(name),
         }),
-    );
+    )
+    .factory(StateParamsWriter.NAME, (injector) => new StateParamsWriter(injector.get('$router'), () => injector.get('$stateView').scope));
   registry
     .module(MODULES.APP_PROVIDERS)
     .provider(ScreenMapProvider.NAME, () => new ScreenMapProvider())
@@ -58,7 +59,7 @@ export function registerRouting(registry: Registry): void {
   registry.module(MODULES.FRAMEWORK_PROVIDERS).provider(PageMap.NAME, (config) => new PageMap(() => config.provider('$$Logger').init(PageMap)));
   registry
     .module(MODULES.FRAMEWORK_CONTROLLERS)
-    .controller(PLACEHOLDER_CONTROLLER, (injector, locals) => new PlaceholderPageController(String(locals.stateName ?? ''), injector.find('$$Loader')));
+    .controller<PlaceholderPageController, ScreenLocals>(PLACEHOLDER_CONTROLLER, (injector, { state }) => new PlaceholderPageController(state, injector.find('$$Loader')));
 }
 
 /** Starts following the page address once the app is mounted. */

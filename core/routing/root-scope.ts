@@ -1,6 +1,9 @@
 import { shallowReactive, type App } from 'vue';
 import type { DTO } from '../dto/dto-types';
+import type { EventBus } from '../events/event-bus';
+import { Scope } from '../events/scope';
 import type { Injector } from '../registry/registry';
+import { ScreenScope } from './screen-scope';
 
 /** The members the whole app's templates see: the page data of the last screen and the template helpers. */
 export interface RootScopeMembers {
@@ -10,12 +13,48 @@ export interface RootScopeMembers {
   $$Intent: unknown;
 }
 
-export type RootScope = RootScopeMembers;
-
 export const ROOT_SCOPE = '$rootScope';
 
-export function createRootScope(): RootScope {
-  return shallowReactive<RootScopeMembers>({ dto: undefined, VURL: undefined, $$Screen: undefined, $$Intent: undefined });
+/** The scope that lives as long as the app: every screen's scope is its child; its members are template globals. */
+export class RootScope extends Scope implements RootScopeMembers {
+  /** Held in reactive state, so templates that read a member follow its changes. */
+  private readonly members = shallowReactive<RootScopeMembers>({ dto: undefined, VURL: undefined, $$Screen: undefined, $$Intent: undefined });
+
+  constructor(bus: EventBus) {
+    super(bus);
+  }
+
+  get dto(): DTO | undefined {
+    return this.members.dto;
+  }
+  set dto(value: DTO | undefined) {
+    this.members.dto = value;
+  }
+  get VURL(): RootScopeMembers['VURL'] {
+    return this.members.VURL;
+  }
+  set VURL(value: RootScopeMembers['VURL']) {
+    this.members.VURL = value;
+  }
+  get $$Screen(): unknown {
+    return this.members.$$Screen;
+  }
+  set $$Screen(value: unknown) {
+    this.members.$$Screen = value;
+  }
+  get $$Intent(): unknown {
+    return this.members.$$Intent;
+  }
+  set $$Intent(value: unknown) {
+    this.members.$$Intent = value;
+  }
+
+  /** The scope of a screen about to be shown. */
+  screenScope(): ScreenScope {
+    const scope = new ScreenScope(this.bus, this);
+    this.adopt(scope);
+    return scope;
+  }
 }
 
 declare module 'vue' {

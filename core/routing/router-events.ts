@@ -9,6 +9,7 @@ export const STATE_NOT_FOUND = '$stateNotFound';
 /** Performance marks of a screen change, read by the benchmark. */
 export const STATE_CHANGE_MARK = 'quillmate:state-change-start';
 export const DTO_DELIVERED_MARK = 'quillmate:controller-dto';
+export const SCREEN_SHOWN_MARK = 'quillmate:screen-shown';
 
 export interface StatePoint {
   /** The state's name; the router's root state, before the first screen, has the empty name. */

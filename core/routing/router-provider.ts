@@ -35,7 +35,7 @@ export class RouterProvider {
       loadTemplate: (definition) => {
         const templates = injector.get('$templates');
         injector.get('$$Logger').init('StateRouter').debug('loading template', templates.url(definition.templateUrl));
-        return templates.render(definition.templateUrl);
+        return templates.load(definition.templateUrl);
       },
       show: (definition, dto, params) => injector.get(StateView.NAME as '$stateView').show(definition, dto, params),
       bus: injector.get('$bus'),

@@ -1,8 +1,8 @@
 import type { DTO } from '../dto/dto-types';
-import { ScopedEventBus } from '../events/event-bus';
+import { Scope } from '../events/scope';
 
-/** The scope of one screen: its listeners on the event bus, gone with the screen, and its page data. */
-export class ScreenScope extends ScopedEventBus {
+/** The scope of one screen: its listeners, dialogs and components end when the screen is left; it holds its page data. */
+export class ScreenScope extends Scope {
   DTO?: DTO;
 
   /** Removes every listener of that event that this scope added, and no other. */

@@ -21,6 +21,13 @@ export const TEMPLATE_TOKEN = '$template';
 
 export type LocationKind = 'hash' | 'memory';
 
+/** Marks a transition that only writes the current screen's own parameters: no screen change, no events. */
+export const OWN_PARAMS = 'ownParams';
+
+function writesOwnParams(transition: Transition): boolean {
+  return (transition.options().custom as Record<string, unknown> | undefined)?.[OWN_PARAMS] === true;
+}
+
 export interface StateRouterDependencies {
   definitions: readonly RouteDefinition[];
   /** The address for "/" and for any address that matches no route. */
@@ -30,7 +37,7 @@ export interface StateRouterDependencies {
   resolveDto(definition: RouteDefinition, params: StateParams): Promise<DTO | undefined>;
   /** Loads and compiles the template before the screen is entered; a failure fails the transition. */
   loadTemplate(definition: RouteDefinition): Promise<unknown>;
-  show(definition: RouteDefinition, dto: DTO | undefined, params: StateParams): Promise<void>;
+  show(definition: RouteDefinition, dto: DTO | undefined, params: StateParams): void;
   bus: EventBus;
   logger: TaggedLogger;
   mark?: (name: string) => void;
@@ -98,20 +105,27 @@ export function createStateRouter(dependencies: StateRouterDependencies): UIRout
   transitions.onStart(
     {},
     (transition) => {
+      if (writesOwnParams(transition)) return;
       mark?.(STATE_CHANGE_MARK);
       bus.broadcast(STATE_CHANGE_START, eventOf(transition));
     },
     { priority: 100000 },
   );
   transitions.onSuccess({}, (transition) => {
+    if (writesOwnParams(transition)) return;
     const definition = definitions.get(transition.to().name ?? '');
     if (definition) {
       const dto = transition.injector().get(DTO_TOKEN) as DTO | undefined;
-      dependencies.show(definition, dto, visitParams(transition.params('to'))).catch((error: unknown) => logger.error('The screen could not be shown', error));
+      try {
+        dependencies.show(definition, dto, visitParams(transition.params('to')));
+      } catch (error) {
+        logger.error('The screen could not be shown', error);
+      }
     }
     bus.broadcast(STATE_CHANGE_SUCCESS, eventOf(transition));
   });
   transitions.onError({}, (transition) => {
+    if (writesOwnParams(transition)) return;
     const rejection = transition.error();
     // Superseded, redirected and ignored transitions are no errors of the app.
     if (rejection?.type !== RejectType.ERROR) return;

@@ -1,53 +1,66 @@
+import { reactive } from 'vue';
 import type { DTO, StateParams } from '../dto/dto-types';
-import type { EventBus } from '../events/event-bus';
 import type { TaggedLogger } from '../logging/logger';
-import type { TemplateService } from '../templates/template-service';
-import type { ViewOutlets } from '../../ui/toolkit/nav-view';
 import type { ControllerService } from './controller-service';
 import { PLACEHOLDER_CONTROLLER } from './placeholder-page-controller';
+import type { RootScope } from './root-scope';
 import type { RouteDefinition } from './route-definition';
-import { DTO_DELIVERED_MARK } from './router-events';
-import { ScreenScope } from './screen-scope';
+import { DTO_DELIVERED_MARK, SCREEN_SHOWN_MARK } from './router-events';
+import type { ScreenLocals } from './screen-locals';
+import type { ScreenScope } from './screen-scope';
+import type { ViewOutlets } from './view-outlets';
 
 export const MAIN_VIEW = 'main';
 
 export interface StateViewDependencies {
   outlets: Pick<ViewOutlets, 'show'>;
-  templates: Pick<TemplateService, 'component'>;
   controllers: ControllerService;
-  bus: EventBus;
+  rootScope: RootScope;
   logger: TaggedLogger;
   mark?: (name: string) => void;
 }
 
-/** The screen shown in the main view: its controller, built with its scope and page data, rendered as `vm`. */
+/** The screen shown in the main view: its controller, built with its scope, page data and parameters, is the template's `vm`. */
 export class StateView {
   static readonly NAME = '$stateView';
 
-  private scope: ScreenScope | undefined;
+  private current: ScreenScope | undefined;
   private shown = 0;
 
   constructor(private readonly dependencies: StateViewDependencies) {}
 
-  /** The controller of the screen shown last. */
+  /** The controller of the screen shown last, reactive as its template sees it. */
   controller: unknown;
 
-  async show(definition: RouteDefinition, dto: DTO | undefined, params: StateParams): Promise<void> {
-    const { controllers, templates, outlets, bus, logger, mark } = this.dependencies;
+  /** The scope of the screen shown last; undefined before the first screen. */
+  get scope(): ScreenScope | undefined {
+    return this.current;
+  }
+
+  /** Builds the screen's controller and puts the screen in the main view; its template is loaded already. */
+  show(definition: RouteDefinition, dto: DTO | undefined, params: StateParams): void {
+    const { controllers, outlets, rootScope, logger, mark } = this.dependencies;
     const visit = ++this.shown;
-    this.scope?.destroy();
-    const scope = new ScreenScope(bus);
-    this.scope = scope;
+    // The screen left loses its listeners and dialogs before the next one is built.
+    this.current?.destroy();
+    const scope = rootScope.screenScope();
+    this.current = scope;
     let name = definition.controller;
     if (!controllers.has(name)) {
       logger.debug(`No controller '${name}' is registered: showing the placeholder page of ${definition.name}`);
       name = PLACEHOLDER_CONTROLLER;
     }
-    const controller = controllers.create(name, { $scope: scope, DTO: dto, $stateParams: params, stateName: definition.name });
+    const locals: ScreenLocals = { scope, dto, params, state: definition.name };
+    const controller = reactive(controllers.create(name, locals) as object);
     mark?.(DTO_DELIVERED_MARK);
     this.controller = controller;
-    const view = await templates.component(definition.templateUrl, { vm: controller });
-    // A later screen change may have finished first.
-    if (visit === this.shown) outlets.show(MAIN_VIEW, view);
+    outlets.show(MAIN_VIEW, {
+      key: visit,
+      address: definition.templateUrl,
+      controller,
+      scope,
+      ownsScope: true,
+      onLoaded: () => mark?.(SCREEN_SHOWN_MARK),
+    });
   }
 }

@@ -1,14 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mount, flushPromises } from '@vue/test-utils';
-import { defineComponent, h } from 'vue';
-import { applySteps, TemplateError, TemplateService } from './template-service';
+import { mount } from '@vue/test-utils';
+import { defineComponent } from 'vue';
+import { applySteps, compileTemplate, TemplateError, TemplateService } from './template-service';
 
 describe('TemplateService', () => {
   it('fetches an address once per run with the version query', async () => {
     const fetchText = vi.fn(async () => '<p>{{ vm.name }}</p>');
     const service = new TemplateService({ version: '2.5.0', fetchText });
-    await Promise.all([service.text('templates/login/login'), service.text('templates/login/login')]);
-    await service.render('templates/login/login');
+    expect(service.compiled('templates/login/login')).toBeUndefined();
+    await Promise.all([service.load('templates/login/login'), service.text('templates/login/login')]);
+    expect(service.compiled('templates/login/login')).toBeDefined();
+    await service.load('templates/login/login');
     expect(fetchText).toHaveBeenCalledExactlyOnceWith('templates/login/login.html?version=2.5.0');
   });
 
@@ -16,6 +18,7 @@ describe('TemplateService', () => {
     const fetchText = vi.fn(async () => 'fetched');
     const service = new TemplateService({ version: '1', preloaded: { 'templates/home/home': 'bundled' }, fetchText });
     expect(await service.text('templates/home/home')).toBe('bundled');
+    expect(service.compiled('templates/home/home')).toBe(service.compiled('templates/home/home'));
     expect(fetchText).not.toHaveBeenCalled();
   });
 
@@ -44,24 +47,21 @@ describe('TemplateService', () => {
     expect(applySteps(text, steps)).toBe(expected);
   });
 
-  it('renders a template against the bindings it is given, and follows their changes', async () => {
-    const service = new TemplateService({
-      version: '1',
-      preloaded: { 'templates/modals/title': '<h4 class="title">[[ model.title ]] ({{ count }})</h4>' },
-    });
-    const bindings = { model: { title: 'Exit' }, count: 1 };
-    const view = await service.component('templates/modals/title', bindings, { bindingMarks: true });
-    const wrapper = mount(defineComponent({ render: () => h(view) }));
-    expect(wrapper.find('.title').text()).toBe('Exit (1)');
-    (view as unknown as { setup: () => { count: number } }).setup().count = 2;
-    await flushPromises();
-    expect(wrapper.find('.title').text()).toBe('Exit (2)');
+  it('takes the controller named on the root element out of the markup', () => {
+    const compiled = compileTemplate('<!-- news -->\n<div class="ModalNews" qor-controller="ModalNewsController" :title="vm.title">{{ vm.title }}</div>');
+    expect(compiled.controller).toBe('ModalNewsController');
+    const wrapper = mount(defineComponent({ render: compiled.render, setup: () => ({ vm: { title: 'News' } }) }));
+    expect(wrapper.find('.ModalNews').attributes()).toEqual({ class: 'ModalNews', title: 'News' });
+    expect(compileTemplate('<div><p qor-controller="Inner"></p></div>').controller).toBeUndefined();
   });
 
-  it('never compiles markup found in bound values', async () => {
-    const service = new TemplateService({ version: '1', preloaded: { 'templates/t/t': '<p>{{ text }}</p>' } });
-    const view = await service.component('templates/t/t', { text: '<img src=x onerror=alert(1)>{{ 1 + 1 }}' });
-    const wrapper = mount(defineComponent({ render: () => h(view) }));
+  it.each(['<div v-if="">x</div>', '<p>{{ vm. }}</p>', '<div><span></div>'])('refuses to compile %j', (text) => {
+    expect(() => compileTemplate(text, {}, 'templates/broken/broken')).toThrow(/templates\/broken\/broken does not compile/);
+  });
+
+  it('never compiles markup found in bound values', () => {
+    const { render } = compileTemplate('<p>{{ text }}</p>');
+    const wrapper = mount(defineComponent({ render, setup: () => ({ text: '<img src=x onerror=alert(1)>{{ 1 + 1 }}' }) }));
     expect(wrapper.find('img').exists()).toBe(false);
     expect(wrapper.find('p').text()).toBe('<img src=x onerror=alert(1)>{{ 1 + 1 }}');
   });

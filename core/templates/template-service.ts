@@ -1,4 +1,4 @@
-import { compile, defineComponent, markRaw, reactive, type Component, type RenderFunction } from 'vue';
+import { compile, type RenderFunction } from 'vue';
 
 /** Text steps applied to a template before it is compiled. */
 export interface TemplateSteps {
@@ -6,6 +6,13 @@ export interface TemplateSteps {
   bindingMarks?: boolean;
   /** Value put in place of every "DELEGATE_UUID" of the template. */
   delegateUuid?: string;
+}
+
+/** A template ready to render: its render function and the controller its root element names, if any. */
+export interface CompiledTemplate {
+  readonly render: RenderFunction;
+  /** The registered controller named by `qor-controller` on the template's root element. */
+  readonly controller?: string;
 }
 
 export interface TemplateServiceOptions {
@@ -18,7 +25,7 @@ export interface TemplateServiceOptions {
 
 export class TemplateError extends Error {
   constructor(
-    readonly code: 'NOT_APP_TEMPLATE' | 'FETCH_FAILED',
+    readonly code: 'NOT_APP_TEMPLATE' | 'FETCH_FAILED' | 'COMPILE_FAILED',
     message: string,
   ) {
     super(message);
@@ -27,6 +34,8 @@ export class TemplateError extends Error {
 }
 
 const APP_TEMPLATE = /^templates(\/[A-Za-z0-9_-]+)+$/;
+/** The root element's opening tag up to a `qor-controller` attribute (comments may stand before it). */
+const ROOT_CONTROLLER = /^(\s*(?:<!--[\s\S]*?-->\s*)*<[A-Za-z][\w-]*\b[^>]*?)\s+qor-controller="([A-Za-z_$][\w$]*)"/;
 
 async function fetchTemplateText(url: string): Promise<string> {
   const response = await fetch(url);
@@ -34,16 +43,51 @@ async function fetchTemplateText(url: string): Promise<string> {
   return response.text();
 }
 
-/** Fetches, caches and compiles the app's templates; only addresses inside the app's own `templates/` are accepted. */
+export function applySteps(text: string, steps: TemplateSteps): string {
+  let result = text;
+  if (steps.bindingMarks) result = result.split('[[').join('{{').split(']]').join('}}');
+  if (steps.delegateUuid !== undefined) result = result.split('DELEGATE_UUID').join(steps.delegateUuid);
+  return result;
+}
+
+/** The steps, the root's controller name taken out, then Vue's compiler; any compiler error throws. */
+export function compileTemplate(text: string, steps: TemplateSteps = {}, address = 'template'): CompiledTemplate {
+  let source = applySteps(text, steps);
+  let controller: string | undefined;
+  const named = ROOT_CONTROLLER.exec(source);
+  if (named) {
+    controller = named[2];
+    source = named[1] + source.slice(named[0].length);
+  }
+  const errors: string[] = [];
+  let render: RenderFunction;
+  try {
+    render = compile(source, { onError: (error) => void errors.push(error.message), onWarn: () => undefined }) as RenderFunction;
+  } catch (error) {
+    // An expression that is no JavaScript fails when the render function is made.
+    errors.push(error instanceof Error ? error.message : String(error));
+    render = () => null;
+  }
+  if (errors.length) throw new TemplateError('COMPILE_FAILED', `Template ${address} does not compile: ${errors.join('; ')}`);
+  return controller ? { render, controller } : { render };
+}
+
+/**
+ * Fetches, caches and compiles the app's templates; only addresses inside the app's own `templates/` are
+ * accepted. A template the bundle holds (or one fetched earlier) compiles synchronously.
+ */
 export class TemplateService {
   static readonly NAME = '$templates';
 
-  private readonly texts = new Map<string, Promise<string>>();
-  private readonly renders = new Map<string, Promise<RenderFunction>>();
+  /** Texts at hand: the bundle's and those fetched so far. */
+  private readonly ready = new Map<string, string>();
+  private readonly fetching = new Map<string, Promise<string>>();
+  private readonly compiledTemplates = new Map<string, CompiledTemplate>();
   private readonly fetchText: (url: string) => Promise<string>;
 
   constructor(private readonly options: TemplateServiceOptions) {
     this.fetchText = options.fetchText ?? fetchTemplateText;
+    for (const [address, text] of Object.entries(options.preloaded ?? {})) this.ready.set(address, text);
   }
 
   /** Whether an address names a template of the app (no scheme, no "..", no query). */
@@ -56,52 +100,48 @@ export class TemplateService {
     return `${address}.html?version=${encodeURIComponent(this.options.version)}`;
   }
 
+  /** Whether the template's text is at hand, so it compiles without waiting. */
+  has(address: string): boolean {
+    return this.ready.has(address);
+  }
+
   /** The template's text, from the bundle's cache or fetched once for the run. */
   text(address: string): Promise<string> {
     if (!this.isAppTemplate(address)) return Promise.reject(new TemplateError('NOT_APP_TEMPLATE', `Not an app template: ${String(address)}`));
-    let text = this.texts.get(address);
+    const ready = this.ready.get(address);
+    if (ready !== undefined) return Promise.resolve(ready);
+    let text = this.fetching.get(address);
     if (!text) {
-      const preloaded = this.options.preloaded?.[address];
-      text = preloaded !== undefined ? Promise.resolve(preloaded) : this.fetchText(this.url(address));
+      text = this.fetchText(this.url(address)).then((fetched) => {
+        this.ready.set(address, fetched);
+        return fetched;
+      });
       // A failed fetch is not kept, so a later visit may try again.
-      text.catch(() => this.texts.delete(address));
-      this.texts.set(address, text);
+      text.then(
+        () => this.fetching.delete(address),
+        () => this.fetching.delete(address),
+      );
+      this.fetching.set(address, text);
     }
     return text;
   }
 
-  /** The compiled render function, made once per address and steps. */
-  render(address: string, steps: TemplateSteps = {}): Promise<RenderFunction> {
+  /** The compiled template when its text is at hand (compiled once per address and steps), else undefined. */
+  compiled(address: string, steps: TemplateSteps = {}): CompiledTemplate | undefined {
     const key = `${address}\u0000${steps.bindingMarks ? 1 : 0}\u0000${steps.delegateUuid ?? ''}`;
-    let render = this.renders.get(key);
-    if (!render) {
-      render = this.text(address).then((text) => compile(applySteps(text, steps)) as RenderFunction);
-      render.catch(() => this.renders.delete(key));
-      this.renders.set(key, render);
+    let compiled = this.compiledTemplates.get(key);
+    if (!compiled) {
+      const text = this.isAppTemplate(address) ? this.ready.get(address) : undefined;
+      if (text === undefined) return undefined;
+      compiled = compileTemplate(text, steps, address);
+      this.compiledTemplates.set(key, compiled);
     }
-    return render;
+    return compiled;
   }
 
-  /**
-   * A component that renders the template against the given bindings: their members are the template's names
-   * (a screen passes `{ vm: controller }`, a dialog its record).
-   */
-  async component(address: string, bindings: Record<string, unknown>, steps: TemplateSteps = {}): Promise<Component> {
-    const render = await this.render(address, steps);
-    const state = reactive(bindings);
-    return markRaw(
-      defineComponent({
-        name: address.split('/').pop(),
-        setup: () => state,
-        render,
-      }),
-    );
+  /** The compiled template, its text fetched first when the bundle does not hold it. */
+  async load(address: string, steps: TemplateSteps = {}): Promise<CompiledTemplate> {
+    await this.text(address);
+    return this.compiled(address, steps) as CompiledTemplate;
   }
-}
-
-export function applySteps(text: string, steps: TemplateSteps): string {
-  let result = text;
-  if (steps.bindingMarks) result = result.split('[[').join('{{').split(']]').join('}}');
-  if (steps.delegateUuid !== undefined) result = result.split('DELEGATE_UUID').join(steps.delegateUuid);
-  return result;
 }

@@ -1,4 +1,5 @@
 import type { Registry } from '../../core/registry/registry';
+import { registerComponents } from '../components/register';
 import { registerWidgetKit } from '../widgets/register';
 import { registerLayout } from '../layout/register';
 import { registerLoader } from '../loader/register';
@@ -21,4 +22,5 @@ export function registerChrome(registry: Registry): void {
   registerPageConfiguration(registry);
   registerLoader(registry);
   registerToast(registry);
+  registerComponents(registry);
 }

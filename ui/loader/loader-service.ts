@@ -4,7 +4,7 @@ import type { EventBus } from '../../core/events/event-bus';
 import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
 import { isPalette, type Palette } from '../theme/palette';
 import { TEMPLATE_CHANGED_EVENT } from '../theme/theme-template';
-import type { Translator } from './translator';
+import type { Translate } from '../../core/text/translate';
 
 export const LOADER_ID = 'loader';
 export const LOADER_TEXT_ID = 'loaderText';
@@ -27,7 +27,7 @@ export interface LoaderDependencies {
   pages: PagesConstant;
   /** The name of the current state, or undefined. */
   currentState(): string | undefined;
-  translator: Translator;
+  translator: Pick<Translate, 'instant'>;
   logger: LoggerService;
 }
 

@@ -1,10 +1,7 @@
 import { MODULES } from '../../core/registry/modules';
 import type { Injector, Registry } from '../../core/registry/registry';
-import { defineKitComponent } from '../kit/kit-component';
+import { translateOf } from '../../core/text/translate';
 import { LoaderService } from './loader-service';
-import { QOR_EMPTY_CONTENT_PROPS, QOR_EMPTY_CONTENT_TEMPLATE, QorEmptyContentController, type QorEmptyContentProps } from '../components/empty-content/qor-empty-content';
-import { QOR_LOADER_PROPS, QOR_LOADER_TEMPLATE, QorLoaderController, type QorLoaderProps } from '../components/loader/qor-loader';
-import { findTranslator } from './translator';
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
@@ -26,34 +23,12 @@ function createLoader(injector: Injector): LoaderService {
     bus: injector.get('$bus'),
     pages: injector.get('PAGES'),
     currentState: () => injector.find<CurrentState>('$state')?.current?.name,
-    translator: findTranslator(injector),
+    translator: translateOf(injector),
     logger: injector.get('$$Logger'),
   });
 }
 
-/** The full-screen loader and the two state indicators `qor-loader` and `qor-empty-content`. */
+/** The full-screen loader. */
 export function registerLoader(registry: Registry): void {
   registry.module(MODULES.FRAMEWORK_SERVICES).service(LoaderService.NAME, createLoader);
-  registry
-    .module(MODULES.FRAMEWORK_COMPONENTS)
-    .component('qorLoader', (injector) =>
-      defineKitComponent<QorLoaderProps, QorLoaderController>({
-        name: 'qorLoader',
-        template: QOR_LOADER_TEMPLATE,
-        props: QOR_LOADER_PROPS,
-        controller: (props) => new QorLoaderController(props),
-        templates: injector.get('$templates'),
-        logger: injector.get('$$Logger').init('qorLoader'),
-      }),
-    )
-    .component('qorEmptyContent', (injector) =>
-      defineKitComponent<QorEmptyContentProps, QorEmptyContentController>({
-        name: 'qorEmptyContent',
-        template: QOR_EMPTY_CONTENT_TEMPLATE,
-        props: QOR_EMPTY_CONTENT_PROPS,
-        controller: (props) => new QorEmptyContentController(props, findTranslator(injector)),
-        templates: injector.get('$templates'),
-        logger: injector.get('$$Logger').init('qorEmptyContent'),
-      }),
-    );
 }

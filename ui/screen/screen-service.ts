@@ -1,3 +1,4 @@
+import { reactive } from 'vue';
 import type { NativeBridge } from '../../core/bridge/native-bridge';
 import type { BuildConfiguration } from '../../core/config/build-configuration';
 import type { ScreenConstant } from '../../core/constants/framework-constants';
@@ -43,7 +44,8 @@ function copyParams(params: ScreenParams['params']): ScreenParams['params'] {
 export class ScreenService {
   static readonly NAME = '$$Screen';
 
-  private readonly record: ScreenParams = emptyScreenParams();
+  /** Held in reactive state, so a template that reads the screen's size or type follows it. */
+  private readonly record: ScreenParams = reactive(emptyScreenParams());
   private readonly subscribers: ScreenSubscriber[] = [];
   private readonly logger: TaggedLogger;
   private readonly mobile: boolean;

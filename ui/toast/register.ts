@@ -13,6 +13,9 @@ export function registerToast(registry: Registry): void {
     new ToastService({
       document: injector.get('$window').document,
       templates: injector.get('$templates'),
+      overlays: injector.get('$overlays'),
+      templateView: injector.get('$templateView'),
+      rootScope: injector.get('$rootScope'),
       toasts: injector.get('$widgetKit').toasts,
       constants: injector.get('TOAST'),
       logger: injector.get('$$Logger'),

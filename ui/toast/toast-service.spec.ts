@@ -1,25 +1,17 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TOAST } from '../../core/constants/framework-constants';
-import { createLogger } from '../../core/logging/logger';
-import { TemplateService } from '../../core/templates/template-service';
-import { createKitToasts } from '../widgets/toasts';
-import { TOAST_ACTION_ERROR, ToastService } from './toast-service';
+import { startTestApp, type StartedApp } from '../../tests/unit/support/chrome-app';
+import { TOAST_ACTION_ERROR } from './toast-service';
 
-const WEB_SOURCE = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../www');
-const STANDARD = TOAST.DEFAULTS.TEMPLATES.GENERAL;
+let app: StartedApp | undefined;
 
 function setUp() {
   const errors: string[] = [];
-  const templates = new TemplateService({
-    version: 'test',
-    preloaded: { [STANDARD]: readFileSync(path.join(WEB_SOURCE, `${STANDARD}.html`), 'utf8') },
-  });
-  const toasts = createKitToasts(document);
-  const logger = createLogger({ debugEnabled: false, console: { log: () => undefined, warn: () => undefined, error: (...args: unknown[]) => void errors.push(args.map(String).join(' ')) } });
-  const service = new ToastService({ document, templates, toasts, constants: TOAST, logger });
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(' ')));
+  app = startTestApp();
+  // The app's root, whose overlay outlet draws each toast's content.
+  app.mount('<div></div>');
+  const service = app.injector.get('$$Toast');
+  const toasts = app.injector.get('$widgetKit').toasts;
   const onScreen = () => [...document.querySelectorAll<HTMLElement>('#toast-container .toast')];
   return { service, toasts, errors, onScreen };
 }
@@ -29,7 +21,9 @@ describe('toasts', () => {
   afterEach(async () => {
     document.querySelector('#toast-container')?.querySelectorAll('.toast').forEach((toast) => toast.remove());
     await vi.runAllTimersAsync();
+    app?.stop();
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   it('shows a success with the check icon for 3000 ms', async () => {
@@ -149,6 +143,7 @@ describe('toasts', () => {
     first.click();
     expect(action).not.toHaveBeenCalled();
     expect(first.querySelector('.ToastContent')).toBeNull();
+    expect(app?.injector.get('$overlays').entries).toHaveLength(1);
     // Only the second toast's timer is left.
     expect(vi.getTimerCount()).toBe(1);
   });

@@ -1,7 +1,10 @@
-import { createApp, markRaw, type App } from 'vue';
+import type { Component } from 'vue';
 import type { ToastConstant } from '../../core/constants/framework-constants';
+import type { Scope } from '../../core/events/scope';
 import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
-import type { TemplateService } from '../../core/templates/template-service';
+import type { TemplateService, TemplateSteps } from '../../core/templates/template-service';
+import type { OverlayHandle, OverlayService } from '../../core/view/overlays';
+import type { TemplateViewProps } from '../../core/view/template-view';
 import type { KitToasts } from '../widgets/toasts';
 import type { BuiltToastAction, ToastBuild, ToastIcon, ToastOptions } from './toast-options';
 
@@ -14,9 +17,16 @@ const TYPE_ICONS: Readonly<Record<string, ToastIcon>> = {
   warning: { name: 'warning', classes: 'orange-text' },
 };
 
+const TOAST_STEPS: TemplateSteps = { bindingMarks: true };
+
 export interface ToastServiceDependencies {
   document: Document;
-  templates: Pick<TemplateService, 'component'>;
+  templates: Pick<TemplateService, 'load'>;
+  overlays: Pick<OverlayService, 'open'>;
+  /** The one template view, which draws the toast's template. */
+  templateView: Component;
+  /** Toasts belong to the app, not to a screen. */
+  rootScope: Scope;
   toasts: KitToasts;
   constants: ToastConstant;
   logger: LoggerService;
@@ -55,7 +65,7 @@ export class ToastService {
     return this.show(message, { type: 'warning', ...options });
   }
 
-  private async build(message: string, options: ToastOptions): Promise<{ model: ToastBuild; app: App; content: HTMLElement }> {
+  private async build(message: string, options: ToastOptions): Promise<{ model: ToastBuild; address: string }> {
     const { DEFAULTS } = this.dependencies.constants;
     const settings = { ...options, message };
     const action = this.actionOf(settings);
@@ -73,20 +83,14 @@ export class ToastService {
 
     const address = settings.templateURL ?? DEFAULTS.TEMPLATES.GENERAL;
     if (typeof address !== 'string' || address === '') throw new Error(TOAST_TEMPLATE_ERROR);
-    let component;
     try {
-      component = await this.dependencies.templates.component(address, { model }, { bindingMarks: true });
+      await this.dependencies.templates.load(address, TOAST_STEPS);
     } catch (error) {
       this.logger.error('An error ocurred during template compilation', error);
       this.logger.error('An error ocurred during toast template compiling phase', error);
       throw error;
     }
-    const content = this.dependencies.document.createElement('div');
-    content.className = 'ToastContentHost';
-    const app = createApp(component);
-    app.mount(content);
-    model.toast.template = markRaw(content);
-    return { model, app, content };
+    return { model, address };
   }
 
   private actionOf(settings: ToastOptions): BuiltToastAction | null {
@@ -100,16 +104,23 @@ export class ToastService {
     return null;
   }
 
-  private display({ model, app, content }: { model: ToastBuild; app: App; content: HTMLElement }): void {
-    const { toasts } = this.dependencies;
+  private async display({ model, address }: { model: ToastBuild; address: string }): Promise<void> {
+    const { toasts, overlays, document } = this.dependencies;
     toasts.removeAll();
+    // The toast's template renders in the app, through the overlay outlet, into the toast's content element.
+    const content = document.createElement('div');
+    content.className = 'ToastContentHost';
+    const props: TemplateViewProps = { address, steps: TOAST_STEPS, bindings: { model } };
+    const overlay: OverlayHandle = overlays.open({ component: this.dependencies.templateView, props: { ...props }, scope: this.dependencies.rootScope, target: content });
+    await overlay.rendered();
+    model.toast.template = content;
     const action = model.toast.action;
     let target: Element | null = null;
     const onTap = () => action?.callback();
-    // Everything the toast holds goes with it: its content's application and the tap listener.
+    // Everything the toast holds goes with it: its overlay and the tap listener.
     const release = () => {
       target?.removeEventListener('click', onTap);
-      app.unmount();
+      overlay.close();
     };
     const toast = toasts.show({ content, classes: model.toast.classes.toast, displayLength: model.toast.duration, onGone: release });
     if (action) {

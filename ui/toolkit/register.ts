@@ -4,7 +4,7 @@ import type { Registry } from '../../core/registry/registry';
 import type { BuildConfiguration } from '../../core/config/build-configuration';
 import { LayoutService } from '../layout/layout-service';
 import { createInfiniteScroll } from './infinite-scroll';
-import { createNavView, ViewOutlets } from './nav-view';
+import { createNavView } from './nav-view';
 import { createToolkitPlatform, type ToolkitPlatform } from './platform';
 import { createRefresher } from './refresher';
 import { ScrollDelegate } from './scroll-delegate';
@@ -17,7 +17,6 @@ declare module '../../core/registry/registry-types' {
     $bridge: NativeBridge;
     $toolkitPlatform: ToolkitPlatform;
     $toolkitConfig: Readonly<ToolkitSettings>;
-    $viewOutlets: ViewOutlets;
     $scrollDelegate: ScrollDelegate;
     $slideBoxDelegate: SlideBoxDelegate;
   }
@@ -35,10 +34,9 @@ export function registerToolkit(registry: Registry, build: BuildConfiguration, p
     .factory('$toolkitPlatform', (injector) =>
       createToolkitPlatform({ document: page.document, navigator: page.navigator, bridge: injector.get('$bridge'), mobileBuild: build.PLATFORM.MOBILE }),
     )
-    .factory(ViewOutlets.NAME, () => new ViewOutlets())
     .factory(ScrollDelegate.NAME, () => new ScrollDelegate())
     .factory(SlideBoxDelegate.NAME, () => new SlideBoxDelegate())
-    .component('qorNavView', (injector) => createNavView(injector.get('$viewOutlets')))
+    .component('qorNavView', (injector) => createNavView(injector.get('$viewOutlets'), injector.get('$templateView')))
     .component('qorToolkitView', () => createToolkitView())
     .component('qorToolkitContent', (injector) => createToolkitContent(injector.get('$scrollDelegate')))
     .component('qorToolkitRefresher', () => createRefresher())

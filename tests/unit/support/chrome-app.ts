@@ -1,26 +1,36 @@
 import { createApp, reactive, type App } from 'vue';
 import { registerApp } from '../../../app/main-registrations';
-import { MODULES } from '../../../core/registry/modules';
 import { installComponents } from '../../../app/start';
 import type { FakeBridge } from '../../../core/bridge/fake-bridge';
 import { BRIDGE_GLOBAL } from '../../../core/bridge/bridge-names';
+import { MODULES } from '../../../core/registry/modules';
 import { Registry, type Injector } from '../../../core/registry/registry';
 import { preparePage, type PageOptions } from './page';
 
 export interface StartedApp {
   injector: Injector;
-  /** Renders a template with the app's components and attribute components; `vm` is the given record. */
+  /**
+   * Renders a template as the app's root, beside the overlay outlet, with the app's components, attribute
+   * components, texts and filters; `vm` is the given record.
+   */
   mount<T extends Record<string, unknown>>(template: string, vm?: T): { element: HTMLElement; app: App; vm: T };
   /** Unmounts what was mounted and takes the bridge off the page. */
   stop(): void;
 }
 
+export interface TestAppOptions extends PageOptions {
+  bridge?: FakeBridge;
+  /** Registrations a test adds to the main module before the start (they win over the app's). */
+  register?(registry: Registry): void;
+}
+
 /** Runs every registration of the app on the test page, with a fake bridge installed first when one is given. */
-export function startTestApp(options: PageOptions & { bridge?: FakeBridge } = {}): StartedApp {
+export function startTestApp(options: TestAppOptions = {}): StartedApp {
   preparePage(options);
   options.bridge?.install(window);
   const registry = new Registry();
   registerApp(registry, window);
+  options.register?.(registry);
   const injector = registry.bootstrap(MODULES.MAIN);
   const mounted: { app: App; element: HTMLElement }[] = [];
   return {
@@ -29,7 +39,7 @@ export function startTestApp(options: PageOptions & { bridge?: FakeBridge } = {}
       const element = document.createElement('div');
       document.body.append(element);
       const vm = reactive(given ?? {}) as NonNullable<typeof given>;
-      const app = createApp({ template, setup: () => ({ vm }) });
+      const app = createApp({ template: `${template}<qor-overlay-outlet></qor-overlay-outlet>`, setup: () => ({ vm }) });
       installComponents(app, injector);
       app.mount(element);
       mounted.push({ app, element });

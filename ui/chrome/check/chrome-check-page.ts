@@ -164,7 +164,8 @@ const PAGE_TEMPLATE = `
     <div id="check-modal" class="modal bottom-sheet"><div class="modal-content">A bottom sheet</div></div>
     <ul id="check-sidenav" class="sidenav"><li><a>Side menu entry</a></li></ul>
   </section>
-</div>`;
+</div>
+<qor-overlay-outlet></qor-overlay-outlet>`;
 
 /** Mounts a root component with every registered component and attribute component, as the app's start does. */
 function mount(injector: Injector, element: Element, root: Component): void {

@@ -1,5 +1,7 @@
 import type { ComponentObjectPropsOptions } from 'vue';
-import type { Translator } from '../../loader/translator';
+import { translateOf, type Translate } from '../../../core/text/translate';
+import { defineQorComponent } from '../define-qor-component';
+import { isTrue } from '../props';
 
 export interface QorEmptyContentProps {
   /** Text key of the missing things, e.g. "COMMON.ENTITIES.CUSTOMERS". */
@@ -12,7 +14,6 @@ export interface QorEmptyContentProps {
   classesInnerPhrase?: string;
 }
 
-export const QOR_EMPTY_CONTENT_TEMPLATE = 'templates/components/qor-empty-content/qor-empty-content';
 export const EMPTY_CONTENT_MESSAGE = 'COMMON.MESSAGES.COMPONENTS.EMPTYCONTENT.MESSAGE';
 
 export const QOR_EMPTY_CONTENT_PROPS: ComponentObjectPropsOptions<QorEmptyContentProps> = {
@@ -26,18 +27,21 @@ export const QOR_EMPTY_CONTENT_PROPS: ComponentObjectPropsOptions<QorEmptyConten
 
 /** The message shown where a list has nothing to show. */
 export class QorEmptyContentController {
-  /** The empty-list text, worked out once when the element is made. */
-  readonly message: string | undefined;
+  /** The empty-list text, worked out once when the element is set up. */
+  message: string | undefined;
 
   constructor(
     private readonly props: Readonly<QorEmptyContentProps>,
-    private readonly translator: Translator,
-  ) {
-    this.message = props.what ? translator.instant(EMPTY_CONTENT_MESSAGE, { what: translator.instant(props.what) }) : undefined;
+    private readonly translator: Translate,
+  ) {}
+
+  init(): void {
+    const { what } = this.props;
+    this.message = what ? this.translator.instant(EMPTY_CONTENT_MESSAGE, { what: this.translator.instant(what) }) : undefined;
   }
 
   get shown(): boolean {
-    return this.props.visible === true || this.props.visible === 'true';
+    return isTrue(this.props.visible);
   }
 
   get phrase(): string | undefined {
@@ -56,3 +60,10 @@ export class QorEmptyContentController {
     return this.props.classesInnerPhrase ?? '';
   }
 }
+
+/** `<qor-empty-content what="COMMON.ENTITIES.CUSTOMERS" visible="true">`. */
+export const qorEmptyContent = defineQorComponent<QorEmptyContentProps, Record<never, never>, QorEmptyContentController>({
+  name: 'qorEmptyContent',
+  props: QOR_EMPTY_CONTENT_PROPS,
+  controller: ({ props, injector }) => new QorEmptyContentController(props, translateOf(injector)),
+});

@@ -1,4 +1,6 @@
 import type { ComponentObjectPropsOptions } from 'vue';
+import { defineQorComponent } from '../define-qor-component';
+import { isTrue } from '../props';
 export type LoaderType = 1 | 2 | 3 | 4;
 
 /** The attributes of `qor-loader`; texts written in a page's markup count as their values. */
@@ -12,8 +14,6 @@ export interface QorLoaderProps {
   classesInnerLoader?: string;
 }
 
-export const QOR_LOADER_TEMPLATE = 'templates/components/qor-loader/qor-loader';
-
 export const QOR_LOADER_PROPS: ComponentObjectPropsOptions<QorLoaderProps> = {
   show: { type: [Boolean, String], default: undefined },
   type: { type: [Number, String], default: undefined },
@@ -23,10 +23,6 @@ export const QOR_LOADER_PROPS: ComponentObjectPropsOptions<QorLoaderProps> = {
   invertColor: { type: [Boolean, String], default: undefined },
   classesInnerLoader: { type: String, default: '' },
 };
-
-function flag(value: boolean | string | undefined): boolean {
-  return value === true || value === 'true';
-}
 
 /** The loading indicator drawn inside components and screens, and inside the full-screen loader. */
 export class QorLoaderController {
@@ -38,11 +34,11 @@ export class QorLoaderController {
   }
 
   get visible(): boolean {
-    return flag(this.props.show);
+    return isTrue(this.props.show);
   }
 
   get inverted(): boolean {
-    return flag(this.props.invertColor);
+    return isTrue(this.props.invertColor);
   }
 
   get classes(): string {
@@ -71,3 +67,10 @@ export class QorLoaderController {
     return ['QorLoader', this.classes, this.visible ? '' : 'hidden', this.inverted ? 'QorLoader--Inverted' : '', `type-${this.type}`].filter(Boolean);
   }
 }
+
+/** `<qor-loader show="true" type="4">`. */
+export const qorLoader = defineQorComponent<QorLoaderProps, Record<never, never>, QorLoaderController>({
+  name: 'qorLoader',
+  props: QOR_LOADER_PROPS,
+  controller: ({ props }) => new QorLoaderController(props),
+});

@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventBus } from './event-bus';
+import { Scope } from './scope';
+
+describe('a scope', () => {
+  it("off removes only this scope's listeners of the event; destroy removes the rest", () => {
+    const bus = new EventBus();
+    const screen = new Scope(bus);
+    const other = new Scope(bus);
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) screen.on('qorMenuActions#init', () => seen.push(`screen${i}`));
+    other.on('qorMenuActions#init', () => seen.push('other'));
+    screen.on('DropCache', () => seen.push('drop'));
+    screen.off('qorMenuActions#init');
+    bus.broadcast('qorMenuActions#init');
+    bus.broadcast('DropCache');
+    expect(seen).toEqual(['other', 'drop']);
+    screen.destroy();
+    expect([bus.listenerCount('DropCache'), bus.listenerCount('qorMenuActions#init')]).toEqual([0, 1]);
+  });
+
+  it('ends its children first, then its listeners, then its clean-ups, once', () => {
+    const bus = new EventBus();
+    const root = new Scope(bus);
+    const screen = root.child();
+    const dialog = screen.child();
+    const order: string[] = [];
+    dialog.onDestroy(() => order.push(`dialog (listening: ${bus.listenerCount('Modal#1@Closed')})`));
+    dialog.on('Modal#1@Closed', () => undefined);
+    screen.on('PushNews', () => undefined);
+    screen.onDestroy(() => order.push(`screen (listening: ${bus.listenerCount('PushNews')})`));
+    screen.destroy();
+    screen.destroy();
+    expect(order).toEqual(['dialog (listening: 0)', 'screen (listening: 0)']);
+    expect([dialog.destroyed, root.destroyed]).toEqual([true, false]);
+  });
+
+  it('a scope that has ended adds no listener and runs a late clean-up at once', () => {
+    const bus = new EventBus();
+    const scope = new Scope(bus);
+    scope.destroy();
+    const cleanup = vi.fn();
+    scope.on('DropCache', () => undefined);
+    scope.onDestroy(cleanup);
+    expect([bus.listenerCount('DropCache'), cleanup.mock.calls.length]).toEqual([0, 1]);
+    expect(scope.child().destroyed).toBe(true);
+  });
+
+  it('a child that ends on its own leaves its parent and siblings listening', () => {
+    const bus = new EventBus();
+    const root = new Scope(bus);
+    const first = root.child();
+    const second = root.child();
+    const heard = vi.fn();
+    second.on('qorModalCloseAll', heard);
+    first.destroy();
+    root.broadcast('qorModalCloseAll');
+    expect(heard).toHaveBeenCalledOnce();
+  });
+});

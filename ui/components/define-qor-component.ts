@@ -1,0 +1,130 @@
+import {
+  defineAsyncComponent,
+  defineComponent,
+  inject,
+  provide,
+  type Component,
+  type ComponentObjectPropsOptions,
+  type InjectionKey,
+  type RenderFunction,
+  type Slots,
+} from 'vue';
+import type { Scope } from '../../core/events/scope';
+import type { TaggedLogger } from '../../core/logging/logger';
+import type { Injector } from '../../core/registry/registry';
+import { ROOT_SCOPE } from '../../core/routing/root-scope';
+import { SCOPE } from '../../core/view/scope-injection';
+import { useViewController } from '../../core/view/view-controller';
+
+/** Notifications a component sends: each event's payload is the record of its named arguments. */
+export type QorEmits = Record<string, object | undefined>;
+
+/** What a component's controller is built with. */
+export interface QorComponentContext<Props, Emits extends QorEmits, Parents> {
+  /** The element's attributes, reactive. */
+  props: Readonly<Props>;
+  /** Sends a declared notification to the element's `@<event>` listener. */
+  emit<E extends keyof Emits & string>(event: E, payload: Emits[E]): void;
+  /** The component's own scope: its listeners go when the element does. */
+  scope: Scope;
+  /** The controllers of the components this one requires; a missing one is undefined (and logged). */
+  parents: Partial<Parents>;
+  slots: Slots;
+  injector: Injector;
+  logger: TaggedLogger;
+}
+
+export interface QorComponentOptions<Props extends object, Emits extends QorEmits, Controller extends object, Parents extends object> {
+  /** Registered name, "qorLoader" (element `qor-loader`, root class "QorLoader"). */
+  name: string;
+  /** Template address; "templates/components/qor-<name>/qor-<name>" when not given. */
+  template?: string;
+  props: ComponentObjectPropsOptions<Props>;
+  /** The notifications the component sends. */
+  emits?: readonly (keyof Emits & string)[];
+  /** The components this one stands inside, by the injection key each provides. */
+  requires?: { readonly [K in keyof Parents]: InjectionKey<Parents[K]> };
+  /** The key under which components inside this one find its controller. */
+  provides?: InjectionKey<Controller>;
+  /** Hands the controller to the element's `v-model:o-link` once set up. */
+  oLink?: boolean;
+  controller(context: QorComponentContext<Props, Emits, Parents>): Controller;
+}
+
+/** "qorItemLetter" gives "item-letter". */
+export function dashedName(name: string): string {
+  return name.replace(/^qor/, '').replace(/[A-Z]/g, (letter, index: number) => `${index > 0 ? '-' : ''}${letter.toLowerCase()}`);
+}
+
+/** "templates/components/qor-item-letter/qor-item-letter". */
+export function componentTemplateAddress(name: string): string {
+  const element = `qor-${dashedName(name)}`;
+  return `templates/components/${element}/${element}`;
+}
+
+const O_LINK_EVENT = 'update:oLink';
+
+/**
+ * The one factory of `qor` components, as a registry recipe. The component's template is its own render
+ * function (so its slots are its own); its controller is made reactive first, then `init()`, `mounted(root)`
+ * once the whole first render is in the page, and `destroy()` after its scope's listeners are gone.
+ * A template the bundle lacks is fetched before the component first renders.
+ */
+export function defineQorComponent<Props extends object, Emits extends QorEmits, Controller extends object, Parents extends object = object>(
+  options: QorComponentOptions<Props, Emits, Controller, Parents>,
+): (injector: Injector) => Component {
+  return (injector) => {
+    const templates = injector.get('$templates');
+    const logger = injector.get('$$Logger').init(options.name);
+    const address = options.template ?? componentTemplateAddress(options.name);
+    const emits = [...(options.emits ?? []), ...(options.oLink ? [O_LINK_EVENT] : [])];
+    const props = options.oLink ? { ...options.props, oLink: { type: Object, default: undefined } } : options.props;
+
+    const definition = (render: RenderFunction) =>
+      defineComponent({
+        name: options.name,
+        props: props as ComponentObjectPropsOptions<Props>,
+        emits,
+        setup(given, { emit, slots, expose }) {
+          const parentScope = inject(SCOPE, undefined) ?? injector.get(ROOT_SCOPE);
+          const scope = parentScope.child();
+          provide(SCOPE, scope);
+          const parents: Partial<Parents> = {};
+          for (const [member, key] of Object.entries(options.requires ?? {}) as [keyof Parents & string, InjectionKey<unknown>][]) {
+            const parent = inject(key, undefined);
+            if (parent === undefined) logger.error(`${options.name} stands outside the ${member} it requires`);
+            else parents[member] = parent as Parents[typeof member];
+          }
+          const controller = options.controller({
+            props: given as Readonly<Props>,
+            emit: (event, payload) => (emit as (event: string, payload: unknown) => void)(event, payload),
+            scope,
+            parents,
+            slots,
+            injector,
+            logger,
+          });
+          const vm = useViewController(controller, {
+            scope,
+            ownsScope: true,
+            onError: (error, step) => logger.error(`${options.name} failed in ${step}`, error),
+          });
+          if (options.provides) provide(options.provides, vm);
+          if (options.oLink) (emit as (event: string, payload: unknown) => void)(O_LINK_EVENT, vm);
+          expose({ vm });
+          return { vm };
+        },
+        render,
+      });
+
+    const compiled = templates.compiled(address);
+    if (compiled) return definition(compiled.render);
+    return defineAsyncComponent({
+      loader: () => templates.load(address).then((loaded) => definition(loaded.render)),
+      onError: (error, _retry, fail) => {
+        logger.error(`Template ${address} could not be built`, error);
+        fail();
+      },
+    });
+  };
+}
