@@ -1,10 +1,11 @@
 // A screen change whose loading-chain phases are all cache hits, in headless Chromium against the demo
-// server: from the change of the page address to the screen controller receiving its page data.
+// server: from the change of the page address to the screen controller receiving its page data, and to the
+// screen's first render, through the template view, being in the page.
 import { launchBrowser } from '../tests/browser/support/chromium';
 import { serveWebRoot } from '../tests/browser/support/web-root';
 import { MANAGER_USERNAME } from '../server/seed/accounts';
 import { DEFAULT_DEMO_PASSWORD } from '../server/seed/demo-data';
-import { DTO_DELIVERED_MARK } from '../core/routing/router-events';
+import { DTO_DELIVERED_MARK, SCREEN_SHOWN_MARK } from '../core/routing/router-events';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 const LIMIT_MS = 50;
@@ -35,16 +36,18 @@ async function bench(): Promise<void> {
     const times = (await page.evaluate(`(async () => {
       const runs = ${RUNS};
       const screens = ${JSON.stringify(SCREENS)};
-      const mark = ${JSON.stringify(DTO_DELIVERED_MARK)};
-      const delivered = () => performance.getEntriesByName(mark).length;
+      const delivered = ${JSON.stringify(DTO_DELIVERED_MARK)};
+      const shown = ${JSON.stringify(SCREEN_SHOWN_MARK)};
+      const count = (mark) => performance.getEntriesByName(mark).length;
+      const last = (mark) => performance.getEntriesByName(mark).at(-1).startTime;
       const change = (state) => new Promise((resolve, reject) => {
-        const before = delivered();
+        const before = count(shown);
         const start = performance.now();
         window.location.hash = '#/' + state.replace(/_/g, '-');
         const deadline = start + 5000;
         const poll = () => {
-          if (delivered() > before) resolve(performance.getEntriesByName(mark).at(-1).startTime - start);
-          else if (performance.now() > deadline) reject(new Error('No page data delivered for ' + state));
+          if (count(shown) > before) resolve([last(delivered) - start, last(shown) - start]);
+          else if (performance.now() > deadline) reject(new Error('No screen shown for ' + state));
           else setTimeout(poll, 0);
         };
         poll();
@@ -54,13 +57,17 @@ async function bench(): Promise<void> {
       const measured = [];
       for (let run = 0; run < runs; run += 1) measured.push(await change(screens[run % screens.length]));
       return measured;
-    })()`)) as number[];
-    const value = median(times);
-    const within = value < LIMIT_MS;
-    console.log(
-      `screen change, all phases cache hits        median ${value.toFixed(2).padStart(7)} ms   max ${Math.max(...times).toFixed(2).padStart(7)} ms   (${times.length} changes) ${within ? 'under' : 'OVER'} ${LIMIT_MS} ms`,
-    );
-    if (!within) process.exitCode = 1;
+    })()`)) as [number, number][];
+    const report = (label: string, values: number[]) => {
+      const value = median(values);
+      const within = value < LIMIT_MS;
+      console.log(
+        `${label.padEnd(44)} median ${value.toFixed(2).padStart(7)} ms   max ${Math.max(...values).toFixed(2).padStart(7)} ms   (${values.length} changes) ${within ? 'under' : 'OVER'} ${LIMIT_MS} ms`,
+      );
+      if (!within) process.exitCode = 1;
+    };
+    report('screen change, all phases cache hits', times.map(([delivered]) => delivered));
+    report('  and the screen drawn in the page', times.map(([, shown]) => shown));
   } finally {
     await browser.close();
     await root.close();

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { nextTick, watchEffect } from 'vue';
 import { APP } from '../../core/constants/app-constants';
 import { EventBus } from '../../core/events/event-bus';
 import { createLogger } from '../../core/logging/logger';
@@ -40,6 +41,16 @@ describe('palette service', () => {
     });
     expect(announced).toEqual([TEMPLATES.TEAL]);
     expect([template.palette(), template.name()]).toEqual([TEMPLATES.TEAL, 'TEAL']);
+  });
+
+  it('holds the palette in use where a template follows it', async () => {
+    const { template } = setUp();
+    const seen: unknown[] = [];
+    const stop = watchEffect(() => void seen.push(template.currentPalette.value));
+    await template.palette({ palette_name: 'TEAL', ...USER_KEYS });
+    await nextTick();
+    stop();
+    expect(seen).toEqual([TEMPLATES.INDIGO, TEMPLATES.TEAL]);
   });
 
   it.each<[string, PaletteOptions, string, object, string[]]>([

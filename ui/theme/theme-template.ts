@@ -1,3 +1,4 @@
+import { shallowRef, type ShallowRef } from 'vue';
 import type { AppSettings } from '../../core/constants/app-constants';
 import type { EventBus } from '../../core/events/event-bus';
 import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
@@ -36,9 +37,12 @@ export class ThemeTemplate {
   static readonly NAME = '$$Template';
 
   private readonly logger: TaggedLogger;
+  /** The palette in use, held in reactive state for templates; it follows every store. */
+  readonly currentPalette: ShallowRef<Palette>;
 
   constructor(private readonly dependencies: ThemeTemplateDependencies) {
     this.logger = dependencies.logger.init(this);
+    this.currentPalette = shallowRef(this.current());
   }
 
   /** Without argument: the palette in use (the default palette when none is stored). */
@@ -95,6 +99,7 @@ export class ThemeTemplate {
     storage.set(nameKey, name);
     storage.set(CURRENT_PALETTE_NAME_PATH, nameKey);
     storage.set(CURRENT_PALETTE_VALUE_PATH, valueKey);
+    this.currentPalette.value = value;
     bus.broadcast(TEMPLATE_CHANGED_EVENT, value);
   }
 

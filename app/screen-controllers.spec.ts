@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { preparePage } from '../tests/unit/support/page';
+import { MODULES } from '../core/registry/modules';
+import { Registry } from '../core/registry/registry';
+import { buildRouteDefinition } from '../core/routing/route-definition';
+import { SCREEN_MAP } from '../core/routing/screen-map';
+import { registerApp } from './main-registrations';
+
+/** Screens still shown by the placeholder page; each leaves this list when its own controller is registered. */
+const PLACEHOLDER_SCREENS = [
+  'app_informations',
+  'app_update_required',
+  'appointment_details',
+  'appointments',
+  'barcode',
+  'change_password',
+  'fiscal_prints',
+  'general_view',
+  'home',
+  'login',
+  'news',
+  'nodes',
+  'notification_center',
+  'password_recovery',
+  'pdf_viewer',
+  'profile',
+  'reception',
+  'reception_customer_details',
+  'reports',
+  'settings',
+  'settings_forget_user',
+  'settings_push',
+  'social_activity_operative_results_details',
+  'social_activity_operative_results_overview',
+  'social_activity_overview',
+  'social_activity_registration_add',
+  'social_activity_registration_overview',
+  'social_activity_team_results_details',
+  'social_activity_team_results_overview',
+  'social_activity_team_results_overview_details',
+  'widget_blocked',
+  'working_time_details',
+  'xray',
+];
+
+describe('the screens of the screen map', () => {
+  preparePage();
+  const registry = new Registry();
+  registerApp(registry, window);
+  const injector = registry.bootstrap(MODULES.MAIN);
+  const texts = injector.get('$$Texts');
+  const states = Object.keys(SCREEN_MAP);
+
+  it('are the screens listed here', () => {
+    expect(PLACEHOLDER_SCREENS.filter((state) => !states.includes(state))).toEqual([]);
+  });
+
+  it.each(states)('%s has its own registered controller, or is still a placeholder', (state) => {
+    const { controller } = buildRouteDefinition(state, SCREEN_MAP[state], texts);
+    expect(injector.hasController(controller)).toBe(!PLACEHOLDER_SCREENS.includes(state));
+  });
+});

@@ -1,0 +1,24 @@
+// Compiling the largest template of the web root with the template service's steps, as a screen's first
+// visit does: median of many runs, each on a text the compiler has not cached.
+import { collectTemplates } from '../scripts/build/templates-plugin';
+import { compileTemplate } from '../core/templates/template-service';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 200);
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const templates = collectTemplates('www');
+const [address, text] = Object.entries(templates).sort(([, a], [, b]) => b.length - a.length)[0];
+const times: number[] = [];
+for (let run = 0; run < RUNS; run += 1) {
+  // A leading comment of its own makes each run a text the compiler has not seen.
+  const source = `<!-- ${run} -->${text}`;
+  const start = performance.now();
+  compileTemplate(source, { bindingMarks: true }, address);
+  times.push(performance.now() - start);
+}
+console.log(`compile ${address} (${text.length} characters)   median ${median(times).toFixed(3)} ms   max ${Math.max(...times).toFixed(3)} ms   (${RUNS} runs)`);
