@@ -1,6 +1,7 @@
-import { defineComponent, h, onBeforeUnmount, onMounted, reactive, type Component } from 'vue';
+import { defineComponent, h, type Component } from 'vue';
+import { useViewController } from '../../core/view/view-controller';
 import type { LayoutService } from '../layout/layout-service';
-import { useContentContext } from './toolkit-content';
+import { logFailure, useContentContext, type ContentContext } from './toolkit-content';
 
 /** What the load-more check reads of its content area. */
 export interface ScrollBox {
@@ -22,14 +23,27 @@ export function loadIsDue(box: ScrollBox, distance: TriggerDistance = DEFAULT_TR
   return box.scrollTop + box.clientHeight >= box.scrollHeight - margin;
 }
 
-/** The load-more trigger: calls its callback near the end of the content, once at a time. */
+/** What the load-more trigger reads of the area it stands in. */
+export interface LoadMoreArea {
+  content: ContentContext | undefined;
+  measure(element: HTMLElement): ScrollBox;
+  /** Whether to check once, a tick after the first render. */
+  immediateCheck(): boolean;
+}
+
+/**
+ * The load-more trigger: calls its callback near the end of the content, once at a time. Inside a content
+ * area it checks on the area's scrolling and resizing from its first render until it goes.
+ */
 export class InfiniteScrollController {
   loading = false;
+  private detach: (() => void) | undefined;
 
   constructor(
     private readonly load: () => unknown,
     private readonly distance: () => TriggerDistance,
     private readonly disabled: () => boolean = () => false,
+    private readonly area?: LoadMoreArea,
   ) {}
 
   /** Starts a load when one is due and none is running. */
@@ -48,9 +62,35 @@ export class InfiniteScrollController {
     );
   }
 
+  /** Checks the content area as it is laid out now. */
+  checkArea(): void {
+    const area = this.area;
+    const element = area?.content?.element();
+    if (area && element) this.check(area.measure(element));
+  }
+
   /** The loading has ended; the next check may load again. */
   complete(): void {
     this.loading = false;
+  }
+
+  mounted(): void {
+    const content = this.area?.content;
+    const element = content?.element();
+    const onChange = () => this.checkArea();
+    element?.addEventListener('scroll', onChange, { passive: true });
+    const stopResize = content?.onResize(onChange);
+    const firstCheck = this.area?.immediateCheck() ? setTimeout(onChange, 0) : undefined;
+    this.detach = () => {
+      clearTimeout(firstCheck);
+      element?.removeEventListener('scroll', onChange);
+      stopResize?.();
+    };
+  }
+
+  destroy(): void {
+    this.detach?.();
+    this.detach = undefined;
   }
 }
 
@@ -68,33 +108,19 @@ export function createInfiniteScroll(layout: LayoutService): Component {
       immediateCheck: { type: [Boolean, String], default: true },
     },
     setup(props, { expose }) {
-      const content = useContentContext();
-      const trigger = reactive(
-        new InfiniteScrollController(
-          () => (props.onInfinite as (() => unknown) | undefined)?.(),
-          () => props.distance,
-          () => props.disabled,
-        ),
-      ) as InfiniteScrollController;
-      const check = () => {
-        const element = content?.element();
-        if (element) trigger.check(layout.measure(element));
-      };
-      let stopResize: (() => void) | undefined;
-      let firstCheck: ReturnType<typeof setTimeout> | undefined;
-      onMounted(() => {
-        content?.element()?.addEventListener('scroll', check, { passive: true });
-        stopResize = content?.onResize(check);
-        if (props.immediateCheck !== false && props.immediateCheck !== 'false') firstCheck = setTimeout(check, 0);
-      });
-      onBeforeUnmount(() => {
-        clearTimeout(firstCheck);
-        content?.element()?.removeEventListener('scroll', check);
-        stopResize?.();
-      });
-      expose({ complete: () => trigger.complete(), check });
-      return () =>
-        h('div', { class: ['qor-toolkit-infinite-scroll', { active: trigger.loading }] }, trigger.loading ? [h('div', { class: 'qor-toolkit-spinner' })] : []);
+      const controller = new InfiniteScrollController(
+        () => (props.onInfinite as (() => unknown) | undefined)?.(),
+        () => props.distance,
+        () => props.disabled,
+        {
+          content: useContentContext(),
+          measure: (element) => layout.measure(element),
+          immediateCheck: () => props.immediateCheck !== false && props.immediateCheck !== 'false',
+        },
+      );
+      const vm = useViewController(controller, { onError: logFailure('QorToolkitInfiniteScroll') });
+      expose({ complete: () => vm.complete(), check: () => vm.checkArea() });
+      return () => h('div', { class: ['qor-toolkit-infinite-scroll', { active: vm.loading }] }, vm.loading ? [h('div', { class: 'qor-toolkit-spinner' })] : []);
     },
   });
 }

@@ -1,5 +1,6 @@
-import { defineComponent, h, onBeforeUnmount, onMounted, reactive, type Component } from 'vue';
-import { useContentContext } from './toolkit-content';
+import { defineComponent, h, type Component } from 'vue';
+import { useViewController } from '../../core/view/view-controller';
+import { logFailure, useContentContext, type ContentContext } from './toolkit-content';
 
 export type RefresherState = 'idle' | 'pulling' | 'refreshing' | 'ending';
 
@@ -12,15 +13,22 @@ export const REFRESH_END_DURATION = 300;
 
 /**
  * Pull-to-refresh: pulled past the threshold and let go, it calls the refresh callback and ends the
- * indicator when the callback's result settles, whether it resolves or rejects.
+ * indicator when the callback's result settles, whether it resolves or rejects. Inside a content area it
+ * follows the fingers on that area from its first render until it goes.
  */
 export class RefresherController {
   state: RefresherState = 'idle';
   /** How far the indicator is pulled down, in pixels. */
   distance = 0;
   private endTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Where the finger touched, while a pull from the content's top may follow. */
+  private touchStartY: number | null = null;
+  private detach: (() => void) | undefined;
 
-  constructor(private readonly refresh: () => unknown) {}
+  constructor(
+    private readonly refresh: () => unknown,
+    private readonly content?: ContentContext,
+  ) {}
 
   /** The finger has moved this far down from where it touched. */
   pull(fingerDistance: number): void {
@@ -66,9 +74,52 @@ export class RefresherController {
     }, REFRESH_END_DURATION);
   }
 
+  /** Follows the fingers on the content area. */
+  mounted(): void {
+    const element = this.content?.element();
+    if (!element) return;
+    const onStart = (event: TouchEvent) => this.touchStart(event);
+    const onMove = (event: TouchEvent) => this.touchMove(event);
+    const onEnd = () => this.touchEnd();
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    this.detach = () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }
+
+  private touchStart(event: TouchEvent): void {
+    const element = this.content?.element();
+    this.touchStartY = element && element.scrollTop <= 0 ? touchY(event) : null;
+  }
+
+  private touchMove(event: TouchEvent): void {
+    if (this.touchStartY === null) return;
+    const distance = touchY(event) - this.touchStartY;
+    if (distance <= 0 && this.state === 'idle') return;
+    this.pull(distance);
+    if (this.state === 'pulling' && event.cancelable) event.preventDefault();
+  }
+
+  private touchEnd(): void {
+    this.touchStartY = null;
+    void this.release();
+  }
+
   destroy(): void {
+    this.detach?.();
+    this.detach = undefined;
     clearTimeout(this.endTimer);
   }
+}
+
+function touchY(event: TouchEvent): number {
+  return event.touches[0]?.clientY ?? 0;
 }
 
 /** `<qor-toolkit-refresher :on-refresh="…">` at the top of a content area; the callback may give a promise. */
@@ -79,47 +130,15 @@ export function createRefresher(): Component {
       onRefresh: { type: Function, default: undefined },
     },
     setup(props, { expose }) {
-      const refresher = reactive(new RefresherController(() => (props.onRefresh as (() => unknown) | undefined)?.())) as RefresherController;
-      const content = useContentContext();
-      let startY: number | null = null;
-      const touchY = (event: TouchEvent) => event.touches[0]?.clientY ?? 0;
-      const onStart = (event: TouchEvent) => {
-        const element = content?.element();
-        startY = element && element.scrollTop <= 0 ? touchY(event) : null;
-      };
-      const onMove = (event: TouchEvent) => {
-        if (startY === null) return;
-        const distance = touchY(event) - startY;
-        if (distance <= 0 && refresher.state === 'idle') return;
-        refresher.pull(distance);
-        if (refresher.state === 'pulling' && event.cancelable) event.preventDefault();
-      };
-      const onEnd = () => {
-        startY = null;
-        void refresher.release();
-      };
-      onMounted(() => {
-        const element = content?.element();
-        element?.addEventListener('touchstart', onStart, { passive: true });
-        element?.addEventListener('touchmove', onMove, { passive: false });
-        element?.addEventListener('touchend', onEnd);
-        element?.addEventListener('touchcancel', onEnd);
-      });
-      onBeforeUnmount(() => {
-        const element = content?.element();
-        element?.removeEventListener('touchstart', onStart);
-        element?.removeEventListener('touchmove', onMove);
-        element?.removeEventListener('touchend', onEnd);
-        element?.removeEventListener('touchcancel', onEnd);
-        refresher.destroy();
-      });
-      expose({ begin: () => refresher.begin(), state: () => refresher.state });
+      const controller = new RefresherController(() => (props.onRefresh as (() => unknown) | undefined)?.(), useContentContext());
+      const vm = useViewController(controller, { onError: logFailure('QorToolkitRefresher') });
+      expose({ begin: () => vm.begin(), state: () => vm.state });
       return () =>
-        h('div', { class: ['qor-toolkit-refresher', `refresher-${refresher.state}`], style: { height: `${refresher.distance}px` } }, [
+        h('div', { class: ['qor-toolkit-refresher', `refresher-${vm.state}`], style: { height: `${vm.distance}px` } }, [
           h('div', { class: 'qor-toolkit-refresher-content' }, [
-            refresher.state === 'refreshing'
+            vm.state === 'refreshing'
               ? h('div', { class: 'qor-toolkit-spinner' })
-              : h('i', { class: ['material-icons', 'qor-toolkit-refresher-arrow', { ready: refresher.distance >= PULL_THRESHOLD }] }, 'arrow_downward'),
+              : h('i', { class: ['material-icons', 'qor-toolkit-refresher-arrow', { ready: vm.distance >= PULL_THRESHOLD }] }, 'arrow_downward'),
           ]),
         ]);
     },

@@ -109,6 +109,28 @@ describe('pull-to-refresh', () => {
     await flushPromises();
     expect(refresh).toHaveBeenCalledOnce();
   });
+
+  it('stops following the fingers once it goes', async () => {
+    const refresh = vi.fn(() => Promise.resolve());
+    const Content = createToolkitContent(new ScrollDelegate());
+    const Refresher = createRefresher();
+    const shown = ref(true);
+    const wrapper = mount(defineComponent({ setup: () => () => h(Content, () => (shown.value ? h(Refresher, { onRefresh: refresh }) : h('p', 'body'))) }));
+    shown.value = false;
+    await nextTick();
+    const content = wrapper.get('.qor-toolkit-content').element as HTMLElement;
+    const touch = (type: string, clientY: number) => {
+      const event = new Event(type, { cancelable: true }) as Event & { touches: { clientY: number }[] };
+      event.touches = [{ clientY }];
+      content.dispatchEvent(event);
+      return event;
+    };
+    touch('touchstart', 100);
+    const move = touch('touchmove', 260);
+    touch('touchend', 260);
+    await flushPromises();
+    expect([refresh.mock.calls.length, move.defaultPrevented]).toEqual([0, false]);
+  });
 });
 
 describe('load-more trigger', () => {
@@ -157,5 +179,23 @@ describe('load-more trigger', () => {
     await nextTick();
     content.dispatchEvent(new Event('scroll'));
     expect(load).toHaveBeenCalledOnce();
+  });
+
+  it('checks no more once it goes, not even the first time', async () => {
+    const layout = new LayoutService(window);
+    layout.useMeasure((element) => (element.classList.contains('qor-toolkit-content') ? { scrollTop: 1400, scrollHeight: 2000, clientHeight: 600 } : undefined));
+    const load = vi.fn(() => Promise.resolve());
+    const delegate = new ScrollDelegate();
+    const Content = createToolkitContent(delegate);
+    const Infinite = createInfiniteScroll(layout);
+    const shown = ref(true);
+    const wrapper = mount(defineComponent({ setup: () => () => h(Content, () => (shown.value ? h(Infinite, { onInfinite: load }) : h('p', 'body'))) }));
+    shown.value = false;
+    await nextTick();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).not.toHaveBeenCalled();
+    wrapper.get('.qor-toolkit-content').element.dispatchEvent(new Event('scroll'));
+    delegate.resize();
+    expect(load).not.toHaveBeenCalled();
   });
 });

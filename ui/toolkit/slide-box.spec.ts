@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createSlide, createSlideBox, SlideBoxDelegate, type Slider, type SliderSettings } from './slide-box';
@@ -69,5 +69,22 @@ describe('slide boxes', () => {
     delegate.clear();
     delegate.update();
     expect([delegate.boxes(), made.map(({ slider }) => slider.updates)]).toEqual([[], [0, 0]]);
+  });
+
+  it('log a slider that fails to set up, keep their slides and leave no box behind', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failure = new Error('no carousel');
+    const delegate = new SlideBoxDelegate();
+    const failing = () => {
+      throw failure;
+    };
+    try {
+      const wrapper = mount(createSlideBox(delegate, failing), { slots: { default: () => h(createSlide(), () => 'one') } });
+      expect([wrapper.find('.qor-toolkit-slide').text(), delegate.boxes()]).toEqual(['one', []]);
+      wrapper.unmount();
+      expect(logged.mock.calls).toEqual([['[QorToolkitSlideBox] - mounted failed', failure]]);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

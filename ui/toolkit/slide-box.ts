@@ -1,7 +1,9 @@
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
-import { defineComponent, h, onBeforeUnmount, onMounted, ref, type Component } from 'vue';
-import { generatedHandle } from './toolkit-content';
+import { defineComponent, h, markRaw, type Component, type PropType } from 'vue';
+import { useViewController } from '../../core/view/view-controller';
+import { isTrue } from '../components/props';
+import { generatedHandle, logFailure } from './toolkit-content';
 
 /** One slide box of the toolkit, known by its delegate handle. */
 export interface SlideBox {
@@ -114,8 +116,61 @@ export const createSwiperSlider: SliderFactory = (element, settings) => {
   };
 };
 
-function flag(value: unknown): boolean {
-  return value === true || value === 'true';
+/** The attributes of a slide box its slider is set up with. */
+export interface SlideBoxProps {
+  doesContinue: boolean | string;
+  showPager: boolean | string;
+  autoPlay: boolean | string;
+  slideInterval: number | string;
+  onSlideChanged?: (index: number) => void;
+}
+
+/** A slide box: its slider is set up on its first render and registered under its handle until the box goes. */
+export class SlideBoxController {
+  private slider: Slider | undefined;
+  private unregister: (() => void) | undefined;
+
+  constructor(
+    private readonly delegate: SlideBoxDelegate,
+    readonly handle: string,
+    private readonly props: Readonly<SlideBoxProps>,
+    private readonly createSlider: SliderFactory,
+  ) {}
+
+  get showPager(): boolean {
+    return isTrue(this.props.showPager);
+  }
+
+  mounted(root: Element): void {
+    const pager = Array.from(root.children).find((child) => child.classList.contains('qor-toolkit-slide-pager'));
+    const slider = markRaw(
+      this.createSlider(root as HTMLElement, {
+        continuous: isTrue(this.props.doesContinue),
+        pager: this.showPager ? ((pager as HTMLElement | undefined) ?? null) : null,
+        autoPlay: isTrue(this.props.autoPlay) ? Number(this.props.slideInterval) || 4000 : 0,
+        onChange: (index) => this.props.onSlideChanged?.(index),
+      }),
+    );
+    this.slider = slider;
+    this.unregister = this.delegate.register({
+      handle: this.handle,
+      update: () => slider.update(),
+      next: () => slider.slideNext(),
+      previous: () => slider.slidePrev(),
+      slide: (index, speed) => slider.slideTo(index, speed),
+      currentIndex: () => slider.activeIndex,
+      slidesCount: () => slider.slides.length,
+      start: () => slider.startAutoplay(),
+      stop: () => slider.stopAutoplay(),
+    });
+  }
+
+  destroy(): void {
+    this.unregister?.();
+    this.unregister = undefined;
+    this.slider?.destroy();
+    this.slider = undefined;
+  }
 }
 
 /**
@@ -123,6 +178,8 @@ function flag(value: unknown): boolean {
  * `<qor-toolkit-slide>` elements; registered under its handle while it exists.
  */
 export function createSlideBox(delegate: SlideBoxDelegate, createSlider: SliderFactory = createSwiperSlider): Component {
+  // A service stays raw inside the reactive controller, as the registry keeps its own.
+  markRaw(delegate);
   return defineComponent({
     name: 'QorToolkitSlideBox',
     props: {
@@ -131,42 +188,15 @@ export function createSlideBox(delegate: SlideBoxDelegate, createSlider: SliderF
       showPager: { type: [Boolean, String], default: true },
       autoPlay: { type: [Boolean, String], default: false },
       slideInterval: { type: [Number, String], default: 4000 },
-      onSlideChanged: { type: Function, default: undefined },
+      onSlideChanged: { type: Function as PropType<(index: number) => void>, default: undefined },
     },
     setup(props, { slots }) {
-      const root = ref<HTMLElement | null>(null);
-      const pager = ref<HTMLElement | null>(null);
-      const handle = props.delegateHandle || generatedHandle();
-      let slider: Slider | undefined;
-      let unregister: (() => void) | undefined;
-      onMounted(() => {
-        slider = createSlider(root.value as HTMLElement, {
-          continuous: flag(props.doesContinue),
-          pager: flag(props.showPager) ? pager.value : null,
-          autoPlay: flag(props.autoPlay) ? Number(props.slideInterval) || 4000 : 0,
-          onChange: (index) => (props.onSlideChanged as ((index: number) => void) | undefined)?.(index),
-        });
-        const active = slider;
-        unregister = delegate.register({
-          handle,
-          update: () => active.update(),
-          next: () => active.slideNext(),
-          previous: () => active.slidePrev(),
-          slide: (index, speed) => active.slideTo(index, speed),
-          currentIndex: () => active.activeIndex,
-          slidesCount: () => active.slides.length,
-          start: () => active.startAutoplay(),
-          stop: () => active.stopAutoplay(),
-        });
-      });
-      onBeforeUnmount(() => {
-        unregister?.();
-        slider?.destroy();
-      });
+      const controller = new SlideBoxController(delegate, props.delegateHandle || generatedHandle(), props, createSlider);
+      const vm = useViewController(controller, { onError: logFailure('QorToolkitSlideBox') });
       return () =>
-        h('div', { ref: root, class: 'swiper qor-toolkit-slide-box', 'delegate-handle': handle }, [
+        h('div', { class: 'swiper qor-toolkit-slide-box', 'delegate-handle': vm.handle }, [
           h('div', { class: 'swiper-wrapper' }, slots.default?.()),
-          flag(props.showPager) ? h('div', { ref: pager, class: 'swiper-pagination qor-toolkit-slide-pager' }) : null,
+          vm.showPager ? h('div', { class: 'swiper-pagination qor-toolkit-slide-pager' }) : null,
         ]);
     },
   });

@@ -1,4 +1,6 @@
-import { defineComponent, h, inject, onBeforeUnmount, onMounted, provide, ref, type Component, type InjectionKey } from 'vue';
+import { defineComponent, h, inject, markRaw, provide, ref, type Component, type InjectionKey } from 'vue';
+import { useViewController, type ViewControllerOptions } from '../../core/view/view-controller';
+import { isTrue } from '../components/props';
 import type { ScrollDelegate, ScrollListener } from './scroll-delegate';
 
 /** What the parts inside a content area (pull-to-refresh, load-more) reach of it. */
@@ -22,8 +24,50 @@ export function generatedHandle(): string {
   return `content_${Date.now().toString(36)}_${generated.toString(36)}`;
 }
 
-function flag(value: unknown): boolean {
-  return value === true || value === 'true';
+/** Logs a failed lifecycle step of a toolkit component. */
+export function logFailure(name: string): ViewControllerOptions['onError'] {
+  return (error, step) => console.error(`[${name}] - ${step} failed`, error);
+}
+
+/** A content area: registered under its handle from its first render until it goes. */
+export class ToolkitContentController implements ContentContext {
+  private readonly listeners = new Set<ScrollListener>();
+  private unregister: (() => void) | undefined;
+
+  /** `scrolling` gives the area's element, null before it is rendered and once it goes. */
+  constructor(
+    private readonly delegate: ScrollDelegate,
+    readonly handle: string,
+    private readonly scrolling: () => HTMLElement | null,
+  ) {}
+
+  element(): HTMLElement | null {
+    return this.scrolling();
+  }
+
+  onResize(listener: ScrollListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Tells the parts inside that the content changed size. */
+  resize(): void {
+    [...this.listeners].forEach((listener) => listener());
+  }
+
+  mounted(root: Element): void {
+    this.unregister = this.delegate.register({
+      handle: this.handle,
+      element: root as HTMLElement,
+      onResize: (listener) => this.onResize(listener),
+      resize: () => this.resize(),
+    });
+  }
+
+  destroy(): void {
+    this.unregister?.();
+    this.unregister = undefined;
+  }
 }
 
 /**
@@ -31,6 +75,8 @@ function flag(value: unknown): boolean {
  * native scrolling, registered under its delegate handle. Its first child of class "scroll" holds the content.
  */
 export function createToolkitContent(delegate: ScrollDelegate): Component {
+  // A service stays raw inside the reactive controller, as the registry keeps its own.
+  markRaw(delegate);
   return defineComponent({
     name: 'QorToolkitContent',
     props: {
@@ -39,35 +85,18 @@ export function createToolkitContent(delegate: ScrollDelegate): Component {
       direction: { type: String, default: 'y' },
     },
     setup(props, { slots }) {
+      // The parts inside attach to the element in their own mounted step, before this one's.
       const root = ref<HTMLElement | null>(null);
-      const handle = props.delegateHandle || generatedHandle();
-      const listeners = new Set<ScrollListener>();
-      const context: ContentContext = {
-        element: () => root.value,
-        onResize(listener) {
-          listeners.add(listener);
-          return () => listeners.delete(listener);
-        },
-      };
-      provide(CONTENT_CONTEXT, context);
-      let unregister: (() => void) | undefined;
-      onMounted(() => {
-        const element = root.value as HTMLElement;
-        unregister = delegate.register({
-          handle,
-          element,
-          onResize: context.onResize,
-          resize: () => [...listeners].forEach((listener) => listener()),
-        });
-      });
-      onBeforeUnmount(() => unregister?.());
+      const controller = new ToolkitContentController(delegate, props.delegateHandle || generatedHandle(), () => root.value);
+      const vm = useViewController(controller, { onError: logFailure('QorToolkitContent') });
+      provide(CONTENT_CONTEXT, vm);
       return () =>
         h(
           'div',
           {
             ref: root,
-            class: ['qor-toolkit-content', 'scroll-content', props.direction === 'x' ? 'scroll-x' : 'scroll-y', flag(props.hasBouncing) ? 'has-bouncing' : 'no-bouncing'],
-            'delegate-handle': handle,
+            class: ['qor-toolkit-content', 'scroll-content', props.direction === 'x' ? 'scroll-x' : 'scroll-y', isTrue(props.hasBouncing) ? 'has-bouncing' : 'no-bouncing'],
+            'delegate-handle': vm.handle,
           },
           [h('div', { class: 'scroll' }, slots.default?.())],
         );
