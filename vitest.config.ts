@@ -2,10 +2,13 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   resolve: {
-    alias: {
-      vue: 'vue/dist/vue.esm-bundler.js',
-      'virtual:quillmate-templates': new URL('./tests/unit/support/web-templates.ts', import.meta.url).pathname,
-    },
+    alias: [
+      { find: /^vue$/, replacement: 'vue/dist/vue.esm-bundler.js' },
+      { find: /^virtual:quillmate-templates$/, replacement: new URL('./tests/unit/support/web-templates.ts', import.meta.url).pathname },
+      { find: /^virtual:quillmate-screens$/, replacement: new URL('./tests/unit/support/no-screen-chunks.ts', import.meta.url).pathname },
+      // The text tables load one by one in the app; tests start with them all.
+      { find: /^\.\/table-loaders$/, replacement: new URL('./tests/unit/support/eager-text-tables.ts', import.meta.url).pathname },
+    ],
   },
   define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   test: {

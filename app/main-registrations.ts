@@ -1,4 +1,5 @@
 import templates from 'virtual:quillmate-templates';
+import screenChunks from 'virtual:quillmate-screens';
 import { registerConstants } from '../core/constants/register';
 import { isFramed } from '../core/constants/frame';
 import { readBuildConfiguration } from '../core/config/build-configuration';
@@ -54,7 +55,7 @@ export function registerApp(registry: Registry, page: Window): void {
   registerAccounts(registry);
   registerSocial(registry);
   registerChrome(registry);
-  registerRouting(registry);
+  registerRouting(registry, { screenChunks });
   registerDto(registry);
   registerHistory(registry);
   registerServerConfig(registry);

@@ -4,6 +4,7 @@ import { installTemplateFilters } from '../core/filters/template-filters';
 import type { Injector, Registry } from '../core/registry/registry';
 import { installRootScope, ROOT_SCOPE, type RootScope } from '../core/routing/root-scope';
 import { SCOPE } from '../core/view/scope-injection';
+import { stateOfAddress } from '../core/routing/screen-chunks';
 import { startRouting } from '../core/routing/register';
 import { MODULES } from '../core/registry/modules';
 
@@ -51,13 +52,18 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
     runBlock: (_module, block) => report.runBlocks.push(block),
   });
   report.runBlocksEndedAt = page.performance.mark(RUN_BLOCKS_END_MARK).startTime;
+  // The first screen's chunk comes alongside the start; the router's resolve waits for the same load.
+  const first = stateOfAddress(page.location.hash) ?? injector.find<{ get(): string }>('$$HomePageName')?.get();
+  if (first && injector.has('$screenChunks')) injector.get('$screenChunks').load(first).catch(() => undefined);
 
   const root = page.document.querySelector<HTMLElement>(`[data-qor-app="${MODULES.MAIN}"]`) ?? page.document.body;
   const app = createApp({});
   installComponents(app, injector);
   if (!injector.get('$frameworkLog').debug) app.config.warnHandler = () => undefined;
   app.mount(root);
-  // The first screen change starts once there is a view to show it in.
-  startRouting(injector);
+  // The first screen change starts once there is a view to show it in and the current language's table is in
+  // (a table that could not come leaves its keys showing, and the app still starts).
+  const texts = injector.find<{ ready(): Promise<void> }>('$translate')?.ready() ?? Promise.resolve();
+  void texts.catch(() => undefined).then(() => startRouting(injector));
   return { injector, app, report };
 }

@@ -2,7 +2,7 @@ import type { ConfigInjector } from '../core/registry/registry';
 import { LangStore } from './lang-store';
 import { localeIdOf } from './locale/locale-ids';
 import { DEFAULT_LOCALE_PATTERN } from './locale/locale-loader';
-import { TEXT_TABLES } from './tables';
+import { TABLE_LOADERS } from './table-loaders';
 import type { TableName } from './text-types';
 
 /**
@@ -17,7 +17,7 @@ export function TranslationConfiguration(config: ConfigInjector): void {
   const languages: readonly string[] = config.constant('LANGUAGES').list;
   const defaults = config.constant('APP').DEFAULTS;
 
-  for (const code of languages) translate.translations(code, TEXT_TABLES[code.toUpperCase() as TableName]);
+  for (const code of languages) translate.translations(code, TABLE_LOADERS[code.toUpperCase() as TableName]);
   translate.useStorage(LangStore.NAME);
   localeLoader.useStorage(LangStore.NAME);
 

@@ -17,6 +17,12 @@ export interface Injector {
   components(): ReadonlyMap<string, unknown>;
   /** Attribute components (template directives), as components. */
   directives(): ReadonlyMap<string, unknown>;
+  /**
+   * Adds the registrations of code loaded after the start (a screen's chunk): services, factories, constants,
+   * filters and controllers, each winning over an earlier one of its name. Configuration and run blocks,
+   * providers and components need the start and are refused.
+   */
+  register(registrations: (module: ModuleBuilder) => void): void;
 }
 
 /** What a configuration block sees: constants and the providers of the modules loaded so far. */
@@ -271,6 +277,30 @@ export class Registry {
       }
     };
 
+    const late = (build: (module: ModuleBuilder) => void): void => {
+      const record: ModuleRecord = { name: 'late', requires: [], registrations: [], configBlocks: [], runBlocks: [] };
+      build(new ModuleBuilder(record));
+      if (record.configBlocks.length || record.runBlocks.length) throw new RegistryError('NOT_IN_CONFIG', 'Code loaded after the start has no configuration or run blocks');
+      for (const registration of record.registrations) {
+        switch (registration.kind) {
+          case 'entry':
+            if (registration.entry.kind === 'provider') throw new RegistryError('NOT_IN_CONFIG', `The provider ${registration.name} needs the configuration phase`);
+            entries.set(registration.name, registration.entry);
+            instances.delete(registration.name);
+            break;
+          case 'filter':
+            filters.set(registration.name, registration.make);
+            filterInstances.delete(registration.name);
+            break;
+          case 'controller':
+            controllers.set(registration.name, registration.make);
+            break;
+          default:
+            throw new RegistryError('NOT_IN_CONFIG', `The ${registration.kind} ${registration.name} must be registered before the start`);
+        }
+      }
+    };
+
     const injector: Injector = {
       get: ((name: string) => {
         if (!entries.has(name)) throw new RegistryError('UNKNOWN_NAME', `Nothing is registered as ${name}`);
@@ -288,6 +318,7 @@ export class Registry {
       },
       controller: <T>(name: string, locals: object = {}) => controllers.get(name)?.(injector, locals as ControllerLocals) as T | undefined,
       hasController: (name) => controllers.has(name),
+      register: late,
       components: () => {
         componentInstances ??= new Map([...components].map(([name, make]) => [name, make(injector)]));
         return componentInstances;

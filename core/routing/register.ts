@@ -9,6 +9,7 @@ import { ROOT_SCOPE } from './root-scope';
 import { RouterProvider } from './router-provider';
 import { ScreenMapProvider, type ScreenMapService } from './screen-map';
 import { startStateRouter } from './state-router';
+import { ScreenChunks, type ScreenChunk } from './screen-chunks';
 import { StateParamsWriter } from './state-params-writer';
 import { StateView } from './state-view';
 import type { ScreenLocals } from './screen-locals';
@@ -23,6 +24,7 @@ declare module '../registry/registry-types' {
     $controller: ControllerService;
     $stateView: StateView;
     $stateParamsWriter: StateParamsWriter;
+    $screenChunks: ScreenChunks;
   }
   interface ProviderTypes {
     $$Map: ScreenMapProvider;
@@ -33,8 +35,13 @@ declare module '../registry/registry-types' {
   }
 }
 
-/** The screen map, the landing state, the page map, the state router with its view, and controller construction. */
-export function registerRouting(registry: Registry): void {
+export interface RoutingOptions {
+  /** The states whose screens the build put in chunks of their own. */
+  screenChunks?: readonly string[];
+}
+
+/** The screen map, the landing state, the page map, the state router with its view, screen chunks, and controller construction. */
+export function registerRouting(registry: Registry, options: RoutingOptions = {}): void {
   registry
     .module(PLATFORM_MODULES.SCREEN)
     .provider(RouterProvider.NAME, () => new RouterProvider())
@@ -49,6 +56,20 @@ export function registerRouting(registry: Registry): void {
           rootScope: injector.get(ROOT_SCOPE),
           logger: injector.get('$$Logger').init(StateView),
           mark: (name) => void injector.get('$window').performance?.mark(name),
+          // Once the first screen shows, the others' chunks come at idle.
+          shown: () => injector.get(ScreenChunks.NAME as '$screenChunks').prefetchWhenIdle(injector.get('$window')),
+        }),
+    )
+    .factory(
+      ScreenChunks.NAME,
+      (injector) =>
+        new ScreenChunks({
+          states: options.screenChunks ?? [],
+          base: injector.get('$window').document.baseURI,
+          version: injector.get('$buildConfig').appVersionNumber,
+          importChunk: (address) => import(/* @vite-ignore */ address) as Promise<ScreenChunk>,
+          addTemplates: (templates) => injector.get('$templates').add(templates),
+          register: (registrations) => injector.register(registrations),
         }),
     )
     .factory(StateParamsWriter.NAME, (injector) => new StateParamsWriter(injector.get('$router'), () => injector.get('$stateView').scope));

@@ -32,7 +32,9 @@ export class RouterProvider {
       landingUrl: this.landing,
       location: this.location,
       resolveDto: (definition, params) => resolveDto(injector.get('$$Dto'), injector.get(ROOT_SCOPE) as RootScope, definition, params),
-      loadTemplate: (definition) => {
+      loadTemplate: async (definition) => {
+        // The screen's own chunk brings its templates and code; the template is fetched only when neither holds it.
+        await injector.get('$screenChunks').load(definition.name);
         const templates = injector.get('$templates');
         injector.get('$$Logger').init('StateRouter').debug('loading template', templates.url(definition.templateUrl));
         return templates.load(definition.templateUrl);

@@ -18,6 +18,8 @@ export interface StateViewDependencies {
   rootScope: RootScope;
   logger: TaggedLogger;
   mark?: (name: string) => void;
+  /** After each screen's first render is in the page. */
+  shown?(state: string): void;
 }
 
 /** The screen shown in the main view: its controller, built with its scope, page data and parameters, is the template's `vm`. */
@@ -39,7 +41,7 @@ export class StateView {
 
   /** Builds the screen's controller and puts the screen in the main view; its template is loaded already. */
   show(definition: RouteDefinition, dto: DTO | undefined, params: StateParams): void {
-    const { controllers, outlets, rootScope, logger, mark } = this.dependencies;
+    const { controllers, outlets, rootScope, logger, mark, shown } = this.dependencies;
     const visit = ++this.shown;
     // The screen left loses its listeners and dialogs before the next one is built.
     this.current?.destroy();
@@ -60,7 +62,10 @@ export class StateView {
       controller,
       scope,
       ownsScope: true,
-      onLoaded: () => mark?.(SCREEN_SHOWN_MARK),
+      onLoaded: () => {
+        mark?.(SCREEN_SHOWN_MARK);
+        shown?.(definition.name);
+      },
     });
   }
 }

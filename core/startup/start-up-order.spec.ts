@@ -9,7 +9,7 @@ describe('startUpElement', () => {
       '<script src="./utility.js?ver=1700000000123"></script>',
       '<link rel="stylesheet" href="./app.min.css?ver=1700000000123">',
       '<link rel="stylesheet" href="./fonts/flUhRq6tzZclQEJ-Vdg-IuiaDsNcIhQ8tQ.woff2?ver=1700000000123">',
-      '<script src="./app.min.js?ver=1700000000123"></script>',
+      '<script type="module" src="./app.min.js?ver=1700000000123"></script>',
     ]);
   });
 });

@@ -100,6 +100,11 @@ export class TemplateService {
     return `${address}.html?version=${encodeURIComponent(this.options.version)}`;
   }
 
+  /** Puts templates that came with a loaded chunk in the cache, as the bundle's are. */
+  add(templates: Readonly<Record<string, string>>): void {
+    for (const [address, text] of Object.entries(templates)) if (this.isAppTemplate(address)) this.ready.set(address, text);
+  }
+
   /** Whether the template's text is at hand, so it compiles without waiting. */
   has(address: string): boolean {
     return this.ready.has(address);

@@ -3,3 +3,9 @@ declare module 'virtual:quillmate-templates' {
   const templates: Readonly<Record<string, string>>;
   export default templates;
 }
+
+declare module 'virtual:quillmate-screens' {
+  /** The states whose screens the build put in chunks of their own (`screens/<state, dashed>.js`). */
+  const states: readonly string[];
+  export default states;
+}

@@ -8,8 +8,8 @@ import type { Scope } from '../events/scope';
 export interface ViewController {
   /** Starts timers, listeners and loads, once the controller is reactive. */
   init?(): unknown;
-  /** DOM work, once the whole first render is in the page. */
-  mounted?(root: Element): void;
+  /** DOM work, once the whole first render is in the page (a library it needs may still be loading). */
+  mounted?(root: Element): unknown;
   /** Undoes what the scope does not; runs after the scope's listeners are removed. */
   destroy?(): void;
 }
@@ -57,7 +57,8 @@ export function useViewController<T extends object>(controller: T, options: View
     const root = rootElementOf(instance?.proxy?.$el as Node | undefined);
     if (!root || !vm.mounted) return;
     try {
-      vm.mounted(root);
+      const result = vm.mounted(root);
+      if (result instanceof Promise) result.catch((error: unknown) => options.onError(error, 'mounted'));
     } catch (error) {
       options.onError(error, 'mounted');
     }

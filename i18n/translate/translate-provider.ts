@@ -1,5 +1,5 @@
 import type { Injector, ProviderObject } from '../../core/registry/registry';
-import type { TextTree } from '../text-types';
+import type { TableSource } from '../table-loaders';
 import type { LanguageStorage } from '../lang-store';
 import { TRANSLATE_STORAGE_KEY, Translator } from './translator';
 
@@ -10,14 +10,14 @@ export interface RawLanguageReader {
 
 /** Configuration-time side of `$translate`: tables, preferred language and storage adapter. */
 export class TranslateProvider implements ProviderObject<Translator> {
-  private readonly tables = new Map<string, TextTree>();
+  private readonly tables = new Map<string, TableSource>();
   private preferred: string | undefined;
   private storageName: string | undefined;
 
   constructor(private readonly raw: RawLanguageReader) {}
 
-  /** Registers the text table of a language (its code in lower case). */
-  translations(language: string, table: TextTree): this {
+  /** Registers the text table of a language (its code in lower case), or how to load it. */
+  translations(language: string, table: TableSource): this {
     this.tables.set(language.toLowerCase(), table);
     return this;
   }

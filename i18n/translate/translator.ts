@@ -1,14 +1,15 @@
 import { ref, type Ref } from 'vue';
 import type { LanguageStorage } from '../lang-store';
 import { flattenTree } from '../../core/text/text-tree';
+import type { TableSource } from '../table-loaders';
 import type { TextTree } from '../text-types';
 import { escapeHtml } from '../../core/text/escape-html';
 import { TRANSLATE, type TextParams, type Translate } from '../../core/text/translate';
 import { interpolate, type FilterLookup } from './interpolation';
 
 export interface TranslatorOptions {
-  /** Text tables by language code. */
-  tables: ReadonlyMap<string, TextTree>;
+  /** Text tables by language code, or how to load each when its language is first used. */
+  tables: ReadonlyMap<string, TableSource>;
   preferredLanguage?: string;
   storage?: LanguageStorage;
   storageKey: string;
@@ -24,14 +25,26 @@ export class Translator implements Translate {
 
   /** The current language; templates that look texts up render again when it changes. */
   readonly language: Ref<string | undefined> = ref<string | undefined>();
+  /** Counts the tables that have come in, so texts looked up before their table arrived show again. */
+  private readonly arrivals = ref(0);
+  private readonly tables = new Map<string, TextTree>();
+  private readonly loading = new Map<string, Promise<TextTree>>();
   /** Flattened tables, each made the first time its language is looked up. */
   private readonly texts = new Map<string, Map<string, string>>();
   private preferred: string | undefined;
+  private readonly started: Promise<void>;
 
   constructor(private readonly options: TranslatorOptions) {
     this.preferred = options.preferredLanguage;
+    for (const [language, source] of options.tables) if (typeof source !== 'function') this.tables.set(language, source);
     const start = [this.rememberedLanguage(), this.preferred].find((code) => code !== undefined && this.options.tables.has(code));
     if (start) this.switchTo(start);
+    this.started = start ? this.load(start).then(() => undefined) : Promise.resolve();
+  }
+
+  /** Settles once the table of the language the run started with is in (it shows keys until then). */
+  ready(): Promise<void> {
+    return this.started;
   }
 
   /** The text of a key in the current language with its placeholders filled in; the key itself when there is none. */
@@ -44,11 +57,12 @@ export class Translator implements Translate {
     return this.lookup(key, params, escapeHtml);
   }
 
-  /** Switches to a registered language and remembers it; an unknown language is refused. */
-  use(language: string): Promise<string> {
-    if (!this.options.tables.has(language)) return Promise.reject(new Error(`No text table is registered for '${language}'`));
+  /** Switches to a registered language, once its table is in, and remembers it; an unknown language is refused. */
+  async use(language: string): Promise<string> {
+    if (!this.options.tables.has(language)) throw new Error(`No text table is registered for '${language}'`);
+    await this.load(language);
     this.switchTo(language);
-    return Promise.resolve(language);
+    return language;
   }
 
   /** The current language, or undefined before any table is registered. */
@@ -76,15 +90,39 @@ export class Translator implements Translate {
     return [...this.options.tables.keys()];
   }
 
-  /** The unflattened table of a language (the current one by default). */
+  /** The unflattened table of a language (the current one by default), once it is in. */
   table(language = this.current()): TextTree | undefined {
-    return language === undefined ? undefined : this.options.tables.get(language);
+    return language === undefined ? undefined : this.tables.get(language);
+  }
+
+  /** A language's table, loaded once; a failed load is tried again next time. */
+  private load(language: string): Promise<TextTree> {
+    const table = this.tables.get(language);
+    if (table) return Promise.resolve(table);
+    let loading = this.loading.get(language);
+    if (!loading) {
+      const source = this.options.tables.get(language) as () => Promise<TextTree>;
+      loading = source().then(
+        (loaded) => {
+          this.tables.set(language, loaded);
+          this.loading.delete(language);
+          this.arrivals.value += 1;
+          return loaded;
+        },
+        (error: unknown) => {
+          this.loading.delete(language);
+          throw error;
+        },
+      );
+      this.loading.set(language, loading);
+    }
+    return loading;
   }
 
   private flattened(language: string): Map<string, string> | undefined {
     let texts = this.texts.get(language);
     if (!texts) {
-      const table = this.options.tables.get(language);
+      const table = this.tables.get(language);
       if (!table) return undefined;
       this.texts.set(language, (texts = flattenTree(table)));
     }
@@ -93,6 +131,7 @@ export class Translator implements Translate {
 
   private lookup(key: string, params: TextParams | undefined, escape: ((text: string) => string) | undefined): string {
     if (typeof key !== 'string') return '';
+    void this.arrivals.value;
     const language = this.language.value;
     const text = language === undefined ? undefined : this.flattened(language)?.get(key);
     if (text === undefined) return key;

@@ -28,14 +28,17 @@ export function collectTemplates(webSource: string): Record<string, string> {
   return templates;
 }
 
-/** Serves `virtual:quillmate-templates`, whose default export is the record of `collectTemplates`. */
-export function templatesPlugin(webSource: string): Plugin {
+/**
+ * Serves `virtual:quillmate-templates`, whose default export is the record of `collectTemplates`, without the
+ * addresses `leaveOut` names (those that travel in a screen's own chunk).
+ */
+export function templatesPlugin(webSource: string, leaveOut: (address: string) => boolean = () => false): Plugin {
   return {
     name: 'quillmate-templates',
     setup(build) {
       build.onResolve({ filter: /^virtual:quillmate-templates$/ }, () => ({ path: TEMPLATES_MODULE, namespace: NAMESPACE }));
       build.onLoad({ filter: /.*/, namespace: NAMESPACE }, async () => {
-        const templates = collectTemplates(webSource);
+        const templates = Object.fromEntries(Object.entries(collectTemplates(webSource)).filter(([address]) => !leaveOut(address)));
         return { contents: `export default ${JSON.stringify(templates)};`, loader: 'js' };
       });
     },

@@ -2,7 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
+import { SCREEN_MAP } from '../../core/routing/screen-map';
 import { buildWebRoot, type WebRootBuild } from './web-root';
 
 const FIXTURES = 'scripts/build/fixtures';
@@ -17,12 +17,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await rm(out, { recursive: true, force: true });
 });
-
-function runBundle(code: string): { templates: Record<string, string>; mode: string } | undefined {
-  const page: { bundled?: { templates: Record<string, string>; mode: string } } = {};
-  vm.runInNewContext(code, { globalThis: page });
-  return page.bundled;
-}
 
 describe('buildWebRoot', () => {
   it('writes the whole web root for a development build', async () => {
@@ -39,6 +33,7 @@ describe('buildWebRoot', () => {
       'manifest.json',
       'package.json',
       'res',
+      'screens',
       'storage-fixer.js',
       'storage-utility.js',
       'templates',
@@ -48,10 +43,14 @@ describe('buildWebRoot', () => {
       'flUhRq6tzZclQEJ-Vdg-IuiaDsNcIhQ8tQ.woff2',
       'material-icons.css',
     ]);
-    expect(runBundle(await readFile(path.join(out, 'app.min.js'), 'utf8'))).toEqual({
-      templates: { 'templates/login/login': '<div class="login">{{ vm.title }}</div>\n' },
-      mode: 'development',
-    });
+    // A screen's template travels in the screen's own chunk, not in the start bundle.
+    const bundle = await readFile(path.join(out, 'app.min.js'), 'utf8');
+    const login = await readFile(path.join(out, 'screens', 'login.js'), 'utf8');
+    expect(bundle).toContain('mode: "development"');
+    expect(bundle).not.toContain('class="login"');
+    expect(login).toContain('"templates/login/login": ');
+    expect(login).toContain('<div class="login">{{ vm.title }}</div>');
+    expect((await readdir(path.join(out, 'screens'))).filter((file) => file.endsWith('.js'))).toHaveLength(Object.keys(SCREEN_MAP).length);
     expect(await readFile(path.join(out, 'app.min.css'), 'utf8')).toContain('.not-visible');
     expect(await readFile(path.join(out, 'index.html'), 'utf8')).toContain('document.write');
     expect(result.durationMs).toBeGreaterThan(0);
@@ -72,7 +71,7 @@ describe('buildWebRoot', () => {
     expect(files).not.toContain('app.min.js.map');
     expect(files).not.toContain('dev');
     expect(bundle.split('\n').filter(Boolean).length).toBeLessThanOrEqual(2);
-    expect(runBundle(bundle)?.mode).toBe('production');
+    expect(bundle).toContain('"production"');
     expect(record).toMatchObject({
       compileMode: 'PRODUCTION',
       serverURL: { mobile: 'https://staging.salon.example/ulmo', widget: '/pellora/ulmo' },

@@ -12,7 +12,8 @@ import { BuildInputError, parseBuildTarget, parseCompileMode, type BuildTarget }
 import { renderCompileProperties } from './compile-properties';
 import { copyIconFont } from './icon-font';
 import { renderStartPage } from './start-page-html';
-import { templatesPlugin } from './templates-plugin';
+import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
+import { collectTemplates, templatesPlugin } from './templates-plugin';
 
 /** The repository root. */
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -158,18 +159,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       ],
       outdir: out,
     }),
-    build({
-      ...common,
-      entryPoints: [{ in: sources.app, out: 'app.min' }],
-      outdir: out,
-      sourcemap: development,
-      alias: { vue: 'vue/dist/vue.esm-bundler.js' },
-      define: {
-        ...VUE_DEFINES,
-        'process.env.NODE_ENV': JSON.stringify(development ? 'development' : 'production'),
-      },
-      plugins: [templatesPlugin(sources.webSource)],
-    }),
+    buildApp(common, sources, out, configuration.appVersionNumber, development),
     build({
       ...common,
       entryPoints: [{ in: sources.styles, out: 'app.min' }],
@@ -190,6 +180,33 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
   ]);
 
   return { out, configuration, durationMs: Math.round(performance.now() - started) };
+}
+
+/**
+ * The app as ES modules: the start bundle `app.min.js`, one chunk per screen (`screens/<screen>.js`, with its
+ * templates) and the chunks they share, whose names carry the build's version.
+ */
+async function buildApp(common: BuildOptions, sources: WebRootSources, out: string, version: string, development: boolean): Promise<void> {
+  const screens = new Set(screenFolders().map((screen) => screen.dashed));
+  const inScreenChunk = (address: string) => screenOfTemplate(address, screens) !== undefined;
+  await build({
+    ...common,
+    format: 'esm',
+    splitting: true,
+    entryPoints: [{ in: sources.app, out: 'app.min' }, ...screenEntryPoints()],
+    chunkNames: `chunks/[name]-[hash]-v${version}`,
+    outdir: out,
+    sourcemap: development,
+    alias: { vue: 'vue/dist/vue.esm-bundler.js' },
+    define: {
+      ...VUE_DEFINES,
+      'process.env.NODE_ENV': JSON.stringify(development ? 'development' : 'production'),
+    },
+    plugins: [
+      templatesPlugin(sources.webSource, inScreenChunk),
+      screenChunksPlugin({ repoRoot: REPO_ROOT, templates: () => collectTemplates(sources.webSource) }),
+    ],
+  });
 }
 
 async function copyWebSource(webSource: string, out: string): Promise<void> {

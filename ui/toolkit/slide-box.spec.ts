@@ -87,4 +87,22 @@ describe('slide boxes', () => {
       logged.mockRestore();
     }
   });
+
+  it('waits for a carousel library still loading, and drops the slider of a box that went meanwhile', async () => {
+    const delegate = new SlideBoxDelegate();
+    const { factory, made } = fakeSlider();
+    let arrive: () => void = () => undefined;
+    const loading = (element: HTMLElement, settings: SliderSettings) =>
+      new Promise<Slider>((resolve) => (arrive = () => resolve(factory(element, settings))));
+    const Box = createSlideBox(delegate, loading);
+    const shown = ref(true);
+    mount(defineComponent({ setup: () => () => (shown.value ? h(Box, { delegateHandle: 'late' }) : null) }));
+    expect(delegate.getByHandle('late').slidesCount()).toBe(0);
+    shown.value = false;
+    await nextTick();
+    arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect([made[0]?.slider.destroyed, delegate.boxes().length]).toEqual([true, 0]);
+  });
 });

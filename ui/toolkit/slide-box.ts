@@ -1,5 +1,3 @@
-import Swiper from 'swiper';
-import { Autoplay, Pagination } from 'swiper/modules';
 import { defineComponent, h, markRaw, type Component, type PropType } from 'vue';
 import { useViewController } from '../../core/view/view-controller';
 import { isTrue } from '../components/props';
@@ -87,34 +85,11 @@ export interface SliderSettings {
   onChange(index: number): void;
 }
 
-export type SliderFactory = (element: HTMLElement, settings: SliderSettings) => Slider;
+export type SliderFactory = (element: HTMLElement, settings: SliderSettings) => Slider | Promise<Slider>;
 
-/** The slider of the page's carousel library. */
-export const createSwiperSlider: SliderFactory = (element, settings) => {
-  const swiper = new Swiper(element, {
-    modules: [Pagination, Autoplay],
-    // Rewinding keeps the slides in place: their elements belong to the screen framework.
-    rewind: settings.continuous,
-    pagination: settings.pager ? { el: settings.pager, clickable: true } : false,
-    autoplay: settings.autoPlay > 0 ? { delay: settings.autoPlay, disableOnInteraction: false } : false,
-    on: { slideChange: (instance) => settings.onChange(instance.activeIndex) },
-  });
-  return {
-    get activeIndex() {
-      return swiper.activeIndex;
-    },
-    get slides() {
-      return swiper.slides;
-    },
-    update: () => swiper.update(),
-    slideNext: () => void swiper.slideNext(),
-    slidePrev: () => void swiper.slidePrev(),
-    slideTo: (index, speed) => void swiper.slideTo(index, speed),
-    startAutoplay: () => void swiper.autoplay?.start(),
-    stopAutoplay: () => void swiper.autoplay?.stop(),
-    destroy: () => swiper.destroy(true, false),
-  };
-};
+/** The slider of the page's carousel library, which loads when the first slide box is set up. */
+export const loadSwiperSlider: SliderFactory = (element, settings) =>
+  import('./swiper-slider').then((library) => library.createSwiperSlider(element, settings));
 
 /** The attributes of a slide box its slider is set up with. */
 export interface SlideBoxProps {
@@ -129,6 +104,7 @@ export interface SlideBoxProps {
 export class SlideBoxController {
   private slider: Slider | undefined;
   private unregister: (() => void) | undefined;
+  private gone = false;
 
   constructor(
     private readonly delegate: SlideBoxDelegate,
@@ -141,16 +117,25 @@ export class SlideBoxController {
     return isTrue(this.props.showPager);
   }
 
-  mounted(root: Element): void {
+  mounted(root: Element): void | Promise<void> {
     const pager = Array.from(root.children).find((child) => child.classList.contains('qor-toolkit-slide-pager'));
-    const slider = markRaw(
-      this.createSlider(root as HTMLElement, {
-        continuous: isTrue(this.props.doesContinue),
-        pager: this.showPager ? ((pager as HTMLElement | undefined) ?? null) : null,
-        autoPlay: isTrue(this.props.autoPlay) ? Number(this.props.slideInterval) || 4000 : 0,
-        onChange: (index) => this.props.onSlideChanged?.(index),
-      }),
-    );
+    const made = this.createSlider(root as HTMLElement, {
+      continuous: isTrue(this.props.doesContinue),
+      pager: this.showPager ? ((pager as HTMLElement | undefined) ?? null) : null,
+      autoPlay: isTrue(this.props.autoPlay) ? Number(this.props.slideInterval) || 4000 : 0,
+      onChange: (index) => this.props.onSlideChanged?.(index),
+    });
+    this.gone = false;
+    return made instanceof Promise ? made.then((slider) => this.take(slider)) : this.take(made);
+  }
+
+  /** Puts the slider to work, unless the box went while the carousel library was loading. */
+  private take(made: Slider): void {
+    const slider = markRaw(made);
+    if (this.gone) {
+      slider.destroy();
+      return;
+    }
     this.slider = slider;
     this.unregister = this.delegate.register({
       handle: this.handle,
@@ -166,6 +151,7 @@ export class SlideBoxController {
   }
 
   destroy(): void {
+    this.gone = true;
     this.unregister?.();
     this.unregister = undefined;
     this.slider?.destroy();
@@ -177,7 +163,7 @@ export class SlideBoxController {
  * `<qor-toolkit-slide-box delegate-handle="…" does-continue show-pager :on-slide-changed="…">` holding
  * `<qor-toolkit-slide>` elements; registered under its handle while it exists.
  */
-export function createSlideBox(delegate: SlideBoxDelegate, createSlider: SliderFactory = createSwiperSlider): Component {
+export function createSlideBox(delegate: SlideBoxDelegate, createSlider: SliderFactory = loadSwiperSlider): Component {
   // A service stays raw inside the reactive controller, as the registry keeps its own.
   markRaw(delegate);
   return defineComponent({

@@ -1,0 +1,102 @@
+import type { ModuleBuilder } from '../registry/registry';
+
+/** What a screen's chunk holds: its templates by address and the registrations of its own code. */
+export interface ScreenChunk {
+  templates?: Readonly<Record<string, string>>;
+  register?(module: ModuleBuilder): void;
+}
+
+/** A chunk that could not be loaded: the web view is offline, or a new version replaced the files. */
+export class ScreenChunkError extends Error {
+  constructor(
+    readonly state: string,
+    override readonly cause: unknown,
+  ) {
+    super(`The code of the screen ${state} could not be loaded`);
+    this.name = 'ScreenChunkError';
+  }
+}
+
+export interface ScreenChunksDependencies {
+  /** The states whose screens have a chunk of their own. */
+  states: readonly string[];
+  /** Address of the folder the chunks are in (the web root). */
+  base: string;
+  /** The build's version, carried by every chunk address. */
+  version: string;
+  importChunk(address: string): Promise<ScreenChunk>;
+  addTemplates(templates: Readonly<Record<string, string>>): void;
+  register(registrations: (module: ModuleBuilder) => void): void;
+}
+
+/** "appointment_details" gives "appointment-details". */
+function dashed(state: string): string {
+  return state.replace(/_/g, '-');
+}
+
+/**
+ * Each screen's own code and templates, loaded when its state is first entered (or at idle, ahead of use). A load
+ * is made once; one that failed is forgotten, and the next one asks for the chunk under a new address.
+ */
+export class ScreenChunks {
+  static readonly NAME = '$screenChunks';
+
+  private readonly loads = new Map<string, Promise<void>>();
+  private readonly attempts = new Map<string, number>();
+  private prefetching = false;
+
+  constructor(private readonly dependencies: ScreenChunksDependencies) {}
+
+  has(state: string): boolean {
+    return this.dependencies.states.includes(state);
+  }
+
+  /** The address of a state's chunk; a retry gets an address of its own, which no failed load has cached. */
+  address(state: string): string {
+    const attempt = this.attempts.get(state) ?? 0;
+    const query = `version=${encodeURIComponent(this.dependencies.version)}${attempt > 0 ? `&retry=${attempt}` : ''}`;
+    return new URL(`screens/${dashed(state)}.js?${query}`, this.dependencies.base).href;
+  }
+
+  /** Resolves once the screen's templates are in the template cache and its code is registered; nothing to do without a chunk. */
+  load(state: string): Promise<void> {
+    if (!this.has(state)) return Promise.resolve();
+    let load = this.loads.get(state);
+    if (!load) {
+      const { importChunk, addTemplates, register } = this.dependencies;
+      load = importChunk(this.address(state)).then(
+        (chunk) => {
+          if (chunk.templates) addTemplates(chunk.templates);
+          if (chunk.register) register(chunk.register);
+        },
+        (error: unknown) => {
+          this.loads.delete(state);
+          this.attempts.set(state, (this.attempts.get(state) ?? 0) + 1);
+          throw new ScreenChunkError(state, error);
+        },
+      );
+      this.loads.set(state, load);
+    }
+    return load;
+  }
+
+  /** Loads every chunk not loaded yet, one after the other; a failure waits for the screen's own entry. */
+  async prefetch(): Promise<void> {
+    for (const state of this.dependencies.states) await this.load(state).catch(() => undefined);
+  }
+
+  /** Once, when the page is next idle: the chunks of the screens not entered yet. */
+  prefetchWhenIdle(page: Window): void {
+    if (this.prefetching || this.dependencies.states.length === 0) return;
+    this.prefetching = true;
+    const start = () => void this.prefetch();
+    if (typeof page.requestIdleCallback === 'function') page.requestIdleCallback(start, { timeout: 2000 });
+    else page.setTimeout(start, 200);
+  }
+}
+
+/** The state a page address opens ("#/appointment-details?x=1" gives "appointment_details"), if it names one. */
+export function stateOfAddress(hash: string): string | undefined {
+  const path = hash.replace(/^#/, '').split('?', 1)[0].replace(/^\/+|\/+$/g, '');
+  return path ? path.replace(/-/g, '_') : undefined;
+}
