@@ -12,6 +12,7 @@ const sorted = (items: Iterable<string>) => [...items].sort();
 /** Keys screens look up that the given tables lack; we write texts for them. */
 const KEYS_NO_TABLE_HOLDS = [
   'COMMON.ERRORS.SERVER.GENERAL',
+  'COMMON.ERRORS.SCREEN_UNAVAILABLE',
   'COMMON.MESSAGES.COMPONENTS.COPY',
   'COMMON.MESSAGES.SYSTEM.RESUME',
   'SERVICES.BACKGROUND_TASK_NOTIFIER.COMPONENTS.MODAL.LIST.TITLE',

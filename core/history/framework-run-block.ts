@@ -2,6 +2,8 @@ import { cloneDeep } from 'lodash-es';
 import { BRIDGE_RESUME_EVENT } from '../bridge/bridge-names';
 import type { DtoRequest, DtoState } from '../dto/dto-types';
 import type { Injector } from '../registry/registry';
+import { ScreenChunkError } from '../routing/screen-chunks';
+import { translateOf } from '../text/translate';
 import { fNameOf, type RouteDefinition } from '../routing/route-definition';
 import { STATE_CHANGE_ERROR, STATE_CHANGE_START, STATE_CHANGE_SUCCESS, STATE_NOT_FOUND, type StateChangeEvent } from '../routing/router-events';
 
@@ -47,8 +49,10 @@ export function FrameworkRunBlock(injector: Injector): void {
     void loader.stop(1);
   });
   bus.on(STATE_CHANGE_ERROR, (event) => {
-    logger.error((event as StateChangeEvent | undefined)?.error);
+    const change = event as StateChangeEvent | undefined;
+    logger.error(change?.error);
     void loader.stop(1);
+    if (change?.error instanceof ScreenChunkError) offerRetry(injector, change);
   });
   bus.on(STATE_CHANGE_START, (event) => {
     logger.debug(`Navigating to ${(event as StateChangeEvent).to.name} ...`);
@@ -72,6 +76,23 @@ export function FrameworkRunBlock(injector: Injector): void {
     injector.get('$window').document.addEventListener(BRIDGE_RESUME_EVENT, () => resume(injector));
     platform.registerBackButtonAction(() => back(injector), BACK_BUTTON_PRIORITY);
   });
+}
+
+interface RetryToast {
+  error(message: string, options: { duration: number; action: { icon: { name: string }; callback(): void } }): Promise<void>;
+}
+
+/** How long the offer to open a screen again stays. */
+export const SCREEN_RETRY_DURATION = 10_000;
+export const SCREEN_UNAVAILABLE_TEXT = 'COMMON.ERRORS.SCREEN_UNAVAILABLE';
+
+/** A screen whose code could not be loaded: a tap on the message enters it again, loading its chunk anew. */
+function offerRetry(injector: Injector, change: StateChangeEvent): void {
+  const toast = injector.find<RetryToast>('$$Toast');
+  if (!toast) return;
+  const { name, params } = change.to;
+  const retry = () => void injector.get('$state').go(name, params).catch(() => undefined);
+  void toast.error(translateOf(injector).instant(SCREEN_UNAVAILABLE_TEXT), { duration: SCREEN_RETRY_DURATION, action: { icon: { name: 'refresh' }, callback: retry } });
 }
 
 /** The page data of the screen shown, loaded again after the app returns from the background. */

@@ -142,4 +142,15 @@ describe('Registry', () => {
     expect(() => registry.module('a', [])).toThrow(/declared twice/);
     expect(() => registry.loadOrder('a')).toThrow(/requires itself/);
   });
+
+  it('takes in the services and controllers of code loaded after the start, and refuses what needs the start', () => {
+    const registry = new Registry();
+    registry.module('m', []).factory('$$Menu', () => 'old').controller('HomeController', () => 'placeholder');
+    const injector = registry.bootstrap('m');
+    expect(injector.find('$$Menu')).toBe('old');
+    injector.register((module) => module.factory('$$Menu', () => 'new').service('$$MenuActionFilters', () => ({ icon: 'filter_list' })).controller('HomeController', () => 'home'));
+    expect([injector.find('$$Menu'), injector.find<{ icon: string }>('$$MenuActionFilters')?.icon, injector.controller('HomeController')]).toEqual(['new', 'filter_list', 'home']);
+    expect(() => injector.register((module) => module.run('Late', () => undefined))).toThrow(RegistryError);
+    expect(() => injector.register((module) => module.component('qorLate', () => ({})))).toThrow(/before the start/);
+  });
 });

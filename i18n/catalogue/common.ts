@@ -175,6 +175,8 @@ export const COMMON_CATALOGUE: Catalogue = {
     'ACCOUNT.SESSION.ELAPSED',
     'DATAFETCH.GENERIC',
     'DATA_SEND_FAIL',
+    // A screen whose code could not be loaded; the toast retries on a tap.
+    'SCREEN_UNAVAILABLE',
     'ACCOUNT.LOGIN.WRONG_CREDENTIALS',
     // Rejection text of failed salon and user requests.
     'SERVER.GENERAL',

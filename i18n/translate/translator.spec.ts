@@ -78,4 +78,32 @@ describe('Translator', () => {
     const service = new Translator({ tables, preferredLanguage: 'it', storageKey: TRANSLATE_STORAGE_KEY });
     expect(service.instantHtml('PAGES.HOME.NODES', { salonName: 'A & <i>B</i>' })).toBe('<b>A &amp; &lt;i&gt;B&lt;/i&gt;</b>');
   });
+
+  it('loads a table when its language is first used, settles use() once it is in, and shows its texts', async () => {
+    let arrive: (table: TextTree) => void = () => undefined;
+    const loads: string[] = [];
+    const tables = new Map<string, TextTree | (() => Promise<TextTree>)>([
+      ['it', () => (loads.push('it'), Promise.resolve(TABLES.get('it') as TextTree))],
+      ['en', () => (loads.push('en'), new Promise<TextTree>((resolve) => (arrive = resolve)))],
+    ]);
+    const service = new Translator({ tables, preferredLanguage: 'it', storageKey: TRANSLATE_STORAGE_KEY });
+    expect(service.instant('PAGES.HOME.TEXTS.TITLE')).toBe('PAGES.HOME.TEXTS.TITLE');
+    await service.ready();
+    const element = document.createElement('div');
+    const app = createApp({ template: "<p>{{ t('PAGES.HOME.TEXTS.TITLE') }}</p>" });
+    installTemplateTranslation(app, { find: () => service } as unknown as Injector);
+    app.mount(element);
+    expect(element.textContent).toBe('Home');
+
+    const switched = service.use('en');
+    await nextTick();
+    expect([service.current(), element.textContent]).toEqual(['it', 'Home']);
+    arrive(TABLES.get('en') as TextTree);
+    expect(await switched).toBe('en');
+    await nextTick();
+    expect([service.current(), element.textContent, loads]).toEqual(['en', 'Home page', ['it', 'en']]);
+    await service.use('it');
+    expect(loads).toEqual(['it', 'en']);
+    app.unmount();
+  });
 });

@@ -171,6 +171,7 @@ export const COMMON: TextTree = {
       GENERIC: 'Beim Laden der Daten ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.',
     },
     DATA_SEND_FAIL: 'Beim Vorgang ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.',
+    SCREEN_UNAVAILABLE: 'Die Seite konnte nicht geöffnet werden. Prüfen Sie die Verbindung und tippen Sie hier, um es erneut zu versuchen.',
     FORM: {
       INVALID: {
         GENERIC: 'Ein oder mehrere Felder sind nicht korrekt.',

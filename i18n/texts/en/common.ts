@@ -171,6 +171,7 @@ export const COMMON: TextTree = {
       GENERIC: 'n error occured while loading data. Please try again.',
     },
     DATA_SEND_FAIL: 'An error ocurred during the operation. Please try again',
+    SCREEN_UNAVAILABLE: 'The page could not be opened. Check your connection and tap here to try again.',
     FORM: {
       INVALID: {
         GENERIC: 'One or more fields are not correct',

@@ -171,6 +171,7 @@ export const COMMON: TextTree = {
       GENERIC: "Une erreur s'est produite lors du chargement des données. Veuillez réessayer.",
     },
     DATA_SEND_FAIL: "Une erreur s'est produite pendant l'opération. Veuillez réessayer.",
+    SCREEN_UNAVAILABLE: "Impossible d'ouvrir la page. Vérifiez votre connexion et touchez ici pour réessayer.",
     FORM: {
       INVALID: {
         GENERIC: 'Un ou plusieurs champs sont incorrects.',

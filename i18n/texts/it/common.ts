@@ -171,6 +171,7 @@ export const COMMON: TextTree = {
       GENERIC: 'Si è verificato un errore durante il caricamento dei dati. Riprova.',
     },
     DATA_SEND_FAIL: "Si è verificato un errore durante l'operazione. Riprova.",
+    SCREEN_UNAVAILABLE: 'Impossibile aprire la pagina. Controlla la connessione e tocca qui per riprovare.',
     FORM: {
       INVALID: {
         GENERIC: 'Uno o più campi non sono corretti.',

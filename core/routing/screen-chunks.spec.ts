@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { ModuleBuilder } from '../registry/registry';
+import { ScreenChunkError, ScreenChunks, stateOfAddress, type ScreenChunk } from './screen-chunks';
+
+function setUp(answers: Record<string, () => Promise<ScreenChunk>>) {
+  const asked: string[] = [];
+  const added: Record<string, string>[] = [];
+  const registered: ((module: ModuleBuilder) => void)[] = [];
+  const chunks = new ScreenChunks({
+    states: ['appointment_details', 'home'],
+    base: 'https://app.example/www/index.html?key=DEMO-KEY',
+    version: '2.5.0',
+    importChunk: (address) => {
+      asked.push(address);
+      const state = new URL(address).pathname.split('/').pop() as string;
+      return answers[state]();
+    },
+    addTemplates: (templates) => void added.push({ ...templates }),
+    register: (registrations) => void registered.push(registrations),
+  });
+  return { chunks, asked, added, registered };
+}
+
+describe('screen chunks', () => {
+  it("load a screen's chunk once, from an address with the version, and hand on its templates and registrations", async () => {
+    const register = vi.fn();
+    const { chunks, asked, added, registered } = setUp({ 'appointment-details.js': async () => ({ templates: { 'templates/appointment-details/appointment-details': '<p></p>' }, register }) });
+    await Promise.all([chunks.load('appointment_details'), chunks.load('appointment_details')]);
+    await chunks.load('appointment_details');
+    expect(asked).toEqual(['https://app.example/www/screens/appointment-details.js?version=2.5.0']);
+    expect(added).toEqual([{ 'templates/appointment-details/appointment-details': '<p></p>' }]);
+    expect(registered).toEqual([register]);
+  });
+
+  it('ask for nothing for a screen without a chunk', async () => {
+    const { chunks, asked } = setUp({});
+    await chunks.load('settings');
+    expect(asked).toEqual([]);
+  });
+
+  it('forget a failed load, and ask again under an address of its own', async () => {
+    const answer = vi.fn<() => Promise<ScreenChunk>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce({});
+    const { chunks, asked } = setUp({ 'home.js': answer });
+    const failure = await chunks.load('home').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ScreenChunkError);
+    expect((failure as ScreenChunkError).state).toBe('home');
+    await chunks.load('home');
+    expect(asked).toEqual(['https://app.example/www/screens/home.js?version=2.5.0', 'https://app.example/www/screens/home.js?version=2.5.0&retry=1']);
+  });
+
+  it.each([
+    ['#/appointment-details?start=1', 'appointment_details'],
+    ['#/login', 'login'],
+    ['#/', undefined],
+    ['', undefined],
+  ])('take the state of the address %j as %j', (hash, state) => {
+    expect(stateOfAddress(hash)).toBe(state);
+  });
+});
