@@ -6,7 +6,7 @@ import { readBuildConfiguration } from '../core/config/build-configuration';
 import { registerEnvironment } from '../core/environment/register';
 import { registerServerAccess } from '../core/http/register';
 import { registerLogging } from '../core/logging/register';
-import { Registry } from '../core/registry/registry';
+import { Registry, type Injector } from '../core/registry/registry';
 import type { Storage } from '../core/storage/storage-tree';
 import { registerTexts } from '../core/text/register';
 import { registerToolkit } from '../ui/toolkit/register';
@@ -32,6 +32,8 @@ declare global {
   interface Window {
     kvStorage: Storage;
     quillmateStart?: StartReport;
+    /** Development builds only. */
+    quillmateInjector?: Injector;
   }
 }
 

@@ -52,7 +52,7 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
     runBlock: (_module, block) => report.runBlocks.push(block),
   });
   report.runBlocksEndedAt = page.performance.mark(RUN_BLOCKS_END_MARK).startTime;
-  // The first screen's chunk comes alongside the start; the router's resolve waits for the same load.
+  // The first screen's chunk, already on its way (early-loads.ts), goes into the caches as soon as it is in.
   const first = stateOfAddress(page.location.hash) ?? injector.find<{ get(): string }>('$$HomePageName')?.get();
   if (first && injector.has('$screenChunks')) injector.get('$screenChunks').load(first).catch(() => undefined);
 

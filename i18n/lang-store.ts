@@ -9,6 +9,9 @@ export function windowKeyValueStore(page: Pick<Window, 'localStorage'>): KeyValu
   };
 }
 
+/** Key of the web view's storage under which the chosen language is remembered. */
+export const TRANSLATE_STORAGE_KEY = 'QOR_TRANSLATE_LANGUAGE';
+
 /** Where the translation service and the locale loader remember their choice between runs. */
 export interface LanguageStorage {
   get(name: string): string | undefined;

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 import { BUILD_TARGETS, BuildInputError, parseBuildTarget, parseCompileMode } from './build/build-target';
+import { formatBundleReport } from './build/bundle-report';
 import { buildWebRoot } from './build/web-root';
 import { COMPILE_MODES } from '../core/config/build-configuration';
 
@@ -36,6 +37,7 @@ async function main(argv: string[]): Promise<void> {
   console.log(
     `Built ${where} for ${values.platform} (${values.mode}) in ${result.durationMs} ms; server ${result.configuration.serverURL.mobile}`,
   );
+  if (values.mode === 'PRODUCTION') console.log(formatBundleReport(result.bundle));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

@@ -34,6 +34,12 @@ function dashed(state: string): string {
   return state.replace(/_/g, '-');
 }
 
+/** "screens/appointment-details.js?version=2.5.0", in the folder `base`; the nth retry adds "&retry=n". */
+export function screenChunkAddress(state: string, base: string, version: string, attempt = 0): string {
+  const query = `version=${encodeURIComponent(version)}${attempt > 0 ? `&retry=${attempt}` : ''}`;
+  return new URL(`screens/${dashed(state)}.js?${query}`, base).href;
+}
+
 /**
  * Each screen's own code and templates, loaded when its state is first entered (or at idle, ahead of use). A load
  * is made once; one that failed is forgotten, and the next one asks for the chunk under a new address.
@@ -53,9 +59,7 @@ export class ScreenChunks {
 
   /** The address of a state's chunk; a retry gets an address of its own, which no failed load has cached. */
   address(state: string): string {
-    const attempt = this.attempts.get(state) ?? 0;
-    const query = `version=${encodeURIComponent(this.dependencies.version)}${attempt > 0 ? `&retry=${attempt}` : ''}`;
-    return new URL(`screens/${dashed(state)}.js?${query}`, this.dependencies.base).href;
+    return screenChunkAddress(state, this.dependencies.base, this.dependencies.version, this.attempts.get(state) ?? 0);
   }
 
   /** Resolves once the screen's templates are in the template cache and its code is registered; nothing to do without a chunk. */

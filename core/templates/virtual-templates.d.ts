@@ -9,3 +9,9 @@ declare module 'virtual:quillmate-screens' {
   const states: readonly string[];
   export default states;
 }
+
+declare module 'virtual:quillmate-text-table/*' {
+  /** One language's text table, built at build time. */
+  const table: import('../../i18n/text-types').TextTree;
+  export default table;
+}

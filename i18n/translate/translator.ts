@@ -16,8 +16,7 @@ export interface TranslatorOptions {
   filters?: FilterLookup;
 }
 
-/** Key of the web view's storage under which the chosen language is remembered. */
-export const TRANSLATE_STORAGE_KEY = 'QOR_TRANSLATE_LANGUAGE';
+export { TRANSLATE_STORAGE_KEY } from '../lang-store';
 
 /** Looks keys up in the current language's table and switches languages. */
 export class Translator implements Translate {

@@ -1,12 +1,15 @@
 import { execFile } from 'node:child_process';
-import { access, cp, mkdir, readFile, writeFile } from 'node:fs/promises';
+import { access, cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
-import { build, type BuildOptions } from 'esbuild';
+import { build, type BuildOptions, type Metafile } from 'esbuild';
 import { BRIDGE_SCRIPT } from '../../core/bridge/bridge-names';
 import type { BuildConfiguration, CompileMode } from '../../core/config/build-configuration';
 import { loadBuildSettings, resolveBuildConfiguration, type BuildEnvironment } from './build-settings';
+import { APP } from '../../core/constants/app-constants';
+import { LANDING_STATE } from '../../core/routing/home-page-name';
+import { bundleReport, type BundleReport } from './bundle-report';
 import { buildChromeCheck } from './chrome-check';
 import { BuildInputError, parseBuildTarget, parseCompileMode, type BuildTarget } from './build-target';
 import { renderCompileProperties } from './compile-properties';
@@ -14,6 +17,7 @@ import { copyIconFont } from './icon-font';
 import { renderStartPage } from './start-page-html';
 import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
 import { collectTemplates, templatesPlugin } from './templates-plugin';
+import { textTablesPlugin } from './text-tables-plugin';
 
 /** The repository root. */
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -62,6 +66,8 @@ export interface WebRootBuild {
   out: string;
   configuration: BuildConfiguration;
   durationMs: number;
+  /** The gzip sizes of what the first screen loads and of each screen's own chunk. */
+  bundle: BundleReport;
 }
 
 /** Files of the web source copied into an output folder other than the web source itself. */
@@ -145,7 +151,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
     entryPoints: [sources.startPageScript],
     write: false,
   });
-  await Promise.all([
+  const [, , , app] = await Promise.all([
     writeFile(path.join(out, 'compile.properties.js'), renderCompileProperties(configuration)),
     // The web root is a CommonJS scope, so build hooks can require the record from it.
     writeFile(path.join(out, 'package.json'), `${JSON.stringify({ type: 'commonjs' })}\n`),
@@ -179,17 +185,21 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
     ...(development ? [buildChromeCheck(out, { ...common, alias: { vue: 'vue/dist/vue.esm-bundler.js' }, define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' }, plugins: [templatesPlugin(sources.webSource)] })] : []),
   ]);
 
-  return { out, configuration, durationMs: Math.round(performance.now() - started) };
+  const bundle = bundleReport({ out, metafile: app, firstScreen: LANDING_STATE, language: APP.DEFAULTS.LANGUAGE });
+  return { out, configuration, durationMs: Math.round(performance.now() - started), bundle };
 }
 
 /**
  * The app as ES modules: the start bundle `app.min.js`, one chunk per screen (`screens/<screen>.js`, with its
  * templates) and the chunks they share, whose names carry the build's version.
  */
-async function buildApp(common: BuildOptions, sources: WebRootSources, out: string, version: string, development: boolean): Promise<void> {
+async function buildApp(common: BuildOptions, sources: WebRootSources, out: string, version: string, development: boolean): Promise<Metafile> {
   const screens = new Set(screenFolders().map((screen) => screen.dashed));
   const inScreenChunk = (address: string) => screenOfTemplate(address, screens) !== undefined;
-  await build({
+  // Chunks of an earlier build would only pile up beside the new ones.
+  await Promise.all([rm(path.join(out, 'chunks'), { recursive: true, force: true }), rm(path.join(out, 'screens'), { recursive: true, force: true })]);
+  const result = await build({
+    metafile: true,
     ...common,
     format: 'esm',
     splitting: true,
@@ -205,8 +215,10 @@ async function buildApp(common: BuildOptions, sources: WebRootSources, out: stri
     plugins: [
       templatesPlugin(sources.webSource, inScreenChunk),
       screenChunksPlugin({ repoRoot: REPO_ROOT, templates: () => collectTemplates(sources.webSource) }),
+      textTablesPlugin(),
     ],
   });
+  return result.metafile as Metafile;
 }
 
 async function copyWebSource(webSource: string, out: string): Promise<void> {

@@ -10,6 +10,7 @@ import {
   type Slots,
 } from 'vue';
 import type { Scope } from '../../core/events/scope';
+import type { CompiledTemplate } from '../../core/templates/template-service';
 import type { TaggedLogger } from '../../core/logging/logger';
 import type { Injector } from '../../core/registry/registry';
 import { ROOT_SCOPE } from '../../core/routing/root-scope';
@@ -64,6 +65,18 @@ export function componentTemplateAddress(name: string): string {
 
 const O_LINK_EVENT = 'update:oLink';
 
+/** A render function compiled on its first call, and the compiled one from then on. */
+function lazyRender(compile: () => RenderFunction): RenderFunction {
+  let render: RenderFunction | undefined;
+  const lazy = function (this: unknown, ...args: unknown[]) {
+    render ??= compile();
+    return (render as (...given: unknown[]) => unknown).apply(this, args);
+  } as RenderFunction;
+  // Vue runs a template compiled at run time against its own proxy for `with` blocks.
+  (lazy as RenderFunction & { _rc?: boolean })._rc = true;
+  return lazy;
+}
+
 /**
  * The one factory of `qor` components, as a registry recipe. The component's template is its own render
  * function (so its slots are its own); its controller is made reactive first, then `init()`, `mounted(root)`
@@ -117,8 +130,8 @@ export function defineQorComponent<Props extends object, Emits extends QorEmits,
         render,
       });
 
-    const compiled = templates.compiled(address);
-    if (compiled) return definition(compiled.render);
+    // A bundled template compiles when the component is first drawn, not when the app starts.
+    if (templates.has(address)) return definition(lazyRender(() => (templates.compiled(address) as CompiledTemplate).render));
     return defineAsyncComponent({
       loader: () => templates.load(address).then((loaded) => definition(loaded.render)),
       onError: (error, _retry, fail) => {
