@@ -122,7 +122,7 @@ export class ToastService {
       target?.removeEventListener('click', onTap);
       overlay.close();
     };
-    const toast = toasts.show({ content, classes: model.toast.classes.toast, displayLength: model.toast.duration, onGone: release });
+    const toast = await toasts.show({ content, classes: model.toast.classes.toast, displayLength: model.toast.duration, onGone: release });
     if (action) {
       target = action.onlyIcon ? toast.element.querySelector('.toast-action') : toast.element;
       target?.addEventListener('click', onTap);

@@ -1,4 +1,10 @@
-import { Toast } from './materialize';
+type ToastLibrary = typeof import('./materialize')['Toast'];
+
+/** The widget library, loaded with the first toast; nothing else at start needs it. */
+let library: ToastLibrary | undefined;
+function loadToastLibrary(): Promise<ToastLibrary> {
+  return import('./materialize').then((widgets) => (library = widgets.Toast));
+}
 
 export interface KitToastOptions {
   /** The toast's content, built by the caller; it is moved into the toast element. */
@@ -20,7 +26,8 @@ export interface KitToast {
 
 /** The toasts of the widget kit: shown in the kit's toast container, one element each. */
 export interface KitToasts {
-  show(options: KitToastOptions): KitToast;
+  /** Resolves once the toast is on the page (the widget library loads with the first one). */
+  show(options: KitToastOptions): Promise<KitToast>;
   /** Fades every toast out. */
   dismissAll(): void;
   /** Takes every toast element out of the container at once, releasing each toast's timer. */
@@ -46,7 +53,8 @@ export function createKitToasts(document: Document): KitToasts {
   };
 
   return {
-    show(options) {
+    async show(options) {
+      const Toast = library ?? (await loadToastLibrary());
       const holder: { element?: HTMLElement } = {};
       const toast = new Toast({
         text: '',
@@ -62,10 +70,11 @@ export function createKitToasts(document: Document): KitToasts {
       if (options.onGone) GONE.set(element, options.onGone);
       return { element, dismiss: () => toast.dismiss() };
     },
-    dismissAll: () => Toast.dismissAll(),
+    // Before the library is in, there is no toast to dismiss or remove.
+    dismissAll: () => library?.dismissAll(),
     removeAll() {
       for (const element of elements()) {
-        const toast = Toast.getInstance(element);
+        const toast = library?.getInstance(element);
         element.remove();
         if (toast) {
           // The kit finishes its own bookkeeping on the next turn; the element is gone already.

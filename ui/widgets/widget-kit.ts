@@ -1,23 +1,17 @@
 import { createKitTabs, type KitTabs, type KitTabsOptions } from './tabs';
 import { createKitToasts, type KitToasts } from './toasts';
-import {
-  createCollapsible,
-  createDatepicker,
-  createFloatingAction,
-  createSelect,
-  createSidenav,
-  createTooltip,
-  type KitCollapsible,
-  type KitCollapsibleOptions,
-  type KitDatepicker,
-  type KitDatepickerOptions,
-  type KitFloatingActionOptions,
-  type KitOpenable,
-  type KitSelect,
-  type KitSidenav,
-  type KitSidenavOptions,
-  type KitTooltip,
-  type KitTooltipOptions,
+import type {
+  KitCollapsible,
+  KitCollapsibleOptions,
+  KitDatepicker,
+  KitDatepickerOptions,
+  KitFloatingActionOptions,
+  KitOpenable,
+  KitSelect,
+  KitSidenav,
+  KitSidenavOptions,
+  KitTooltip,
+  KitTooltipOptions,
 } from './wrapped-widgets';
 import { createModalSheets, type ModalSheet, type ModalSheetOptions, type ModalSheets } from './modal-sheet';
 import { installRipple } from './ripple';
@@ -30,16 +24,19 @@ export interface WidgetKit {
   readonly toasts: KitToasts;
   readonly modals: ModalSheets;
   modal(element: HTMLElement, options?: ModalSheetOptions): ModalSheet;
-  sidenav(element: HTMLElement, options?: KitSidenavOptions): KitSidenav;
+  /** The widgets below come from the widget library, which loads when the first of them is set up. */
+  sidenav(element: HTMLElement, options?: KitSidenavOptions): Promise<KitSidenav>;
   tabs(element: HTMLElement, options?: KitTabsOptions): KitTabs;
-  tooltip(element: HTMLElement, options: KitTooltipOptions): KitTooltip;
-  datepicker(input: HTMLInputElement, options?: KitDatepickerOptions): KitDatepicker;
-  select(select: HTMLSelectElement): KitSelect;
-  floatingAction(element: HTMLElement, options?: KitFloatingActionOptions): KitOpenable;
-  collapsible(element: HTMLElement, options?: KitCollapsibleOptions): KitCollapsible;
+  tooltip(element: HTMLElement, options: KitTooltipOptions): Promise<KitTooltip>;
+  datepicker(input: HTMLInputElement, options?: KitDatepickerOptions): Promise<KitDatepicker>;
+  select(select: HTMLSelectElement): Promise<KitSelect>;
+  floatingAction(element: HTMLElement, options?: KitFloatingActionOptions): Promise<KitOpenable>;
+  collapsible(element: HTMLElement, options?: KitCollapsibleOptions): Promise<KitCollapsible>;
 }
 
 export const WIDGET_KIT_NAME = '$widgetKit';
+
+const wrapped = () => import('./wrapped-widgets');
 
 /** The kit of one page; the ripple listens from the start. */
 export function createWidgetKit(page: Window): WidgetKit {
@@ -50,12 +47,12 @@ export function createWidgetKit(page: Window): WidgetKit {
     toasts: createKitToasts(document),
     modals,
     modal: (element, options) => modals.create(element, options),
-    sidenav: createSidenav,
+    sidenav: async (element, options) => (await wrapped()).createSidenav(element, options),
     tabs: createKitTabs,
-    tooltip: createTooltip,
-    datepicker: createDatepicker,
-    select: createSelect,
-    floatingAction: createFloatingAction,
-    collapsible: createCollapsible,
+    tooltip: async (element, options) => (await wrapped()).createTooltip(element, options),
+    datepicker: async (input, options) => (await wrapped()).createDatepicker(input, options),
+    select: async (select) => (await wrapped()).createSelect(select),
+    floatingAction: async (element, options) => (await wrapped()).createFloatingAction(element, options),
+    collapsible: async (element, options) => (await wrapped()).createCollapsible(element, options),
   };
 }

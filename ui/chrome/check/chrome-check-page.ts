@@ -203,13 +203,13 @@ async function showChrome(injector: Injector, check: ChromeCheck): Promise<void>
   const element = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
   check.widgets = {
     tabs: kit.tabs(element('check-tabs')),
-    tooltip: kit.tooltip(element('check-tooltip'), { text: 'A tooltip of the kit', position: 'right' }),
-    select: kit.select(element<HTMLSelectElement>('check-select')),
-    datepicker: kit.datepicker(element<HTMLInputElement>('check-date'), { format: 'dd/mm/yyyy' }),
-    collapsible: kit.collapsible(element('check-collapsible'), { accordion: true, inDuration: 300, outDuration: 300 }),
-    floatingAction: kit.floatingAction(element('check-fab'), { hoverEnabled: false }),
+    tooltip: await kit.tooltip(element('check-tooltip'), { text: 'A tooltip of the kit', position: 'right' }),
+    select: await kit.select(element<HTMLSelectElement>('check-select')),
+    datepicker: await kit.datepicker(element<HTMLInputElement>('check-date'), { format: 'dd/mm/yyyy' }),
+    collapsible: await kit.collapsible(element('check-collapsible'), { accordion: true, inDuration: 300, outDuration: 300 }),
+    floatingAction: await kit.floatingAction(element('check-fab'), { hoverEnabled: false }),
     modal: kit.modal(element('check-modal')),
-    sidenav: kit.sidenav(element('check-sidenav')),
+    sidenav: await kit.sidenav(element('check-sidenav')),
   };
 
   injector.get('$$Loader').start('Loading the salon agenda<br>for today');
