@@ -11,6 +11,7 @@ import { APP } from '../../core/constants/app-constants';
 import { LANDING_STATE } from '../../core/routing/home-page-name';
 import { bundleReport, type BundleReport } from './bundle-report';
 import { buildChromeCheck } from './chrome-check';
+import { buildKitCheck } from './kit-check';
 import { BuildInputError, parseBuildTarget, parseCompileMode, type BuildTarget } from './build-target';
 import { renderCompileProperties } from './compile-properties';
 import { copyIconFont } from './icon-font';
@@ -183,6 +184,17 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
     copyWebSource(sources.webSource, out),
     // Development builds carry the visual check page of the screen chrome.
     ...(development ? [buildChromeCheck(out, { ...common, alias: { vue: 'vue/dist/vue.esm-bundler.js' }, define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' }, plugins: [templatesPlugin(sources.webSource)] })] : []),
+    // The kit's check page holds every template: it has no screens to load.
+    ...(development
+      ? [
+          buildKitCheck(out, {
+            ...common,
+            alias: { vue: 'vue/dist/vue.esm-bundler.js' },
+            define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' },
+            plugins: [templatesPlugin(sources.webSource), screenChunksPlugin({ repoRoot: REPO_ROOT, templates: () => collectTemplates(sources.webSource) }), textTablesPlugin()],
+          }),
+        ]
+      : []),
   ]);
 
   const bundle = bundleReport({ out, metafile: app, firstScreen: LANDING_STATE, language: APP.DEFAULTS.LANGUAGE });

@@ -2,8 +2,14 @@ import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { qorEmptyContent } from './empty-content/qor-empty-content';
 import { qorLoader } from './loader/qor-loader';
+import { registerBehaviours } from './register-behaviours';
+import { registerChoices } from './register-choices';
+import { registerFields } from './register-fields';
 
-/** The `qor` components of the kit, in the framework's components module. */
+/** The `qor` components and attribute components of the kit, in the framework's components module. */
 export function registerComponents(registry: Registry): void {
-  registry.module(MODULES.FRAMEWORK_COMPONENTS).component('qorLoader', qorLoader).component('qorEmptyContent', qorEmptyContent);
+  const components = registry.module(MODULES.FRAMEWORK_COMPONENTS).component('qorLoader', qorLoader).component('qorEmptyContent', qorEmptyContent);
+  registerBehaviours(components);
+  registerChoices(components);
+  registerFields(components);
 }

@@ -1,0 +1,25 @@
+import { copyFile, mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { build, type BuildOptions } from 'esbuild';
+
+/** Sources of the development builds' check page of the component kit, relative to the repository root. */
+export const KIT_CHECK_SOURCES = {
+  page: 'ui/components/check/kit-check.html',
+  script: 'ui/components/check/kit-check-page.ts',
+  styles: 'ui/components/check/kit-check.css',
+};
+
+/**
+ * Builds `<out>/dev/kit-check.html`: the app's registrations without routing, every component of the kit on one
+ * page, as ES modules with their own chunks under `dev/chunks/`.
+ */
+export async function buildKitCheck(out: string, options: BuildOptions): Promise<void> {
+  const root = options.absWorkingDir ?? process.cwd();
+  const dev = path.join(out, 'dev');
+  await mkdir(dev, { recursive: true });
+  await Promise.all([
+    build({ ...options, format: 'esm', splitting: true, chunkNames: 'chunks/[name]-[hash]', entryPoints: [{ in: path.join(root, KIT_CHECK_SOURCES.script), out: 'kit-check' }], outdir: dev }),
+    copyFile(path.join(root, KIT_CHECK_SOURCES.page), path.join(dev, 'kit-check.html')),
+    copyFile(path.join(root, KIT_CHECK_SOURCES.styles), path.join(dev, 'kit-check.css')),
+  ]);
+}

@@ -1,0 +1,48 @@
+import { createApp, defineComponent, h, reactive, resolveComponent, type Component } from 'vue';
+import { registerApp } from '../../../app/main-registrations';
+import { installComponents } from '../../../app/start';
+import { MODULES } from '../../../core/registry/modules';
+import { Registry, type Injector } from '../../../core/registry/registry';
+import type { KitCheckSection } from './kit-check-section';
+import { SECTIONS as BEHAVIOURS } from './sections/behaviours';
+import { SECTIONS as CHOICES } from './sections/choices';
+import { SECTIONS as FIELDS } from './sections/fields';
+import { SECTIONS as INDICATORS } from './sections/indicators';
+
+/** What the browser tests reach on the page. */
+export interface KitCheck {
+  ready: boolean;
+  injector: Injector;
+}
+
+declare global {
+  interface Window {
+    kitCheck?: KitCheck;
+  }
+}
+
+const SECTIONS: readonly KitCheckSection[] = [...INDICATORS, ...BEHAVIOURS, ...CHOICES, ...FIELDS];
+
+/** One section: its heading and its body, whose template sees the section's record as `vm`. */
+function sectionView(section: KitCheckSection, injector: Injector) {
+  const vm = reactive(section.state(injector));
+  const body = defineComponent({ name: `KitCheck-${section.id}`, template: section.template, setup: () => ({ vm }) });
+  return () => h('section', { id: `check-${section.id}`, class: 'KitCheck-Section' }, [h('h2', section.title), h(body)]);
+}
+
+/** The app's registrations and run blocks, without routing: every component of the kit, on one page. */
+async function start(): Promise<void> {
+  const registry = new Registry();
+  registerApp(registry, window);
+  const injector = registry.bootstrap(MODULES.MAIN);
+  await injector.get('$translate').ready();
+  const views = SECTIONS.map((section) => sectionView(section, injector));
+  const app = createApp({
+    render: () => [h('div', { class: 'KitCheck-Page' }, [h('h1', 'Kit check'), ...views.map((view) => view())]), h(resolveComponent('qorOverlayOutlet') as Component)],
+  });
+  installComponents(app, injector);
+  app.mount(document.getElementById('kit-check') as HTMLElement);
+  window.kitCheck = { ready: true, injector };
+}
+
+void start();
