@@ -96,8 +96,10 @@ describe('the app against the demo server', () => {
   it('stamps the phone headers, the device identifier and the device information on a phone login', async () => {
     const injector = startApp({ mobile: true, platform: 'ANDROID' });
     await injector.get('$$Auth').login({ data: credentials, channel: 'QUILLMATE' });
-    const [arrival] = arrivals;
-    expect(arrival.url).toBe('/ulmo/rest/security/appLogin/QUILLMATE_APP');
+    // Found by its address: a request an earlier test left on its way may arrive first.
+    const logins = arrivals.filter((arrival) => arrival.url === '/ulmo/rest/security/appLogin/QUILLMATE_APP');
+    expect(logins).toHaveLength(1);
+    const [arrival] = logins;
     expect(arrival.headers).toMatchObject({ kv_app_platform: 'ANDROID', kv_app_version: '2.5.0', kv_app_name: 'com.veltrano.quillmate', 'content-type': 'application/json' });
     expect(arrival.headers.device_id).toMatch(/^[0-9a-f]{32}$/);
     expect(arrival.body).toMatchObject({ ...credentials, envInfo: { appMode: 'DEVELOPMENT', deviceModel: 'Pixel 8', deviceManufacturer: 'Google', deviceOsName: 'ANDROID' } });
@@ -108,9 +110,10 @@ describe('the app against the demo server', () => {
     const auth = injector.get('$$Auth');
     await auth.login({ data: credentials, channel: 'QUILLMATE' });
     await expect(auth.isAuthenticated()).resolves.toMatchObject({ data: MANAGER_USERNAME });
-    expect(arrivals.map((arrival) => arrival.url)).toEqual(['/ulmo/rest/security/siteLogin/QUILLMATE_WIDGET?embedKey=DEMO-KEY', '/ulmo/rest/security/whoami?embedKey=DEMO-KEY']);
-    for (const arrival of arrivals) expect(arrival.headers).toMatchObject({ kv_app_platform: 'WIDGET', kv_app_version: '2.5.0', kv_app_name: 'com.veltrano.quillmate' });
-    expect(arrivals[0].headers.device_id).toBeUndefined();
+    const own = arrivals.filter((arrival) => /^\/ulmo\/rest\/security\/(siteLogin|whoami)/.test(arrival.url));
+    expect(own.map((arrival) => arrival.url)).toEqual(['/ulmo/rest/security/siteLogin/QUILLMATE_WIDGET?embedKey=DEMO-KEY', '/ulmo/rest/security/whoami?embedKey=DEMO-KEY']);
+    for (const arrival of own) expect(arrival.headers).toMatchObject({ kv_app_platform: 'WIDGET', kv_app_version: '2.5.0', kv_app_name: 'com.veltrano.quillmate' });
+    expect(own[0].headers.device_id).toBeUndefined();
   });
 
   it('refuses the widget login of a blocked tenant as locked', async () => {

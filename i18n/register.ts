@@ -6,6 +6,7 @@ import { serverPost } from './langs/server-post';
 import { LocaleLoader } from './locale/locale-loader';
 import { LocaleLoaderProvider } from './locale/locale-loader-provider';
 import type { LocaleRecord } from './locale/locale-record';
+import { followDocumentLanguage } from './translate/document-language';
 import { TranslateProvider } from './translate/translate-provider';
 import { Translator } from './translate/translator';
 import BUNDLED_LOCALE from '../www/l10n/it-it.json';
@@ -27,7 +28,11 @@ declare module '../core/registry/registry-types' {
 export function registerLocalisation(registry: Registry): void {
   registry
     .module(PLATFORM_MODULES.TRANSLATE)
-    .provider(Translator.NAME, (config) => new TranslateProvider(new LangStore(windowKeyValueStore(config.constant('$window')))));
+    .provider(Translator.NAME, (config) => new TranslateProvider(new LangStore(windowKeyValueStore(config.constant('$window')))))
+    .run('DocumentLanguageRunBlock', (injector) => {
+      const page = injector.get('$window');
+      if (page.document?.documentElement) followDocumentLanguage(injector.get('$translate').language, page.document.documentElement);
+    });
   registry
     .module(PLATFORM_MODULES.LOCALE_LOADER)
     .provider(LocaleLoader.NAME, () => new LocaleLoaderProvider(BUNDLED_LOCALE as LocaleRecord))

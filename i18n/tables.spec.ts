@@ -4,6 +4,7 @@ import { buildTables, DE, EN, ES, FR, IT, LANG_STRUCTURE, TEXT_TABLES, type Tabl
 import { flattenTree } from '../core/text/text-tree';
 import { SECTIONS, TABLE_NAMES, type SectionName, type TableName, type TextTree } from './text-types';
 import { placeholderNames } from './translate/interpolation';
+import { SCREEN_MAP } from '../core/routing/screen-map';
 
 const flat = Object.fromEntries(TABLE_NAMES.map((name) => [name, flattenTree(TEXT_TABLES[name])])) as Record<TableName, Map<string, string>>;
 const holdsMarkup = (text: string) => /<\/?(br|b|span)\b[^>]*>/i.test(text);
@@ -24,6 +25,7 @@ const KEYS_NO_TABLE_HOLDS = [
   'PAGES.SALON.COMPONENTS.EMPTY_CONTENT.MAP_RESULTS',
   'PAGES.SALON.MESSAGES.ERROR.WITH_GOOGLE',
   'PAGES.SALON.MESSAGES.ERROR.WITH_GOOGLE_RESULTS',
+  'COMMON.STATES.GENERAL_VIEW.LABEL',
 ];
 
 /** Keys only the Italian table has been given; the others may get texts of ours. */
@@ -48,10 +50,10 @@ const ITALIAN_ONLY_KEYS = [
 
 /** Texts per section of the tables as given, before the texts we add. */
 const GIVEN_SIZES: Record<TableName, Record<SectionName, number>> = {
-  IT: { COMMON: 221, PAGES: 365, COMPONENTS: 32, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
-  EN: { COMMON: 219, PAGES: 352, COMPONENTS: 31, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
-  DE: { COMMON: 219, PAGES: 353, COMPONENTS: 31, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
-  FR: { COMMON: 219, PAGES: 353, COMPONENTS: 31, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
+  IT: { COMMON: 221, PAGES: 365, COMPONENTS: 34, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
+  EN: { COMMON: 219, PAGES: 352, COMPONENTS: 33, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
+  DE: { COMMON: 219, PAGES: 353, COMPONENTS: 33, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
+  FR: { COMMON: 219, PAGES: 353, COMPONENTS: 33, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
   ES: { COMMON: 0, PAGES: 34, COMPONENTS: 3, DATETIME: 0, PLUGINS: 0, SERVICES: 25, PROVIDERS: 4 },
 };
 
@@ -169,9 +171,9 @@ describe('the five text tables', () => {
     expect(holders('COMMON.STATES.SALON.LABEL')).toEqual([]);
   });
 
-  it('count 648 distinct given keys, 18 of them with markup in 70 texts', () => {
+  it('count 650 distinct given keys, 18 of them with markup in 70 texts', () => {
     const given = new Set(TABLE_NAMES.flatMap(givenKeys));
-    expect(given.size).toBe(648);
+    expect(given.size).toBe(650);
     const markupTexts = TABLE_NAMES.flatMap((table) => givenKeys(table).filter((key) => CATALOGUE[key]?.markup));
     expect(new Set(markupTexts).size).toBe(18);
     expect(markupTexts).toHaveLength(70);
@@ -183,5 +185,74 @@ describe('the five text tables', () => {
     expect(flat.IT.get('COMMON.STATES.HOME.ICON')).toBe('home');
     expect(flat.IT.get('COMMON.STATES.CHANGE_PASSWORD.ICON')).toBe('');
     expect(flat.IT.get('PAGES.HOME.COMPONENTS.MODALS.NEXT_APPOINTMENT.DESCRIPTION')).toContain("{{date | timeRemaining : { 'translate': true} }}");
+  });
+});
+
+/** Texts the global loader shows while something loads or runs. */
+const LOADING_KEYS = [
+  'COMMON.MESSAGES.ACCOUNT.DATALOAD',
+  'COMMON.MESSAGES.ACCOUNT.LOGIN.AUTO',
+  'COMMON.MESSAGES.ACCOUNT.LOGIN.CHECK',
+  'COMMON.MESSAGES.ACCOUNT.LOGIN.RUN',
+  'COMMON.MESSAGES.GENERAL.OPERATION.REQUESTING',
+  'COMMON.MESSAGES.PAGE.DATA.LOAD.INPROGRESS',
+  'COMMON.MESSAGES.SYSTEM.FIRSTLOAD',
+  'COMMON.MESSAGES.SYSTEM.RESUME',
+  'COMMON.MESSAGES.SYSTEM.TRANSITION.GENERIC',
+  'PAGES.HOME.COMPONENTS.MESSAGES.PDF.LOADING',
+  'PAGES.PROFILE.COMPONENTS.LOADER.INIT',
+  'PAGES.PROFILE.COMPONENTS.LOADER.UPLOAD.INPROGRESS',
+  'PAGES.REPORTS.COMPONENTS.MESSAGES.PDF.LOADING',
+  'PAGES.REPORTS.COMPONENTS.LOADER.INITIALIZATION',
+  'PAGES.SETTINGS_PUSH.MESSAGES.REMOTE_STATUS.REGISTERING',
+  'PAGES.SOCIAL_ACTIVITY_OPERATIVE_RESULTS_DETAILS.COMPONENTS.LOADER.RELOAD',
+  'PAGES.SOCIAL_ACTIVITY_REGISTRATION_ADD.COMPONENTS.LOADER.UPDATE_DATA',
+  'PAGES.SOCIAL_ACTIVITY_TEAM_RESULTS_DETAILS.COMPONENTS.LOADER.RELOAD',
+  'PAGES.SOCIAL_ACTIVITY_TEAM_RESULTS_OVERVIEW.COMPONENTS.LOADER.RELOAD',
+  'COMPONENTS.QOR_NAV_MENU_USER.USER.COMPONENTS.LOADER.ACCOUNT.ADD',
+  'COMPONENTS.QOR_NAV_MENU_USER.USER.COMPONENTS.LOADER.ACCOUNT.CHANGE',
+];
+
+describe('one wording per language', () => {
+  // Italian and French close the word with the ellipsis, German sets it apart; the English texts are given without.
+  it.each([
+    ['IT', /[^\s…]…$/],
+    ['DE', / …$/],
+    ['FR', /[^\s…]…$/],
+  ] as const)('%s ends every loading message, and only those, with one ellipsis', (table, ending) => {
+    for (const key of LOADING_KEYS) expect(flat[table].get(key), key).toMatch(ending);
+    const others = [...flat[table]].filter(([key, text]) => !LOADING_KEYS.includes(key) && text.endsWith('…'));
+    expect(others).toEqual([]);
+  });
+
+  it.each(['IT', 'DE', 'FR'] as const)('%s names the add button of the add-account step', (table) => {
+    const text = flat[table].get('COMPONENTS.QOR_NAV_MENU_USER.USER.COMPONENTS.MODAL.ACCOUNT.DESCRIPTION.ADDING')!.toLocaleUpperCase();
+    expect(text).toContain(flat[table].get('COMMON.ACTIONS.GENERAL.ADD')!.toLocaleUpperCase());
+    expect(text).not.toMatch(new RegExp(`\\b${flat[table].get('COMMON.ACTIONS.GENERAL.PROCEED')!.toLocaleUpperCase()}\\b`));
+  });
+
+  it.each([
+    ['DE', /deaktivier/i, /lösch|schließ/i],
+    ['FR', /désactiv/i, /supprim|ferm/i],
+  ] as const)('%s calls closing the account by one verb on every text of it', (table, verb, others) => {
+    const keys = [...flat[table].keys()].filter((key) => key.startsWith('PAGES.SETTINGS_FORGET_USER.') || key === 'COMMON.STATES.SETTINGS_FORGET_USER.LABEL' || key === 'PAGES.SETTINGS.TEXTS.FORGET_USER');
+    expect(keys).toHaveLength(6);
+    for (const key of keys) {
+      expect(flat[table].get(key), key).toMatch(verb);
+      expect(flat[table].get(key), key).not.toMatch(others);
+    }
+  });
+
+  it.each(['DE', 'FR'] as const)('%s titles the X-ray screen as its own page does', (table) => {
+    expect(flat[table].get('COMMON.STATES.XRAY.LABEL')).toBe(flat[table].get('PAGES.XRAY.TEXTS.TITLE'));
+  });
+
+  it.each(['IT', 'EN', 'DE', 'FR'] as const)('%s words the "only mine" filter alike in the dialog and on the screen', (table) => {
+    expect(flat[table].get('PAGES.APPOINTMENTS.TEXTS.FILTERS.CURRENT.MINE')).toBe(flat[table].get('PAGES.APPOINTMENTS.COMPONENTS.MODALS.FILTERS.TEXTS.ONLY_MINE'));
+  });
+
+  it.each(['IT', 'EN', 'DE', 'FR'] as const)('%s titles every screen of the screen map', (table) => {
+    const untitled = Object.keys(SCREEN_MAP).filter((state) => !flat[table].get(`COMMON.STATES.${state.toUpperCase()}.LABEL`));
+    expect(untitled).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { embedKeyOf } from './embed-key';
+import { embedKeyOf, withEmbedKey } from './embed-key';
 
 describe('embedKeyOf', () => {
   it.each([
@@ -12,5 +12,16 @@ describe('embedKeyOf', () => {
     ['https://site.test/', undefined],
   ])('reads %s', (address, key) => {
     expect(embedKeyOf(address)).toBe(key);
+  });
+});
+
+describe('withEmbedKey', () => {
+  it.each([
+    ['https://key.test/key/?key=key&b=key', 'new', 'https://key.test/key/?key=new&b=key'],
+    ['https://site.test/?k=A=B', 'n/x', 'https://site.test/?k=n%2Fx=B'],
+    ['https://site.test/?k=A#/x?k=A', 'B', 'https://site.test/?k=B#/x?k=A'],
+    ['https://site.test/?novalue', 'B', undefined],
+  ])('puts into %s the key %s', (address, key, changed) => {
+    expect(withEmbedKey(address, key)).toBe(changed);
   });
 });

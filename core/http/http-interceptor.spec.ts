@@ -60,6 +60,16 @@ describe('HttpInterceptor', () => {
     expect(cache.getMap().size).toBe(2);
   });
 
+  it('gives the callers of a pending or cached request the first answer itself, with its own status', async () => {
+    const { ats, seen } = road({ handler: () => ({ status: 203, data: { day: 'one' } }) });
+    const service = ats.mixin({}, '$$Keys');
+    const get = () => service.cache({ method: 'GET', url: 'https://salon.test/ulmo/q', private: { cache: { enabled: true } } }, 'q');
+    const [first, pending] = await Promise.all([get(), get()]);
+    const cached = await get();
+    expect(seen).toHaveLength(1);
+    for (const answer of [first, pending, cached]) expect(answer).toMatchObject({ status: 203, data: { day: 'one' } });
+  });
+
   it('refuses a cache-enabled request that does not come through the cache, so no key stays pending', async () => {
     const { http, seen, cache } = road();
     await expect(http.get('https://salon.test/ulmo/x', { private: { cache: { enabled: true } } })).rejects.toThrow(/must be sent through the cache/);

@@ -100,9 +100,12 @@ export class HttpInterceptor implements HttpInterceptorSteps {
 
   readonly response = <T>(answer: T): T => answer;
 
+  /**
+   * A request the cache answers passes on as a success; the strategy mixin settles it with the shared or
+   * stored answer, which is all its caller sees.
+   */
   readonly responseError = (failure: unknown): Promise<unknown> => {
     if (this.dependencies.cacheEnabled && isAnsweredRequest(failure) && failure.private?.cache?.enabled) {
-      failure.status = 200;
       return Promise.resolve(failure);
     }
     return Promise.reject(failure);

@@ -39,7 +39,7 @@ declare module 'axios' {
   }
 }
 
-/** A request the interceptor kept from the server: the configuration itself, with a pseudo-status, later 200. */
+/** A request the interceptor kept from the server: the configuration itself, with its pseudo-status. */
 export type AnsweredRequest = InternalAxiosRequestConfig & { status: number };
 
 /** What is kept of a request configuration in a stored answer: its description, no transport and no private block. */

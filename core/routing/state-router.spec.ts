@@ -156,8 +156,10 @@ describe('a redirect to the screen being entered', () => {
     running = instance;
     void instance.stateService.go('app_update_required').catch(() => undefined);
     await vi.waitFor(() => expect(shown).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Once no transition is under way, a loop would have entered the screen again.
+    await settle(instance);
     expect(runs).toEqual(['app_update_required']);
+    expect(shown).toHaveLength(1);
     expect(shown[0]._).toMatchObject({ skipDtoEval: true, phase: { name: 'APP_VERSION' } });
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent } from 'vue';
 import { applySteps, compileTemplate, TemplateError, TemplateService } from './template-service';
+import { UuidService } from '../utils/uuid';
 
 describe('TemplateService', () => {
   it('fetches an address once per run with the version query', async () => {
@@ -41,10 +42,36 @@ describe('TemplateService', () => {
 
   it.each([
     [{ bindingMarks: true }, '<b>[[ model.title ]]</b>', '<b>{{ model.title }}</b>'],
-    [{ delegateUuid: 'd-1' }, '<div id="DELEGATE_UUID" data-x="DELEGATE_UUID"></div>', '<div id="d-1" data-x="d-1"></div>'],
+    [{ delegateUuid: 'uloyw3v28_0' }, '<div id="DELEGATE_UUID" data-x="DELEGATE_UUID"></div>', '<div id="uloyw3v28_0" data-x="uloyw3v28_0"></div>'],
     [{}, '<b>[[x]]</b>', '<b>[[x]]</b>'],
   ])('applies the text steps %j', (steps, text, expected) => {
     expect(applySteps(text, steps)).toBe(expected);
+  });
+
+  it.each([
+    ['markup', '"><img src=x onerror=alert(1)>'],
+    ['an expression', '{{ constructor.constructor("alert(1)")() }}'],
+    ['a text of another form', 'd-1'],
+    ['an empty text', ''],
+    ['a number', 12 as unknown as string],
+  ])('refuses %s as DELEGATE_UUID, before fetching or compiling', async (_case, delegateUuid) => {
+    const fetchText = vi.fn(async () => '<div :id="\'DELEGATE_UUID\'"></div>');
+    const service = new TemplateService({ version: '1', preloaded: { 'templates/a/a': '<i id="DELEGATE_UUID"></i>' }, fetchText });
+    const refused = expect.objectContaining({ code: 'INVALID_UUID', message: expect.stringMatching(/^DELEGATE_UUID must be an identifier of \$\$UUID/) });
+    expect(() => applySteps('<i id="DELEGATE_UUID"></i>', { delegateUuid })).toThrow(refused);
+    expect(() => service.compiled('templates/a/a', { delegateUuid })).toThrow(refused);
+    await expect(service.load('templates/b/b', { delegateUuid })).rejects.toEqual(refused);
+    expect(fetchText).not.toHaveBeenCalled();
+  });
+
+  it('puts an identifier of $$UUID in place of DELEGATE_UUID', () => {
+    const delegateUuid = new UuidService(() => 1_700_000_000_000).generate();
+    const { render } = compileTemplate('<p id="DELEGATE_UUID" @click="vm.go(\'DELEGATE_UUID\')"></p>', { delegateUuid });
+    const go = vi.fn();
+    const wrapper = mount(defineComponent({ render, setup: () => ({ vm: { go } }) }));
+    void wrapper.find('p').trigger('click');
+    expect(wrapper.find('p').attributes('id')).toBe('uloyw3v28_0');
+    expect(go).toHaveBeenCalledWith('uloyw3v28_0');
   });
 
   it('takes the controller named on the root element out of the markup', () => {

@@ -1,10 +1,11 @@
 import { compile, type RenderFunction } from 'vue';
+import { isUuid } from '../utils/uuid';
 
 /** Text steps applied to a template before it is compiled. */
 export interface TemplateSteps {
   /** Dialog and toast templates write their binding marks as "[[" and "]]". */
   bindingMarks?: boolean;
-  /** Value put in place of every "DELEGATE_UUID" of the template. */
+  /** Identifier of `$$UUID` put in place of every "DELEGATE_UUID" of the template; any other value is refused. */
   delegateUuid?: string;
 }
 
@@ -25,7 +26,7 @@ export interface TemplateServiceOptions {
 
 export class TemplateError extends Error {
   constructor(
-    readonly code: 'NOT_APP_TEMPLATE' | 'FETCH_FAILED' | 'COMPILE_FAILED',
+    readonly code: 'NOT_APP_TEMPLATE' | 'FETCH_FAILED' | 'COMPILE_FAILED' | 'INVALID_UUID',
     message: string,
   ) {
     super(message);
@@ -43,10 +44,23 @@ async function fetchTemplateText(url: string): Promise<string> {
   return response.text();
 }
 
+function checkSteps(steps: TemplateSteps): void {
+  const { delegateUuid } = steps;
+  if (delegateUuid !== undefined && !isUuid(delegateUuid)) {
+    throw new TemplateError('INVALID_UUID', `DELEGATE_UUID must be an identifier of $$UUID, not ${JSON.stringify(delegateUuid)}`);
+  }
+}
+
+/**
+ * The text steps. Values reach a template only as bindings; the one text put into its source is a
+ * checked identifier, so a step can never add markup or an expression.
+ */
 export function applySteps(text: string, steps: TemplateSteps): string {
+  checkSteps(steps);
+  const { delegateUuid } = steps;
   let result = text;
   if (steps.bindingMarks) result = result.split('[[').join('{{').split(']]').join('}}');
-  if (steps.delegateUuid !== undefined) result = result.split('DELEGATE_UUID').join(steps.delegateUuid);
+  if (delegateUuid !== undefined) result = result.split('DELEGATE_UUID').join(delegateUuid);
   return result;
 }
 
@@ -133,6 +147,7 @@ export class TemplateService {
 
   /** The compiled template when its text is at hand (compiled once per address and steps), else undefined. */
   compiled(address: string, steps: TemplateSteps = {}): CompiledTemplate | undefined {
+    checkSteps(steps);
     const key = `${address}\u0000${steps.bindingMarks ? 1 : 0}\u0000${steps.delegateUuid ?? ''}`;
     let compiled = this.compiledTemplates.get(key);
     if (!compiled) {
@@ -146,6 +161,7 @@ export class TemplateService {
 
   /** The compiled template, its text fetched first when the bundle does not hold it. */
   async load(address: string, steps: TemplateSteps = {}): Promise<CompiledTemplate> {
+    checkSteps(steps);
     await this.text(address);
     return this.compiled(address, steps) as CompiledTemplate;
   }

@@ -4,7 +4,7 @@ import { compileTemplate, type TemplateSteps } from './template-service';
 
 /** Dialog and toast templates write their binding marks as "[[" and "]]"; the service turns them back before compiling. */
 function stepsOf(address: string): TemplateSteps {
-  return /(^|\/)(modals|toasts|toast-service)(\/|$)/.test(address) ? { bindingMarks: true, delegateUuid: 'delegate' } : { delegateUuid: 'delegate' };
+  return /(^|\/)(modals|toasts|toast-service)(\/|$)/.test(address) ? { bindingMarks: true, delegateUuid: 'u1_0' } : { delegateUuid: 'u1_0' };
 }
 
 describe('the templates of the web root', () => {

@@ -1,4 +1,4 @@
-import { UuidService } from './uuid';
+import { isUuid, UuidService } from './uuid';
 
 describe('$$UUID', () => {
   it('writes the time and a counter in base 36', () => {
@@ -16,5 +16,19 @@ describe('$$UUID', () => {
 
   it('differs between runs by its time part', () => {
     expect(new UuidService(() => 1).generate()).not.toBe(new UuidService(() => 2).generate());
+  });
+
+  it.each([
+    ['an identifier it made', new UuidService().generate(), true],
+    ['the smallest form', 'u0_0', true],
+    ['capitals', 'uLOYW3V28_0', false],
+    ['no counter', 'uloyw3v28_', false],
+    ['two underscores', 'u1_2_3', false],
+    ['another first letter', 'x1_0', false],
+    ['markup after a valid id', 'u1_0"><b>', false],
+    ['a trailing line break', 'u1_0\n', false],
+    ['no text', 7, false],
+  ])('isUuid of %s is %s', (_case, value, expected) => {
+    expect(isUuid(value)).toBe(expected);
   });
 });

@@ -15,3 +15,11 @@ export class UuidService {
     return `u${this.now().toString(36)}_${(this.counter++).toString(36)}`;
   }
 }
+
+/** The form of the identifiers `generate` makes. */
+const UUID_FORM = /^u[0-9a-z]+_[0-9a-z]+$/;
+
+/** Whether a value is an identifier of the form `generate` makes. */
+export function isUuid(value: unknown): value is string {
+  return typeof value === 'string' && UUID_FORM.test(value);
+}

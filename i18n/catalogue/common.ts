@@ -235,4 +235,6 @@ export const COMMON_CATALOGUE: Catalogue = {
       [`COMMON.STATES.${state}.ICON`, { neutral: true }],
     ]),
   ),
+  // The screen of a push of no particular purpose: a title of ours, no icon.
+  'COMMON.STATES.GENERAL_VIEW.LABEL': {},
 };

@@ -77,12 +77,13 @@ describe('texts of COMPONENTS, SERVICES and PROVIDERS', () => {
     }
   });
 
-  // The size of each table, plus the list title that services look up and no given table held.
+  // The size of each table, plus the list title that services look up and no given table held, and the
+  // empty purchase history that only the Italian table held.
   it.each([
-    ['IT', 32, 26, 4],
-    ['EN', 31, 26, 4],
-    ['DE', 31, 26, 4],
-    ['FR', 31, 26, 4],
+    ['IT', 34, 26, 4],
+    ['EN', 34, 26, 4],
+    ['DE', 34, 26, 4],
+    ['FR', 34, 26, 4],
     ['ES', 3, 25, 4],
   ] as const)('%s counts %i, %i and %i texts', (table, components, services, providers) => {
     expect(SECTION_NAMES.map((section) => flattenTree(TREES[table][section], section).size)).toEqual([

@@ -46,10 +46,36 @@ describe('interpolate', () => {
     );
   });
 
-  it('escapes parameter values but not what a filter made', () => {
+  it('escapes parameter values but not the markup a markup filter made', () => {
     const escape = escapeHtml;
+    const markup = (name: string) => name === 'f';
     expect(interpolate('<b>{{salonName}}</b>', { salonName: '<img src=x onerror=alert(1)>' }, { escape })).toBe('<b>&lt;img src=x onerror=alert(1)&gt;</b>');
-    expect(interpolate('{{d | f}}', { d: 1 }, { escape, filters: () => () => '<span>1</span>' })).toBe('<span>1</span>');
+    expect(interpolate('{{d | f}}', { d: 1 }, { escape, markup, filters: () => () => '<span>1</span>' })).toBe('<span>1</span>');
+  });
+
+  const RAW = '<img src=x onerror=alert(1)>';
+  const throwing = () => {
+    throw new Error('broken');
+  };
+  it.each([
+    ['a plain-text filter', '<b>{{v | plain}}</b>', '<b>&lt;IMG SRC=X ONERROR=ALERT(1)&gt;</b>'],
+    ['a plain-text filter after a markup filter', '<b>{{v | mark | plain}}</b>', '<b>&lt;I&gt;&lt;IMG SRC=X ONERROR=ALERT(1)&gt;&lt;/I&gt;</b>'],
+    ['a filter that throws', 'a <b>{{v | fails}}</b> b', 'a <b></b> b'],
+    ['a filter that throws after a markup filter', 'a {{v | mark | fails}} b', 'a  b'],
+    ['a markup filter after a plain one', '{{v | plain | mark}}', `<i>${RAW.toUpperCase()}</i>`],
+    ['no markup check at all', '{{v | mark}}', '&lt;i&gt;&lt;img src=x onerror=alert(1)&gt;&lt;/i&gt;'],
+  ])('in markup, escapes the value of %s and keeps the rest of the text', (_case, text, expected) => {
+    const filters: Record<string, (value: unknown) => unknown> = {
+      plain: (value) => String(value).toUpperCase(),
+      mark: (value) => `<i>${String(value)}</i>`,
+      fails: throwing,
+    };
+    const markup = _case === 'no markup check at all' ? undefined : (name: string) => name === 'mark';
+    expect(interpolate(text, { v: RAW }, { escape: escapeHtml, markup, filters: (name) => filters[name] })).toBe(expected);
+  });
+
+  it('gives nothing for a filter that throws, in plain text too', () => {
+    expect(interpolate('{{a}}: {{v | fails}}.', { a: 'x', v: 'raw' }, { filters: () => throwing })).toBe('x: .');
   });
 });
 

@@ -10,10 +10,15 @@ export interface Placeholder {
   filters: readonly { name: string; args: readonly unknown[] }[];
 }
 
+/** Whether a filter called with these arguments gives trusted markup. */
+export type MarkupCheck = (name: string, args: readonly unknown[]) => boolean;
+
 export interface InterpolationOptions {
   filters?: FilterLookup;
-  /** Applied to every value that no filter produced (filters give markup of their own). */
+  /** Applied to every value except trusted markup that a filter made. */
   escape?: (text: string) => string;
+  /** Which filters make trusted markup; without it every filtered value is escaped too. */
+  markup?: MarkupCheck;
 }
 
 type Token = { kind: 'name'; text: string } | { kind: 'literal'; value: unknown } | { kind: 'mark'; text: string };
@@ -203,25 +208,27 @@ function shown(value: unknown): string {
 
 function evaluate(placeholder: Placeholder, params: TextParams | undefined, options: InterpolationOptions): string {
   let value = valueAt(params, placeholder.path);
-  let filtered = false;
+  let trusted = false;
   for (const { name, args } of placeholder.filters) {
     const filter = options.filters?.(name);
     if (!filter) continue;
     try {
       value = filter(value, ...args);
-      filtered = true;
     } catch {
-      // A failing filter leaves the value as it was.
+      // A failing filter gives nothing, not the raw value.
+      return '';
     }
+    trusted = options.markup?.(name, args) === true;
   }
   const text = shown(value);
-  return filtered || !options.escape ? text : options.escape(text);
+  return trusted || !options.escape ? text : options.escape(text);
 }
 
 /**
  * Replaces every `{{…}}` of a text by the value of its placeholder over the parameters: a missing
- * parameter gives nothing, a filter that is not registered leaves the value as it is, and a
- * placeholder that is not of the accepted form gives nothing. Placeholder text is never run as code.
+ * parameter gives nothing, a filter that is not registered leaves the value as it is, a filter that
+ * throws gives nothing, and a placeholder that is not of the accepted form gives nothing. Placeholder
+ * text is never run as code.
  */
 export function interpolate(text: string, params?: TextParams, options: InterpolationOptions = {}): string {
   let start = text.indexOf('{{');

@@ -1,4 +1,5 @@
 import type { Injector, ProviderObject } from '../../core/registry/registry';
+import { givesTrustedMarkup } from '../../core/filters/markup-filters';
 import type { TableSource } from '../table-loaders';
 import type { LanguageStorage } from '../lang-store';
 import { TRANSLATE_STORAGE_KEY, Translator } from './translator';
@@ -50,6 +51,7 @@ export class TranslateProvider implements ProviderObject<Translator> {
       storage: this.storageName === undefined ? undefined : injector.find<LanguageStorage>(this.storageName),
       storageKey: TRANSLATE_STORAGE_KEY,
       filters: (name) => injector.filter(name),
+      markup: givesTrustedMarkup,
     });
   }
 }

@@ -6,6 +6,9 @@ import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import type { TextTree } from '../text-types';
 import { installTemplateTranslation } from './template-globals';
 import { TRANSLATE_STORAGE_KEY, Translator } from './translator';
+import { TranslateProvider } from './translate-provider';
+import { capitalizeM } from '../../core/filters/capitalize';
+import { createHtml } from '../../core/filters/html';
 
 const TABLES = new Map<string, TextTree>([
   ['it', { COMMON: { MESSAGES: { SYSTEM: { TRANSITION: { GENERIC: '{{section}} in caricamento' } } } }, PAGES: { HOME: { TEXTS: { TITLE: 'Home' } } } }],
@@ -77,6 +80,25 @@ describe('Translator', () => {
     const tables = new Map<string, TextTree>([['it', { PAGES: { HOME: { NODES: '<b>{{salonName}}</b>' } } }]]);
     const service = new Translator({ tables, preferredLanguage: 'it', storageKey: TRANSLATE_STORAGE_KEY });
     expect(service.instantHtml('PAGES.HOME.NODES', { salonName: 'A & <i>B</i>' })).toBe('<b>A &amp; &lt;i&gt;B&lt;/i&gt;</b>');
+  });
+
+  it('escapes what a plain-text view filter made in markup texts, keeps what a markup filter made, and shows nothing for a failing one', () => {
+    const filters: Record<string, unknown> = {
+      capitalizeM,
+      html: createHtml({ sanitize: (text) => text.replace(/<script.*<\/script>/, '') }),
+      broken: () => {
+        throw new Error('broken');
+      },
+    };
+    const injector = { find: () => undefined, filter: (name: string) => filters[name] } as unknown as Injector;
+    const table: TextTree = { PAGES: { HOME: { NAME: '<b>{{name | capitalizeM}}</b>', NOTE: '<p>{{note | html}}</p>', FAIL: 'Hello <b>{{name | broken}}</b>!' } } };
+    const provider = new TranslateProvider({ get: () => undefined }).translations('it', table);
+    provider.preferredLanguage('it');
+    const translator = provider.$get(injector);
+    expect(translator.instantHtml('PAGES.HOME.NAME', { name: '<img src=x onerror=alert(1)>' })).toBe('<b>&lt;img Src=x Onerror=alert(1)&gt;</b>');
+    expect(translator.instantHtml('PAGES.HOME.NOTE', { note: '<i>ok</i><script>x</script>' })).toBe('<p><i>ok</i></p>');
+    expect(translator.instantHtml('PAGES.HOME.FAIL', { name: '<i>Anna</i>' })).toBe('Hello <b></b>!');
+    expect(translator.instant('PAGES.HOME.FAIL', { name: 'Anna' })).toBe('Hello <b></b>!');
   });
 
   it('loads a table when its language is first used, settles use() once it is in, and shows its texts', async () => {

@@ -5,7 +5,7 @@ import type { TableSource } from '../table-loaders';
 import type { TextTree } from '../text-types';
 import { escapeHtml } from '../../core/text/escape-html';
 import { TRANSLATE, type TextParams, type Translate } from '../../core/text/translate';
-import { interpolate, type FilterLookup } from './interpolation';
+import { interpolate, type FilterLookup, type MarkupCheck } from './interpolation';
 
 export interface TranslatorOptions {
   /** Text tables by language code, or how to load each when its language is first used. */
@@ -14,6 +14,8 @@ export interface TranslatorOptions {
   storage?: LanguageStorage;
   storageKey: string;
   filters?: FilterLookup;
+  /** Which filters make trusted markup, kept unescaped in `instantHtml`. */
+  markup?: MarkupCheck;
 }
 
 export { TRANSLATE_STORAGE_KEY } from '../lang-store';
@@ -51,7 +53,7 @@ export class Translator implements Translate {
     return this.lookup(key, params, undefined);
   }
 
-  /** As `instant`, with every parameter value escaped, for texts bound as markup. */
+  /** As `instant`, for texts bound as markup: every value is escaped except trusted markup that a filter made. */
   instantHtml(key: string, params?: TextParams): string {
     return this.lookup(key, params, escapeHtml);
   }
@@ -134,7 +136,7 @@ export class Translator implements Translate {
     const language = this.language.value;
     const text = language === undefined ? undefined : this.flattened(language)?.get(key);
     if (text === undefined) return key;
-    return interpolate(text, params, { filters: this.options.filters, escape });
+    return interpolate(text, params, { filters: this.options.filters, escape, markup: this.options.markup });
   }
 
   private switchTo(language: string): void {

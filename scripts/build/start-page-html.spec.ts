@@ -19,6 +19,8 @@ describe('renderStartPage', () => {
     const page = parse(renderStartPage(source, { iconFontStylesheet: './fonts/material-icons.css', startUpScript: 'void 0;' }));
     const meta = (selector: string) => page.head.querySelector(selector)?.getAttribute('content');
 
+    // The app's default language until the translation service puts the current one.
+    expect(page.documentElement.getAttribute('lang')).toBe('it');
     expect(page.head.querySelector('meta[charset]')?.getAttribute('charset')?.toLowerCase()).toBe('utf-8');
     expect(meta('meta[name="viewport"]')).toBe(
       'initial-scale=1, maximum-scale=1, user-scalable=no, width=device-width, viewport-fit=cover',

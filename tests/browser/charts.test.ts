@@ -17,8 +17,13 @@ import { buildChartSettings } from './ui/charts/build-chart-settings';
 import { drawChart } from './ui/charts/chart-renderer';
 import { chartClassOf } from './ui/charts/chart-types';
 import { ITALIAN_CHART_NUMBERS, SWISS_CHART_NUMBERS } from './ui/charts/chart-number-locale';
+import { IT } from './i18n/tables';
+import { Translator } from './i18n/translate/translator';
 
 const numberLocales = { it: ITALIAN_CHART_NUMBERS, ch: SWISS_CHART_NUMBERS };
+// The app's translation service over its Italian table, as the chart component hands it on.
+const translator = new Translator({ tables: new Map([['it', IT]]), preferredLanguage: 'it', storageKey: 'chart-page' });
+const translate = (key) => translator.instant(key);
 
 function frame(name) {
   const frame = document.createElement('div');
@@ -36,7 +41,7 @@ window.chartPage = {
   drawSample(name, description, locale) {
     const element = frame(name);
     const Chart = chartClassOf(description.type);
-    new Chart({ ...description, id: '#' + element.id }, { numberLocale: numberLocales[locale] });
+    new Chart({ ...description, id: '#' + element.id }, { numberLocale: numberLocales[locale], translate });
   },
   /** Draws the settings of a description twice into one element; gives the library's live chart count after each. */
   drawTwice(name, description) {
@@ -289,9 +294,9 @@ describe('charts drawn in Chromium', () => {
     expect(await texts('pie-swiss', '.bb-chart-arc text')).toContain('CHF\u00a01\u00a0234.50');
   });
 
-  it('folds the slices below the threshold into one others slice', async () => {
+  it('folds the slices below the threshold into one others slice, named in the current language', async () => {
     const legend = await texts('pie', '.bb-legend-item text');
-    expect(legend).toEqual(['Cut', 'Colour', 'Styling', 'Treatment', 'COMMON.ENTITIES.OTHERS']);
+    expect(legend).toEqual(['Cut', 'Colour', 'Styling', 'Treatment', 'Altri']);
   });
 
   it('sets the slice label font size after drawing', async () => {

@@ -31,6 +31,33 @@ describe('localisation at start', () => {
     expect(response.headers()['content-type']).toContain('application/json');
     await page.waitForFunction(() => localStorage.getItem('QOR_LOCALE_ID') === 'fr-it');
     expect(await page.evaluate(() => localStorage.getItem('QOR_TRANSLATE_LANGUAGE'))).toBe('fr');
+    await expect.poll(() => page.locator('.QorPlaceholderPage-Title').textContent(), { timeout: 15_000 }).toBe('Connexion');
+    expect(await page.locator('html').getAttribute('lang')).toBe('fr');
+    await page.close();
+  });
+});
+
+describe('a change of language', () => {
+  it('turns the texts on screen and the language of the page French', async () => {
+    const page = await browser.newPage();
+    await page.addInitScript((url) => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.clear();
+      localStorage.setItem('kova', JSON.stringify({ _: { lastNormalizedVersion: 20500 }, app: { server: { url } } }));
+      sessionStorage.setItem('seeded', '1');
+    }, `${root.url}ulmo`);
+    await page.goto(`${root.url}#/login`);
+    const title = page.locator('.QorPlaceholderPage-Title');
+    await expect.poll(() => title.textContent(), { timeout: 15_000 }).toBe('Accesso');
+    expect(await page.locator('html').getAttribute('lang')).toBe('it');
+
+    // As the settings screen does when the worker picks French.
+    await page.evaluate(() => {
+      const injector = (window as unknown as { quillmateInjector: { get(name: string): { set(options: object): Promise<void> } } }).quillmateInjector;
+      return injector.get('$$Langs').set({ language: 'fr', isUserChoice: true });
+    });
+    await expect.poll(() => title.textContent()).toBe('Connexion');
+    expect(await page.locator('html').getAttribute('lang')).toBe('fr');
     await page.close();
   });
 });

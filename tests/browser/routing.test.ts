@@ -49,13 +49,25 @@ function pageData(page: Page): Promise<{ config?: { state?: { name?: string } };
   return page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { DTO: unknown }).DTO, (key, value: unknown) => (key === 'utils' ? undefined : value))));
 }
 
-/** Waits until the screen of that state is shown at its address. */
+/** The title each screen shows, in Italian, the language of a first start. */
+const TITLES: Readonly<Record<string, string>> = {
+  login: 'Accesso',
+  home: 'Home',
+  change_password: 'Cambia password',
+  settings: 'Impostazioni',
+  profile: 'Profilo',
+  app_update_required: 'Aggiornamento app',
+  widget_blocked: 'Verifica servizio',
+};
+
+/** Waits until the screen of that state is shown at its address, with its title. */
 async function landsOn(target: Page | Frame, state: string): Promise<void> {
   await target.waitForFunction(
     (name) => window.location.hash === `#/${name.replace(/_/g, '-')}` && document.querySelector(`.QorPlaceholderPage[data-state="${name}"]`) !== null,
     state,
     { timeout: 15_000 },
   );
+  await expect.poll(() => target.locator('.QorPlaceholderPage-Title').textContent(), { timeout: 5_000 }).toBe(TITLES[state]);
 }
 
 async function open(context: BrowserContext, address: string): Promise<Page> {

@@ -44,6 +44,18 @@ describe('series to columns', () => {
     expect(shown).toEqual(expected);
   });
 
+  // totals 80, 20, 10, 5
+  const FOUR = [80, 20, 10, 5].map((y, index) => single(`s${index + 1}`, y));
+  it.each([
+    ['one series fewer than maxItems', 4, FOUR.slice(0, 3), ['s1', 's2', 's3']],
+    ['exactly maxItems series are all kept', 4, FOUR, ['s1', 's2', 's3', 's4']],
+    ['one series more than maxItems', 3, FOUR, ['s1', 's2', `${OTHERS}=15`]],
+  ])('%s', (_case, maxItems, series, expected) => {
+    const settings = settingsOf({ legend: { maxItems }, data: { series } });
+    const shown = yColumns(settings).map(([name, ...values]) => (name === OTHERS ? `${name}=${values[0]}` : name));
+    expect(shown).toEqual(expected);
+  });
+
   it('names the others series by the translated key and keeps the description unchanged', () => {
     const description: ChartDescription = {
       id: '#chart',

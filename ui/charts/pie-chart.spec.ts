@@ -27,6 +27,18 @@ describe('PieChart columns', () => {
     expect(settingsOf({ ...options, data: { series: oneSerie(values) } }).data.columns).toEqual(columns);
   });
 
+  // total 80 and sliceThreshold 0.25: the threshold is 20
+  it.each([
+    ['a slice just below the threshold is folded', { sliceThreshold: 0.25 }, [45, 15.5, 19.5], [['p1', 45], [OTHERS, 35]]],
+    ['a slice exactly at the threshold stays', { sliceThreshold: 0.25 }, [45, 15, 20], [['p1', 45], ['p3', 20], [OTHERS, 15]]],
+    ['a slice just above the threshold stays', { sliceThreshold: 0.25 }, [44.5, 15, 20.5], [['p1', 44.5], ['p3', 20.5], [OTHERS, 15]]],
+    ['one slice fewer than maxItems stays unsorted', { legend: { maxItems: 4 } }, [10, 40, 20], [['p1', 10], ['p2', 40], ['p3', 20]]],
+    ['exactly maxItems slices stay unsorted', { legend: { maxItems: 3 } }, [10, 40, 20], [['p1', 10], ['p2', 40], ['p3', 20]]],
+    ['one slice more than maxItems is folded', { legend: { maxItems: 2 } }, [10, 40, 20], [['p2', 40], [OTHERS, 30]]],
+  ])('%s', (_case, options, values, columns) => {
+    expect(settingsOf({ ...options, data: { series: oneSerie(values) } }).data.columns).toEqual(columns);
+  });
+
   it('makes one slice per series, coloured by serieColor, the others slice uncoloured', () => {
     const series: ChartSerie[] = [
       { serieName: 'new', serieColor: '#0a0', items: [{ x: 'n', y: 60 }, { x: 'n2', y: 40 }] },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createNativeBridge } from '../../core/bridge/native-bridge';
 import { createFakeBridge } from '../../core/bridge/fake-bridge';
 import { BRIDGE_BACK_BUTTON_EVENT } from '../../core/bridge/bridge-names';
@@ -11,16 +11,20 @@ function platformFor(mobileBuild: boolean) {
 
 describe('toolkit platform', () => {
   afterEach(() => {
+    vi.useRealTimers();
     delete (window as unknown as Record<string, unknown>).nativeBridge;
   });
 
   it('is ready at once in a browser build, and only at the bridge ready event on a phone build', async () => {
     const order: string[] = [];
     await platformFor(false).ready().then(() => order.push('desktop'));
+    vi.useFakeTimers();
     const phone = platformFor(true);
     phone.onReady(() => order.push('phone'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Every timer and pending callback has run: only the bridge's event makes a phone build ready.
+    await vi.runAllTimersAsync();
     expect(order).toEqual(['desktop']);
+    vi.useRealTimers();
     createFakeBridge().install(window);
     await phone.ready();
     expect(order).toEqual(['desktop', 'phone']);

@@ -31,10 +31,20 @@ describe('TenantService', () => {
     expect(tenant.fbEnabled()).toBe(false);
   });
 
-  it('puts a new key in place of the current one, encoded', () => {
-    const { tenant, page } = widget('https://site.test/?key=DEMO-KEY&lang=it');
-    tenant.token('NEW&admin=1');
-    expect(page.location.href).toBe('https://site.test/?key=NEW%26admin%3D1&lang=it');
+  it.each([
+    ['encoded', 'https://site.test/?key=DEMO-KEY&lang=it', 'NEW&admin=1', 'https://site.test/?key=NEW%26admin%3D1&lang=it'],
+    ['in the query when the host holds the same text', 'https://demo.site.test/demo/?key=demo#/home', 'K2', 'https://demo.site.test/demo/?key=K2#/home'],
+    ['in the query when the parameter name holds the same text', 'https://site.test/?k=k', 'K2', 'https://site.test/?k=K2'],
+  ])('puts a new key in place of the current one, %s', (_case, href, key, changed) => {
+    const { tenant, page } = widget(href);
+    tenant.token(key);
+    expect(page.location.href).toBe(changed);
+  });
+
+  it('leaves an address without a key as it is', () => {
+    const { tenant, page } = widget('https://site.test/?key');
+    tenant.token('K2');
+    expect(page.location.href).toBe('https://site.test/?key');
   });
 
   it.each([

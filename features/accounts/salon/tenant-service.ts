@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { embedKeyOf } from '../../../core/auth/embed-key';
+import { embedKeyOf, withEmbedKey } from '../../../core/auth/embed-key';
 import type { BuildConfiguration } from '../../../core/config/build-configuration';
 import type { EnvConstant } from '../../../core/constants/framework-constants';
 import type { TenantConfiguration } from './salon-context-types';
@@ -36,11 +36,10 @@ export class TenantService {
   token(key?: string): string | undefined | void {
     if (!this.dependencies.env.TYPE.WIDGET) return undefined;
     const { location } = this.dependencies.page;
-    const current = embedKeyOf(location.href);
-    if (key === undefined) return current;
-    if (current === undefined) return;
-    // Encoded, so that a key cannot add parameters or change the rest of the address.
-    location.href = location.href.replace(current, encodeURIComponent(key));
+    if (key === undefined) return embedKeyOf(location.href);
+    // Only the query value changes, encoded, so that a key cannot add parameters or touch the host or path.
+    const changed = withEmbedKey(location.href, key);
+    if (changed !== undefined) location.href = changed;
   }
 
   /** Checks that the tenant's site login is active and keeps its configuration; only in the widget. */

@@ -54,6 +54,19 @@ describe('$$SecureTokens', () => {
     expect(tokens.get('rmt.account.bruno')).toBe('token-bruno');
   });
 
+  it('keeps a token the secure store already holds over the document\'s, which is only removed from the document', async () => {
+    const { tokens, bridge, store, ready } = setUp({ mobile: true, secrets: { 'rmt.current': 'token-newer', 'rmt.account.anna': 'token-anna-newer' } });
+    ready();
+    await tokens.load();
+    expect(tokens.get('rmt.current')).toBe('token-newer');
+    expect(tokens.get('rmt.account.anna')).toBe('token-anna-newer');
+    expect(bridge.record.secureStorage.get('rmt.current')).toBe('token-newer');
+    expect(bridge.record.secureStorage.get('rmt.account.anna')).toBe('token-anna-newer');
+    // Tokens the store did not hold are still moved.
+    expect(bridge.record.secureStorage.get('rmt.account.bruno')).toBe('token-bruno');
+    expect(store.getItem('kova')).not.toMatch(/token-|external-1|push-1/);
+  });
+
   it('keeps no token on the desktop: the document loses them and nothing is kept', async () => {
     const { tokens, bridge, store, ready } = setUp({ mobile: false });
     ready();

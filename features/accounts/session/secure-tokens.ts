@@ -110,7 +110,20 @@ export class SecureTokens {
 
     const found = this.tokensInDocument();
     if (found.length > 0) {
-      for (const { key, value } of found) if (key !== undefined && !this.changed.has(key)) this.set(key, value);
+      // A token the secure store already holds is newer than the document's, which is only dropped.
+      const inStore = new Map<string, string>();
+      if (store) {
+        for (const key of new Set(found.map((token) => token.key).filter(isToken))) {
+          const value = await store.get(key);
+          if (isToken(value)) inStore.set(key, value);
+        }
+      }
+      for (const { key, value } of found) {
+        if (key === undefined || this.changed.has(key)) continue;
+        const newer = inStore.get(key);
+        if (newer === undefined) this.set(key, value);
+        else this.memory.set(key, newer);
+      }
       storage.remove(found.map((token) => token.path));
       this.logger.log(mobile ? 'Tokens of the storage document moved into the secure store' : 'Tokens of the storage document removed');
     }

@@ -79,6 +79,18 @@ describe('$$UsersAccess', () => {
     expect(usersAccess.getIndex(record('anna'))).toBe(0);
   });
 
+  it('removing one of two entries of one user name leaves the other its token', async () => {
+    const { usersAccess, tokens } = createAccountsFixture();
+    await usersAccess.add(record('anna', 'token-a'));
+    await usersAccess.add(record('anna', 'token-a'));
+    await usersAccess.remove(record('anna'));
+    expect(usersAccess.list()).toEqual([expect.objectContaining({ account: expect.objectContaining({ username: 'anna', rmt: 'token-a' }) })]);
+
+    await usersAccess.remove(record('anna'));
+    expect(usersAccess.list()).toEqual([]);
+    expect(tokens.get('rmt.account.anna')).toBeNull();
+  });
+
   it.each([
     ['the current account from the list', 'anna', ['bruno']],
     ['nothing when no account is current', undefined, ['anna', 'bruno']],

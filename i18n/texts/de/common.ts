@@ -212,11 +212,11 @@ export const COMMON: TextTree = {
   },
   MESSAGES: {
     ACCOUNT: {
-      DATALOAD: 'Benutzerdaten werden geladen',
+      DATALOAD: 'Benutzerdaten werden geladen …',
       LOGIN: {
-        AUTO: 'Automatische Anmeldung läuft',
-        CHECK: 'Anmeldedaten werden geprüft',
-        RUN: 'Anmeldung läuft',
+        AUTO: 'Automatische Anmeldung läuft …',
+        CHECK: 'Anmeldedaten werden geprüft …',
+        RUN: 'Anmeldung läuft …',
       },
     },
     COMPONENTS: {
@@ -227,22 +227,22 @@ export const COMMON: TextTree = {
     },
     GENERAL: {
       OPERATION: {
-        REQUESTING: 'Anfrage läuft',
+        REQUESTING: 'Anfrage läuft …',
       },
     },
     PAGE: {
       DATA: {
         LOAD: {
           FAIL: 'Die Daten konnten nicht geladen werden.',
-          INPROGRESS: 'Daten werden geladen',
+          INPROGRESS: 'Daten werden geladen …',
         },
       },
     },
     SYSTEM: {
-      FIRSTLOAD: 'Systeminformationen werden abgerufen',
-      RESUME: 'Daten werden aktualisiert',
+      FIRSTLOAD: 'Systeminformationen werden abgerufen …',
+      RESUME: 'Daten werden aktualisiert …',
       TRANSITION: {
-        GENERIC: 'Wird geladen: {{section}}',
+        GENERIC: 'Wird geladen: {{section}} …',
       },
       WEAKSIGNAL: 'Schwaches Signal oder Verbindungsprobleme',
     },
@@ -284,8 +284,8 @@ export const COMMON: TextTree = {
     SETTINGS: { LABEL: 'Einstellungen' },
     SETTINGS_PUSH: { LABEL: 'Benachrichtigungen' },
     WORKING_TIME_DETAILS: { LABEL: 'Arbeitszeiten' },
-    XRAY: { LABEL: 'XRay' },
-    SETTINGS_FORGET_USER: { LABEL: 'Konto löschen' },
+    XRAY: { LABEL: 'Salonanalyse' },
+    SETTINGS_FORGET_USER: { LABEL: 'Konto deaktivieren' },
     SOCIAL_ACTIVITY_OVERVIEW: { LABEL: 'Tallowin' },
     SOCIAL_ACTIVITY_REGISTRATION_OVERVIEW: { LABEL: 'Neue Aktivität' },
     SOCIAL_ACTIVITY_REGISTRATION_ADD: { LABEL: 'Neue Aktivität' },
@@ -297,5 +297,6 @@ export const COMMON: TextTree = {
     NOTIFICATION_CENTER: { LABEL: 'Benachrichtigungszentrale' },
     APP_UPDATE_REQUIRED: { LABEL: 'App-Update' },
     WIDGET_BLOCKED: { LABEL: 'Dienstprüfung' },
+    GENERAL_VIEW: { LABEL: 'Nachricht' },
   },
 };

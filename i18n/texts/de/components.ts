@@ -7,6 +7,12 @@ export const COMPONENTS: TextTree = {
       INDICATOR: '{{visible}} / {{total}}',
     },
   },
+  QOR_FILE: {
+    ERRORS: {
+      TYPE: 'Die Datei {{name}} hat keinen zulässigen Typ',
+      SIZE: 'Die Datei {{name}} ist größer als die maximale Größe von {{max}} MB',
+    },
+  },
   QOR_NAV: {
     COMPONENTS: {
       FIELD_TEXT: {
@@ -37,8 +43,8 @@ export const COMPONENTS: TextTree = {
         },
         LOADER: {
           ACCOUNT: {
-            ADD: 'Benutzerdaten werden gespeichert',
-            CHANGE: 'Konto wird gewechselt',
+            ADD: 'Benutzerdaten werden gespeichert …',
+            CHANGE: 'Konto wird gewechselt …',
           },
         },
       },
@@ -79,6 +85,7 @@ export const COMPONENTS: TextTree = {
         },
         THREE: {
           TITLE: 'Kaufhistorie',
+          NO_PURCHASES: 'Noch keine Käufe',
         },
       },
     },

@@ -272,8 +272,8 @@ export const PAGES: TextTree = {
           },
           DESCRIPTION: {
             OUT_OF_WORK: 'Sie sind derzeit nicht am Arbeitsplatz.',
-            PAUSE: "Das System hat Ihr <b>Gehen</b> um <span class='time'>{{time}}</span> erfasst.",
-            WORKING: "Das System hat Ihr <b>Kommen</b> um <span class='time'>{{time}}</span> erfasst.",
+            PAUSE: "Das System hat um <span class='time'>{{time}}</span> Ihr <b>Ausstempeln</b> erfasst.",
+            WORKING: "Das System hat um <span class='time'>{{time}}</span> Ihr <b>Einstempeln</b> erfasst.",
           },
           TITLE: 'Arbeitszeit',
         },
@@ -542,13 +542,13 @@ export const PAGES: TextTree = {
   },
   SETTINGS_FORGET_USER: {
     TEXTS: {
-      BODY: 'Hier können Sie Ihr Konto löschen.</br></br>Ihre Daten gehen nicht verloren, aber für Auskünfte oder die Reaktivierung Ihres Benutzers müssen Sie sich an Ihren Salon wenden.</br></br>Im nächsten Schritt bitten wir Sie, die Löschung zu bestätigen.',
-      SUCCESS: 'Ihr Konto wurde gelöscht.</br></br>Wenden Sie sich zur Reaktivierung an Ihren Salon.',
-      FAILED: 'Ihr Konto konnte nicht gelöscht werden.</br></br>Bitte versuchen Sie es später erneut oder wenden Sie sich an Ihren Salon.',
+      BODY: 'Hier können Sie Ihr Konto deaktivieren.</br></br>Ihre Daten gehen nicht verloren, aber für Auskünfte oder die Reaktivierung Ihres Kontos müssen Sie sich an Ihren Salon wenden.</br></br>Im nächsten Schritt bitten wir Sie, die Deaktivierung zu bestätigen.',
+      SUCCESS: 'Ihr Konto wurde deaktiviert.</br></br>Wenden Sie sich zur Reaktivierung an Ihren Salon.',
+      FAILED: 'Ihr Konto konnte nicht deaktiviert werden.</br></br>Bitte versuchen Sie es später erneut oder wenden Sie sich an Ihren Salon.',
     },
     COMPONENTS: {
       MODAL: {
-        CONFIRMATION: 'Möchten Sie Ihr Konto wirklich endgültig löschen?',
+        CONFIRMATION: 'Möchten Sie Ihr Konto wirklich deaktivieren?',
       },
     },
   },
@@ -598,7 +598,7 @@ export const PAGES: TextTree = {
         GENERAL: 'Allgemein',
         USERS: 'Konto',
       },
-      FORGET_USER: 'Konto löschen',
+      FORGET_USER: 'Konto deaktivieren',
       APP_INFO: 'Informationen',
       NOTIFICATIONS: 'Benachrichtigungen',
     },

@@ -296,5 +296,6 @@ export const COMMON: TextTree = {
     NOTIFICATION_CENTER: { LABEL: 'Notification Center' },
     APP_UPDATE_REQUIRED: { LABEL: 'App update' },
     WIDGET_BLOCKED: { LABEL: 'Service check' },
+    GENERAL_VIEW: { LABEL: 'Message' },
   },
 };

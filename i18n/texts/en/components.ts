@@ -7,6 +7,12 @@ export const COMPONENTS: TextTree = {
       INDICATOR: '{{visible}} / {{total}}',
     },
   },
+  QOR_FILE: {
+    ERRORS: {
+      TYPE: 'The file {{name}} is not of an accepted type',
+      SIZE: 'The file {{name}} is larger than the maximum size of {{max}} MB',
+    },
+  },
   QOR_NAV: {
     COMPONENTS: {
       FIELD_TEXT: {
@@ -79,6 +85,7 @@ export const COMPONENTS: TextTree = {
         },
         THREE: {
           TITLE: 'Purchase history',
+          NO_PURCHASES: 'No purchases yet',
         },
       },
     },

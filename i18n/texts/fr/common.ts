@@ -212,11 +212,11 @@ export const COMMON: TextTree = {
   },
   MESSAGES: {
     ACCOUNT: {
-      DATALOAD: 'Chargement des données utilisateur',
+      DATALOAD: 'Chargement des données utilisateur…',
       LOGIN: {
-        AUTO: 'Connexion automatique en cours',
-        CHECK: 'Vérification des identifiants en cours',
-        RUN: 'Authentification en cours',
+        AUTO: 'Connexion automatique en cours…',
+        CHECK: 'Vérification des identifiants en cours…',
+        RUN: 'Authentification en cours…',
       },
     },
     COMPONENTS: {
@@ -227,22 +227,22 @@ export const COMMON: TextTree = {
     },
     GENERAL: {
       OPERATION: {
-        REQUESTING: 'Demande en cours',
+        REQUESTING: 'Demande en cours…',
       },
     },
     PAGE: {
       DATA: {
         LOAD: {
           FAIL: 'Impossible de charger les données.',
-          INPROGRESS: 'Chargement des données',
+          INPROGRESS: 'Chargement des données…',
         },
       },
     },
     SYSTEM: {
-      FIRSTLOAD: 'Récupération des informations système',
-      RESUME: 'Mise à jour des données',
+      FIRSTLOAD: 'Récupération des informations système…',
+      RESUME: 'Mise à jour des données…',
       TRANSITION: {
-        GENERIC: 'Chargement\u00a0: {{section}}',
+        GENERIC: 'Chargement\u00a0: {{section}}…',
       },
       WEAKSIGNAL: 'Signal faible ou problème de connexion',
     },
@@ -283,8 +283,8 @@ export const COMMON: TextTree = {
     SETTINGS: { LABEL: 'Paramètres' },
     SETTINGS_PUSH: { LABEL: 'Notifications' },
     WORKING_TIME_DETAILS: { LABEL: 'Temps de travail' },
-    XRAY: { LABEL: 'XRay' },
-    SETTINGS_FORGET_USER: { LABEL: 'Supprimer le compte' },
+    XRAY: { LABEL: 'Radiographie du salon' },
+    SETTINGS_FORGET_USER: { LABEL: 'Désactiver le compte' },
     SOCIAL_ACTIVITY_OVERVIEW: { LABEL: 'Tallowin' },
     SOCIAL_ACTIVITY_REGISTRATION_OVERVIEW: { LABEL: 'Nouvelle activité' },
     SOCIAL_ACTIVITY_REGISTRATION_ADD: { LABEL: 'Nouvelle activité' },
@@ -296,5 +296,6 @@ export const COMMON: TextTree = {
     NOTIFICATION_CENTER: { LABEL: 'Centre de notifications' },
     APP_UPDATE_REQUIRED: { LABEL: "Mise à jour de l'app" },
     WIDGET_BLOCKED: { LABEL: 'Vérification du service' },
+    GENERAL_VIEW: { LABEL: 'Message' },
   },
 };

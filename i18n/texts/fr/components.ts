@@ -7,6 +7,12 @@ export const COMPONENTS: TextTree = {
       INDICATOR: '{{visible}} / {{total}}',
     },
   },
+  QOR_FILE: {
+    ERRORS: {
+      TYPE: "Le fichier {{name}} n'est pas d'un type accepté",
+      SIZE: 'Le fichier {{name}} dépasse la taille maximale de {{max}} Mo',
+    },
+  },
   QOR_NAV: {
     COMPONENTS: {
       FIELD_TEXT: {
@@ -31,14 +37,14 @@ export const COMPONENTS: TextTree = {
               SINGLE:
                 "Changer de profil n'a jamais été aussi simple\u00a0!</br>Ajoutez un compte à votre liste personnelle et passez de l'un à l'autre en un seul clic.</br>Appuyez sur <b>AJOUTER</b> pour continuer.",
               ADDING:
-                "En appuyant sur CONTINUER, vous serez redirigé vers la page de connexion pour ajouter un autre compte à votre liste d'accès rapide.",
+                "En appuyant sur AJOUTER, vous serez redirigé vers la page de connexion pour ajouter un autre compte à votre liste d'accès rapide.",
             },
           },
         },
         LOADER: {
           ACCOUNT: {
-            ADD: 'Enregistrement des informations utilisateur',
-            CHANGE: 'Changement de compte en cours',
+            ADD: 'Enregistrement des informations utilisateur…',
+            CHANGE: 'Changement de compte en cours…',
           },
         },
       },
@@ -79,6 +85,7 @@ export const COMPONENTS: TextTree = {
         },
         THREE: {
           TITLE: 'Historique des achats',
+          NO_PURCHASES: 'Aucun achat pour le moment',
         },
       },
     },

@@ -77,7 +77,7 @@ export const PAGES: TextTree = {
     TEXTS: {
       FILTERS: {
         CURRENT: {
-          MINE: 'Uniquement vos rendez-vous',
+          MINE: 'Uniquement mes rendez-vous',
           SPECIFIC: 'Rendez-vous de {{workerName}}',
         },
       },
@@ -542,13 +542,13 @@ export const PAGES: TextTree = {
   },
   SETTINGS_FORGET_USER: {
     TEXTS: {
-      BODY: "Vous pouvez ici supprimer et fermer votre compte.</br></br>Vos données ne seront pas perdues, mais vous devrez contacter votre salon pour plus de détails ou pour réactiver votre accès.</br></br>Nous vous demanderons de confirmer la suppression à l'étape suivante.",
-      SUCCESS: 'Votre compte a été fermé.</br></br>Pour le réactiver, contactez votre salon.',
-      FAILED: "Votre compte n'a pas pu être fermé.</br></br>Veuillez réessayer plus tard ou contacter votre salon.",
+      BODY: "Vous pouvez ici désactiver votre compte.</br></br>Vos données ne seront pas perdues, mais vous devrez contacter votre salon pour plus de détails ou pour le réactiver.</br></br>Nous vous demanderons de confirmer la désactivation à l'étape suivante.",
+      SUCCESS: 'Votre compte a été désactivé.</br></br>Pour le réactiver, contactez votre salon.',
+      FAILED: "Votre compte n'a pas pu être désactivé.</br></br>Veuillez réessayer plus tard ou contacter votre salon.",
     },
     COMPONENTS: {
       MODAL: {
-        CONFIRMATION: 'Voulez-vous vraiment supprimer définitivement votre compte\u00a0?',
+        CONFIRMATION: 'Voulez-vous vraiment désactiver votre compte\u00a0?',
       },
     },
   },
@@ -598,7 +598,7 @@ export const PAGES: TextTree = {
         GENERAL: 'Général',
         USERS: 'Compte',
       },
-      FORGET_USER: 'Supprimer le compte',
+      FORGET_USER: 'Désactiver le compte',
       APP_INFO: 'Informations',
       NOTIFICATIONS: 'Notifications',
     },

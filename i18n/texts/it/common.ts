@@ -296,5 +296,6 @@ export const COMMON: TextTree = {
     NOTIFICATION_CENTER: { LABEL: 'Centro notifiche' },
     APP_UPDATE_REQUIRED: { LABEL: 'Aggiornamento app' },
     WIDGET_BLOCKED: { LABEL: 'Verifica servizio' },
+    GENERAL_VIEW: { LABEL: 'Messaggio' },
   },
 };

@@ -7,6 +7,12 @@ export const COMPONENTS: TextTree = {
       INDICATOR: '{{visible}} / {{total}}',
     },
   },
+  QOR_FILE: {
+    ERRORS: {
+      TYPE: 'Il file {{name}} non è di un tipo accettato',
+      SIZE: 'Il file {{name}} supera la dimensione massima di {{max}} MB',
+    },
+  },
   QOR_NAV: {
     COMPONENTS: {
       FIELD_TEXT: {

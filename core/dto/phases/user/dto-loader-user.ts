@@ -1,3 +1,4 @@
+import { isLockedRefusal } from '../../../auth/locked-refusal';
 import type { EventBus } from '../../../events/event-bus';
 import { describeFailure } from '../../../http/request-failure';
 import type { TaggedLogger } from '../../../logging/logger';
@@ -135,7 +136,7 @@ export class DtoLoaderUser {
       this.lastError = { present: true, value: record };
       if (record.status === 401) {
         logger.debug('RMT was considered invalid!');
-        if ((record.data as { locked?: unknown } | undefined)?.locked !== true) await accounts.clearUserData({ noDeleteUsername: true }).catch(() => undefined);
+        if (!isLockedRefusal(record.data)) await accounts.clearUserData({ noDeleteUsername: true }).catch(() => undefined);
         bus.broadcast(LOGIN_RMT_INVALID, record);
       } else if (record.status === -1) {
         logger.error('maximum wait time reach during login');

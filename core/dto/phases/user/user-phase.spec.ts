@@ -115,6 +115,11 @@ describe('the USER phase', () => {
     it.each([
       ['a refused token', { response: { status: 401, data: {} } }, true],
       ['a refused token of a locked account', { response: { status: 401, data: { locked: true } } }, false],
+      ['a refused token of an account locked as 1', { response: { status: 401, data: { locked: 1 } } }, false],
+      ['a refused token of an account locked as "true"', { response: { status: 401, data: { locked: 'true' } } }, false],
+      ['a refused token of an account not locked', { response: { status: 401, data: { locked: false } } }, true],
+      ['a refused token of an account locked as "false"', { response: { status: 401, data: { locked: 'false' } } }, true],
+      ['a refused token of an account locked as 0', { response: { status: 401, data: { locked: 0 } } }, true],
     ])('announces %s to the login screen; the token goes unless the account is locked', async (_case, failure, cleared) => {
       const { manager, users, bus, logger } = userPhase({ login: () => Promise.reject({ ...failure, config: { data: '{"rememberMeToken":"token-1"}' } }) });
       const heard = vi.fn();
