@@ -1,3 +1,4 @@
+import { isRef } from 'vue';
 import { MODULES, PLATFORM_MODULES } from '../core/registry/modules';
 import type { Registry } from '../core/registry/registry';
 import { LangStore, windowKeyValueStore } from './lang-store';
@@ -31,7 +32,9 @@ export function registerLocalisation(registry: Registry): void {
     .provider(Translator.NAME, (config) => new TranslateProvider(new LangStore(windowKeyValueStore(config.constant('$window')))))
     .run('DocumentLanguageRunBlock', (injector) => {
       const page = injector.get('$window');
-      if (page.document?.documentElement) followDocumentLanguage(injector.get('$translate').language, page.document.documentElement);
+      // A translation service without a language to follow (a test's stand-in) leaves the page's as it is.
+      const { language } = injector.get('$translate') as Partial<Translator>;
+      if (page.document?.documentElement && isRef(language)) followDocumentLanguage(language, page.document.documentElement);
     });
   registry
     .module(PLATFORM_MODULES.LOCALE_LOADER)

@@ -8,3 +8,8 @@ export const BRIDGE_READY_EVENT = 'bridgeready';
 export const BRIDGE_BACK_BUTTON_EVENT = 'backbutton';
 export const BRIDGE_PAUSE_EVENT = 'pause';
 export const BRIDGE_RESUME_EVENT = 'resume';
+/** Window events of the keyboard plugin; the "Will" events carry `keyboardHeight` (pixels) on the event itself. */
+export const KEYBOARD_WILL_SHOW_EVENT = 'keyboardWillShow';
+export const KEYBOARD_WILL_HIDE_EVENT = 'keyboardWillHide';
+export const KEYBOARD_DID_SHOW_EVENT = 'keyboardDidShow';
+export const KEYBOARD_DID_HIDE_EVENT = 'keyboardDidHide';

@@ -1,11 +1,21 @@
-import { BRIDGE_GLOBAL, BRIDGE_READY_EVENT } from './bridge-names';
+import {
+  BRIDGE_GLOBAL,
+  BRIDGE_READY_EVENT,
+  KEYBOARD_DID_HIDE_EVENT,
+  KEYBOARD_DID_SHOW_EVENT,
+  KEYBOARD_WILL_HIDE_EVENT,
+  KEYBOARD_WILL_SHOW_EVENT,
+} from './bridge-names';
 import type { DeviceInfo, NativeBridgeObject } from './native-bridge';
 
 export type StatusBarStyle = 'dark-content' | 'light-content';
 
 /** What the in-memory bridge recorded, for tests and for the simulated phone build. */
 export interface FakeBridgeRecord {
+  /** Calls of the keyboard plugin's `hide`. */
   keyboardHidden: number;
+  /** The on-screen keyboard as it stands, and the window events it raised in order ("keyboardWillShow 300"). */
+  keyboard: { visible: boolean; events: string[] };
   accessoryBarHidden: boolean | undefined;
   exited: boolean;
   /** The status bar as it stands, and every call in order ("background #000000", "style light-content"). */
@@ -18,15 +28,31 @@ export interface FakeBridgeRecord {
   secureStorage: Map<string, string>;
 }
 
+/** The on-screen keyboard of the in-memory bridge, moved by the test (or by the simulated build's text fields). */
+export interface FakeKeyboard {
+  /**
+   * Brings the keyboard up: "keyboardWillShow" with `keyboardHeight`, then the plugin's visible flag and
+   * "keyboardDidShow". Nothing when it is up already or the bridge is not installed.
+   */
+  show(height?: number): void;
+  /** Takes it down: "keyboardWillHide", then the flag and "keyboardDidHide". Nothing when it is down. */
+  hide(): void;
+}
+
 export interface FakeBridge {
   object: NativeBridgeObject;
   record: FakeBridgeRecord;
+  keyboard: FakeKeyboard;
   /** Puts the bridge on the page and raises its ready event. */
   install(page: Window): void;
 }
 
+/** The keyboard height the fake reports when a test gives none (pixels, a phone's portrait keyboard). */
+export const FAKE_KEYBOARD_HEIGHT = 300;
+
 export interface FakeBridgeOptions {
   device?: DeviceInfo;
+  /** Without the keyboard plugin there is no keyboard flag and no keyboard event. */
   withKeyboard?: boolean;
   withStatusBar?: boolean;
   withScreenOrientation?: boolean;
@@ -38,12 +64,35 @@ export interface FakeBridgeOptions {
 export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
   const record: FakeBridgeRecord = {
     keyboardHidden: 0,
+    keyboard: { visible: false, events: [] },
     accessoryBarHidden: undefined,
     exited: false,
     statusBar: { background: undefined, style: undefined, calls: [] },
     screenOrientation: { locked: null, calls: [] },
     cookieDomains: [],
     secureStorage: new Map(Object.entries(options.secrets ?? {})),
+  };
+  let page: Window | undefined;
+  // As the keyboard plugin does: the "Will" event first (the height on the event itself), the flag with the "Did" one.
+  const raise = (name: string, height?: number) => {
+    if (!page) return;
+    const event = Object.assign(new Event(name), height === undefined ? {} : { keyboardHeight: height });
+    record.keyboard.events.push(height === undefined ? name : `${name} ${height}`);
+    page.dispatchEvent(event);
+  };
+  const keyboard: FakeKeyboard = {
+    show(height = FAKE_KEYBOARD_HEIGHT) {
+      if (!page || options.withKeyboard === false || record.keyboard.visible) return;
+      raise(KEYBOARD_WILL_SHOW_EVENT, height);
+      record.keyboard.visible = true;
+      raise(KEYBOARD_DID_SHOW_EVENT, height);
+    },
+    hide() {
+      if (!page || !record.keyboard.visible) return;
+      raise(KEYBOARD_WILL_HIDE_EVENT);
+      record.keyboard.visible = false;
+      raise(KEYBOARD_DID_HIDE_EVENT);
+    },
   };
   const styleBar = (style: StatusBarStyle) => {
     record.statusBar.style = style;
@@ -63,8 +112,14 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
         ? {}
         : {
             keyboard: {
-              hide: () => void record.keyboardHidden++,
+              hide: () => {
+                record.keyboardHidden++;
+                keyboard.hide();
+              },
               hideFormAccessoryBar: (hide: boolean) => void (record.accessoryBarHidden = hide),
+              get isVisible() {
+                return record.keyboard.visible;
+              },
             },
           }),
       ...(options.withStatusBar === false
@@ -114,10 +169,12 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
   return {
     object,
     record,
-    install(page) {
-      (page as unknown as Record<string, unknown>)[BRIDGE_GLOBAL] = object;
+    keyboard,
+    install(target) {
+      page = target;
+      (target as unknown as Record<string, unknown>)[BRIDGE_GLOBAL] = object;
       object.ready = true;
-      page.document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
+      target.document.dispatchEvent(new Event(BRIDGE_READY_EVENT));
     },
   };
 }

@@ -10,9 +10,15 @@ export interface DeviceInfo {
   isVirtual?: boolean;
 }
 
+/**
+ * The on-screen keyboard. Besides these operations it raises the window events "keyboardWillShow" (the event
+ * carries `keyboardHeight`, pixels) and "keyboardWillHide", then "keyboardDidShow" and "keyboardDidHide".
+ */
 export interface KeyboardPlugin {
   hide(): void;
   hideFormAccessoryBar?(hide: boolean): void;
+  /** Whether the keyboard is up; it changes after the "Will" events, with the "Did" ones. */
+  readonly isVisible?: boolean;
 }
 
 export interface AppPlugin {

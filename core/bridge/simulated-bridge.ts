@@ -1,15 +1,34 @@
-import { createFakeBridge, type FakeBridgeRecord } from './fake-bridge';
+import { createFakeBridge, type FakeBridgeRecord, type FakeKeyboard } from './fake-bridge';
+import type { DeviceInfo } from './native-bridge';
 
 declare global {
   interface Window {
-    /** The simulated phone build's bridge: what it recorded, and a way to make it ready by hand. */
-    simulatedBridge?: { record: FakeBridgeRecord; install(): void };
+    /** The simulated phone build's bridge: what it recorded, a way to make it ready by hand, and its keyboard. */
+    simulatedBridge?: { record: FakeBridgeRecord; install(): void; keyboard: FakeKeyboard };
     /** Set before the page loads to keep the simulated bridge from getting ready by itself. */
     simulatedBridgeManual?: boolean;
+    /** Set before the page loads: the device record the bridge reports (members over the simulated device's). */
+    simulatedBridgeDevice?: DeviceInfo;
   }
 }
 
+/** Fields that bring up a phone's on-screen keyboard when they take the focus. */
+function takesTyping(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable || target instanceof HTMLTextAreaElement) return true;
+  if (!(target instanceof HTMLInputElement)) return false;
+  return !['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit'].includes(target.type);
+}
+
 // Stands in for the native bridge's script in a simulated phone build: the bridge is ready shortly after load.
-const bridge = createFakeBridge();
-window.simulatedBridge = { record: bridge.record, install: () => bridge.install(window) };
+const bridge = createFakeBridge({ device: window.simulatedBridgeDevice });
+window.simulatedBridge = { record: bridge.record, install: () => bridge.install(window), keyboard: bridge.keyboard };
 if (!window.simulatedBridgeManual) setTimeout(() => bridge.install(window), 50);
+
+// As on a phone, a text field that takes the focus brings the keyboard up, and leaving it for no other field takes it down.
+document.addEventListener('focusin', (event) => {
+  if (takesTyping(event.target)) bridge.keyboard.show();
+});
+document.addEventListener('focusout', (event) => {
+  if (takesTyping(event.target) && !takesTyping(event.relatedTarget)) bridge.keyboard.hide();
+});

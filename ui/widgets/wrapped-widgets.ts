@@ -1,3 +1,4 @@
+import type { TaggedLogger } from '../../core/logging/logger';
 import { Collapsible, Datepicker, FloatingActionButton, FormSelect, Sidenav, Tooltip } from './materialize';
 
 /** The widgets the kit takes from its widget library, each behind a handle of our own. */
@@ -45,6 +46,7 @@ export interface KitTooltip extends KitOpenable {
 }
 
 export interface KitDatepickerTexts {
+  /** The calendar's cancel button; none without this text. */
   cancel?: string;
   clear?: string;
   done?: string;
@@ -62,6 +64,11 @@ export interface KitDatepickerOptions {
   setDefaultDate?: boolean;
   minDate?: Date | null;
   maxDate?: Date | null;
+  /** The years the year selector offers and, in the first and last of them, the months (0 = January; 12 = all the year). */
+  minYear?: number;
+  maxYear?: number;
+  minMonth?: number;
+  maxMonth?: number;
   /** Years either side of the shown one, or [first, last]. */
   yearRange?: number | number[];
   /** Where the calendar dialog is placed. */
@@ -69,6 +76,12 @@ export interface KitDatepickerOptions {
   i18n?: KitDatepickerTexts;
   onSelect?(date: Date): void;
   onDraw?(): void;
+  /** The calendar dialog has opened. */
+  onOpen?(): void;
+  /** The calendar dialog has closed: a chosen day, the cancel button, a tap outside it, `close()` or `destroy()`. */
+  onClose?(): void;
+  /** Takes the calendar's warnings (a selector set-up that failed). */
+  logger?: Pick<TaggedLogger, 'warn'>;
 }
 
 /** The calendar dialog of a date input. */
@@ -80,6 +93,8 @@ export interface KitDatepicker extends KitOpenable {
   setInputValue(): void;
   /** The calendar's own element. */
   readonly calendarElement: HTMLElement;
+  /** The dialog the calendar opens in, in the page body. */
+  readonly dialogElement: HTMLElement | null;
 }
 
 /** The drop-down of a select element. */
@@ -147,13 +162,117 @@ export function createTooltip(element: HTMLElement, options: KitTooltipOptions):
   };
 }
 
+/** The message of the library's failure when its month and year selectors cannot be set up while the calendar draws. */
+const SELECTOR_FAULT = "reading 'length'";
+export const DATEPICKER_DRAW_RETRY = 'Datepicker.draw failed during FormSelect init, retrying with safe fallback';
+export const DATEPICKER_SELECT_FALLBACK = 'FormSelect init fallback triggered';
+
+/** The library's dialog around the calendar (it has no public handle). */
+interface CalendarDialog {
+  visible?: boolean;
+  container?: HTMLElement;
+  footer?: HTMLElement;
+  show(): void;
+  hide(): void;
+}
+
+type SelectInit = (element: unknown, options?: { dropdownOptions?: object }) => unknown;
+
+/** Runs `draw` with the library's selector set-up replaced, and puts the set-up back afterwards. */
+function withSelectInit(replace: (original: SelectInit) => SelectInit, draw: () => void): void {
+  const original = FormSelect.init as unknown as SelectInit;
+  (FormSelect as unknown as { init: SelectInit }).init = replace(original);
+  try {
+    draw();
+  } finally {
+    (FormSelect as unknown as { init: SelectInit }).init = original;
+  }
+}
+
+function isSelectorFault(error: unknown): boolean {
+  return error instanceof Error && error.message.includes(SELECTOR_FAULT) && typeof FormSelect?.init === 'function';
+}
+
+/** The library's calendar with our repairs; `logger` gets its warnings. */
+function calendarClass(logger: KitDatepickerOptions['logger']) {
+  return class KitCalendar extends Datepicker {
+    override draw(): void {
+      const dialog = (this as unknown as { displayPlugin?: CalendarDialog }).displayPlugin?.container;
+      // The selectors' lists open inside the calendar's dialog, so a choice in them is no tap outside it.
+      const inDialog = (init: SelectInit): SelectInit => (element, options) =>
+        init(element, dialog ? { ...options, dropdownOptions: { ...options?.dropdownOptions, container: dialog } } : options);
+      try {
+        withSelectInit(inDialog, () => super.draw());
+      } catch (error) {
+        if (!isSelectorFault(error)) throw error;
+        logger?.warn(DATEPICKER_DRAW_RETRY, error);
+        const tolerant = (init: SelectInit): SelectInit => (element, options) => {
+          try {
+            return inDialog(init)(element, options);
+          } catch (failure) {
+            logger?.warn(DATEPICKER_SELECT_FALLBACK, failure);
+            return null;
+          }
+        };
+        withSelectInit(tolerant, () => super.draw());
+      }
+    }
+
+    override destroySelects(): void {
+      try {
+        super.destroySelects();
+      } catch {
+        // A selector that never set up, or one already torn down, has nothing left to remove.
+      }
+    }
+
+    /** The input shows what the calendar chose; its text is never read back (the library would read it by the engine's rules). */
+    override setDateFromInput(): void {}
+  };
+}
+
 export function createDatepicker(input: HTMLInputElement, options: KitDatepickerOptions = {}): KitDatepicker {
-  const { i18n, ...rest } = options;
-  // The calendar opens as a dialog in the page body.
-  const instance = new Datepicker(input, { displayPlugin: 'modal', ...defined(rest), ...(i18n ? { i18n: defined(i18n) as never } : {}) });
+  const { i18n, onOpen, onClose, logger, ...rest } = options;
+  const Calendar = calendarClass(logger);
+  // Without a default date the library reads the input's text by the engine's rules; an invalid date stops it.
+  const defaultDate = rest.defaultDate ?? new Date(Number.NaN);
+  // The library moves the limits to the start of their day in place: it gets copies.
+  const copy = (date: Date | null | undefined) => (date ? new Date(date.getTime()) : undefined);
+  // The calendar opens as a dialog in the page body; a chosen day closes it.
+  const instance = new Calendar(input, {
+    displayPlugin: 'modal',
+    autoSubmit: true,
+    ...defined({ ...rest, minDate: copy(rest.minDate), maxDate: copy(rest.maxDate) }),
+    defaultDate,
+    ...(i18n ? { i18n: defined(i18n) as never } : {}),
+  });
+  const dialog = (instance as unknown as { displayPlugin?: CalendarDialog }).displayPlugin;
+  if (dialog) {
+    const show = dialog.show;
+    const hide = dialog.hide;
+    dialog.show = () => {
+      const opening = dialog.visible !== true;
+      show();
+      if (opening) onOpen?.();
+    };
+    dialog.hide = () => {
+      const closing = dialog.visible === true;
+      hide();
+      if (closing) onClose?.();
+    };
+    // With a chosen day closing the calendar the library draws no buttons; the cancel button is ours.
+    if (i18n?.cancel && dialog.footer) {
+      const cancel = input.ownerDocument.createElement('button');
+      cancel.type = 'button';
+      cancel.className = 'btn-flat datepicker-cancel';
+      cancel.textContent = i18n.cancel;
+      cancel.addEventListener('click', () => dialog.hide());
+      dialog.footer.append(cancel);
+    }
+  }
   return {
     get isOpen() {
-      return (instance as unknown as { isOpen?: boolean }).isOpen === true;
+      return dialog?.visible === true;
     },
     get date() {
       return instance.date ?? null;
@@ -161,12 +280,24 @@ export function createDatepicker(input: HTMLInputElement, options: KitDatepicker
     get calendarElement() {
       return instance.calendarEl;
     },
-    open: () => void instance.open(),
-    close: () => void instance.close(),
+    get dialogElement() {
+      return dialog?.container ?? null;
+    },
+    open: () => {
+      instance.draw();
+      if (instance.date) instance.gotoDate(instance.date);
+      dialog?.show();
+    },
+    close: () => dialog?.hide(),
     setDate: (date, preventOnSelect) => instance.setDate(date, preventOnSelect),
     gotoDate: (date) => instance.gotoDate(date),
     setInputValue: () => instance.setInputValues(),
-    destroy: () => instance.destroy(),
+    destroy: () => {
+      if (dialog?.visible) dialog.hide();
+      instance.destroy();
+      // The library leaves its dialog in the body.
+      dialog?.container?.remove();
+    },
   };
 }
 

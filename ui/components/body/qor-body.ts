@@ -1,0 +1,26 @@
+import type { ComponentObjectPropsOptions } from 'vue';
+import type { TextParams } from '../../../core/text/translate';
+import { defineQorComponent } from '../define-qor-component';
+
+/** Declared as the Part gives them; the template shows none of them. */
+export interface QorBodyProps {
+  title?: string;
+  titleParams?: TextParams;
+  back?: boolean | string;
+}
+
+export const QOR_BODY_PROPS: ComponentObjectPropsOptions<QorBodyProps> = {
+  title: { type: String, default: undefined },
+  titleParams: { type: Object, default: undefined },
+  back: { type: [Boolean, String], default: undefined },
+};
+
+/** The body block of a page's content. */
+export class QorBodyController {}
+
+/** `<qor-body>` with its content in the default slot. */
+export const qorBody = defineQorComponent<QorBodyProps, Record<never, never>, QorBodyController>({
+  name: 'qorBody',
+  props: QOR_BODY_PROPS,
+  controller: () => new QorBodyController(),
+});

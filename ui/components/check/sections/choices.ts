@@ -1,4 +1,0 @@
-import type { KitCheckSection } from '../kit-check-section';
-
-/** The sections of the kit check page for these components. */
-export const SECTIONS: readonly KitCheckSection[] = [];
