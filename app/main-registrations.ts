@@ -23,6 +23,7 @@ import { registerDto } from '../core/dto/register';
 import { registerHistory } from '../core/history/register';
 import { registerServerConfig } from '../core/server-config/register';
 import { AppRunBlock } from './app-run-block';
+import { registerPreview } from './preview/register';
 import { registerConfigurations } from './configurations';
 import { declareModules, MODULES } from '../core/registry/modules';
 import { registerScreenFramework } from '../core/framework/screen-framework';
@@ -62,6 +63,7 @@ export function registerApp(registry: Registry, page: Window): void {
   registerHistory(registry);
   registerServerConfig(registry);
   registerConfigurations(registry);
+  registerPreview(registry, build);
   registry.module(MODULES.MAIN).run('AppRunBlock', AppRunBlock);
 }
 

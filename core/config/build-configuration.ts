@@ -23,6 +23,8 @@ export interface BuildConfiguration {
   dev: { gitCommit: string };
   PLATFORM: { NAME: PhonePlatformName; MOBILE: boolean };
   stores: { app_id: Record<PhonePlatformName, string> };
+  /** Origins besides the app's own whose desktop preview page may drive a development or testing build in a frame. */
+  previewOrigins?: readonly string[];
 }
 
 export const BUILD_CONFIGURATION_FIELDS = [
@@ -40,6 +42,7 @@ export const BUILD_CONFIGURATION_FIELDS = [
   'dev',
   'PLATFORM',
   'stores',
+  'previewOrigins',
 ] as const satisfies readonly (keyof BuildConfiguration)[];
 
 /** The values the build hooks read when they load the record as a module. */

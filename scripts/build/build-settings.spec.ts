@@ -28,6 +28,7 @@ describe('shipped build settings', () => {
       dev: { gitCommit: 'abc123' },
       PLATFORM: { NAME: 'ANDROID', MOBILE: true },
       stores: { app_id: { ANDROID: 'com.veltrano.quillmate', IOS: shipped.stores.app_id.IOS, HUAWEI: shipped.stores.app_id.HUAWEI } },
+      previewOrigins: [],
     });
   });
 
@@ -100,10 +101,44 @@ describe('parseBuildSettings', () => {
     ['a relative mobile server', (raw: Record<string, unknown>) => ((raw.serverURL as { mobile: Record<string, string> }).mobile.PRODUCTION = 'salon/ulmo'), 'serverURL.mobile.PRODUCTION'],
     ['a missing iOS store id', (raw: Record<string, unknown>) => delete (raw.stores as { app_id: Record<string, string> }).app_id.IOS, '"stores.app_id.IOS"'],
     ['an unknown desktop platform name', (raw: Record<string, unknown>) => (raw.desktopPlatformName = 'WINDOWS'), '"desktopPlatformName"'],
+    ['no phone project', (raw: Record<string, unknown>) => delete raw.phoneProject, '"phoneProject"'],
+    ['a build-number variable that is no name', (raw: Record<string, unknown>) => ((raw.phoneProject as Record<string, unknown>).buildNumberVariable = 'BUILD NUMBER'), '"phoneProject.buildNumberVariable"'],
+    ['a library module given as a path', (raw: Record<string, unknown>) => ((raw.phoneProject as Record<string, unknown>).androidLibraryModule = '../lib'), '"phoneProject.androidLibraryModule"'],
+    ['an http Android repository', (raw: Record<string, unknown>) => ((raw.phoneProject as Record<string, unknown>).androidRepositoryUrl = 'http://maven.example'), '"phoneProject.androidRepositoryUrl"'],
+    ['a quote in the Android repository', (raw: Record<string, unknown>) => ((raw.phoneProject as Record<string, unknown>).androidRepositoryUrl = "https://maven.example/'x"), '"phoneProject.androidRepositoryUrl"'],
+    ['a web-view scheme that is no word', (raw: Record<string, unknown>) => ((raw.phoneProject as Record<string, unknown>).webViewScheme = 'https:'), '"phoneProject.webViewScheme"'],
+    ['an author without e-mail address', (raw: Record<string, unknown>) => ((raw.phoneProject as { author: Record<string, unknown> }).author.email = 'veltrano'), '"phoneProject.author.email"'],
+    ['preview origins that are no list', (raw: Record<string, unknown>) => (raw.previewOrigins = 'http://127.0.0.1:9013'), '"previewOrigins"'],
+    ['a preview origin with a path', (raw: Record<string, unknown>) => (raw.previewOrigins = ['http://127.0.0.1:9013/widget/']), '"previewOrigins[0]"'],
+    ['a preview origin of another scheme', (raw: Record<string, unknown>) => (raw.previewOrigins = ['http://a.example', 'file:///tmp']), '"previewOrigins[1]"'],
+    ['a preview origin that is a wildcard', (raw: Record<string, unknown>) => (raw.previewOrigins = ['*']), '"previewOrigins[0]"'],
   ])('names the key on %s', (_case, spoil, key) => {
     const raw = rawSettings();
     spoil(raw);
     expect(() => parseBuildSettings(raw)).toThrow(BuildInputError);
     expect(() => parseBuildSettings(raw)).toThrow(key);
+  });
+});
+
+describe('phone project settings', () => {
+  it('read the build number from BUILD_NUMBER unless another variable is named', () => {
+    const raw = rawSettings();
+    delete (raw.phoneProject as Record<string, unknown>).buildNumberVariable;
+    expect(parseBuildSettings(raw).phoneProject.buildNumberVariable).toBe('BUILD_NUMBER');
+    (raw.phoneProject as Record<string, unknown>).buildNumberVariable = 'CI_PIPELINE_IID';
+    expect(parseBuildSettings(raw).phoneProject.buildNumberVariable).toBe('CI_PIPELINE_IID');
+  });
+});
+
+describe('preview origins', () => {
+  it('are none unless set, and reach the record of every build as listed', () => {
+    const raw = rawSettings();
+    delete raw.previewOrigins;
+    expect(resolveBuildConfiguration(parseBuildSettings(raw), { target: 'DESKTOP', mode: 'TESTING', env: {} }).previewOrigins).toEqual([]);
+    raw.previewOrigins = ['http://127.0.0.1:9013', 'https://preview.example'];
+    expect(resolveBuildConfiguration(parseBuildSettings(raw), { target: 'DESKTOP', mode: 'DEVELOPMENT', env: {} }).previewOrigins).toEqual([
+      'http://127.0.0.1:9013',
+      'https://preview.example',
+    ]);
   });
 });

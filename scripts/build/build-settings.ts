@@ -21,8 +21,30 @@ export interface BuildSettings
   desktopPlatformName: PhonePlatformName;
   /** Address of the icon-font stylesheet linked by the start page. */
   iconFontStylesheet: string;
+  /** The phone project: its configuration file, the build hooks and the extra Android build script. */
+  phoneProject: PhoneProjectSettings;
   /** Fallback values when the build cannot read them from the work tree. */
   dev: { gitCommit: string };
+  /** Origins (scheme, host and port) whose preview page may drive a framed development or testing build; default none. */
+  previewOrigins: string[];
+}
+
+/** Settings of the phone project that the build tool generates. */
+export interface PhoneProjectSettings {
+  description: string;
+  author: { name: string; email: string; href: string };
+  /** Web-view scheme of the app's pages (preferences `scheme` and `Scheme`). */
+  webViewScheme: string;
+  /** Web-view scheme on iOS (preference `iosScheme`). */
+  iosWebViewScheme: string;
+  /** Scheme word of the URL-scheme plugin. */
+  urlSchemePluginWord: string;
+  /** Environment variable holding the build number; default "BUILD_NUMBER". */
+  buildNumberVariable: string;
+  /** Folder of the build tool's Android library module under platforms/android. */
+  androidLibraryModule: string;
+  /** Address of Google's Android repository. */
+  androidRepositoryUrl: string;
 }
 
 /** Environment variables that override server settings. */
@@ -91,6 +113,59 @@ function serverPath(value: string, what: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/** `previewOrigins`: a list of http(s) origins, each exactly as a browser writes it (no path, no trailing "/"). */
+function previewOrigins(value: unknown): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new BuildInputError('Build settings: "previewOrigins" must be a list of origins.');
+  return value.map((entry, index) => {
+    let origin: string | undefined;
+    try {
+      const url = new URL(String(entry));
+      if (url.protocol === 'http:' || url.protocol === 'https:') origin = url.origin;
+    } catch {
+      origin = undefined;
+    }
+    if (typeof entry !== 'string' || origin !== entry) {
+      throw new BuildInputError(`Build settings: "previewOrigins[${index}]" must be an http or https origin such as "http://127.0.0.1:9013", got ${JSON.stringify(entry)}.`);
+    }
+    return origin;
+  });
+}
+
+function matching(source: Record<string, unknown>, key: string, where: string, pattern: RegExp, what: string): string {
+  const value = text(source, key, where);
+  if (!pattern.test(value)) throw new BuildInputError(`Build settings: "${where}${key}" must be ${what}, got "${value}".`);
+  return value;
+}
+
+const SCHEME_WORD = /^[a-z][a-z0-9+.-]*$/;
+
+function phoneProject(raw: Record<string, unknown>): PhoneProjectSettings {
+  const where = 'phoneProject.';
+  const author = record(raw, 'author', where);
+  const href = text(author, 'href', `${where}author.`);
+  serverAddress(href, `Build settings: "${where}author.href"`);
+  const repository = matching(raw, 'androidRepositoryUrl', where, /^https:\/\/[^\s'"\\$]+$/, 'an https address without quotes');
+  serverAddress(repository, `Build settings: "${where}androidRepositoryUrl"`);
+  return {
+    description: text(raw, 'description', where),
+    author: {
+      name: text(author, 'name', `${where}author.`),
+      email: matching(author, 'email', `${where}author.`, /^[^\s@<>"]+@[^\s@<>"]+$/, 'an e-mail address'),
+      href,
+    },
+    webViewScheme: matching(raw, 'webViewScheme', where, SCHEME_WORD, 'a URL scheme word'),
+    iosWebViewScheme: matching(raw, 'iosWebViewScheme', where, SCHEME_WORD, 'a URL scheme word'),
+    urlSchemePluginWord: matching(raw, 'urlSchemePluginWord', where, SCHEME_WORD, 'a URL scheme word'),
+    buildNumberVariable:
+      raw.buildNumberVariable === undefined
+        ? 'BUILD_NUMBER'
+        : matching(raw, 'buildNumberVariable', where, /^[A-Za-z_][A-Za-z0-9_]*$/, 'an environment variable name'),
+    androidLibraryModule: matching(raw, 'androidLibraryModule', where, /^(?!\.\.?$)[A-Za-z0-9._-]+$/, 'a folder name'),
+    androidRepositoryUrl: repository,
+  };
+}
+
 /** Checks the shape of parsed settings; every error names the offending key. */
 export function parseBuildSettings(raw: unknown): BuildSettings {
   if (!isRecord(raw)) {
@@ -128,7 +203,9 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
     },
     stores: { app_id: storeIds },
     desktopPlatformName: desktopPlatformName as PhonePlatformName,
+    phoneProject: phoneProject(record(raw, 'phoneProject', '')),
     dev: { gitCommit: text(record(raw, 'dev', ''), 'gitCommit', 'dev.') },
+    previewOrigins: previewOrigins(raw.previewOrigins),
   };
 }
 
@@ -181,5 +258,6 @@ export function resolveBuildConfiguration(settings: BuildSettings, choice: Build
         HUAWEI: storeId(settings, 'HUAWEI'),
       },
     },
+    previewOrigins: [...settings.previewOrigins],
   };
 }

@@ -21,6 +21,7 @@ const record: BuildConfiguration = {
   dev: { gitCommit: 'abc' },
   PLATFORM: { NAME: 'IOS', MOBILE: true },
   stores: { app_id: { ANDROID: 'com.veltrano.quillmate', IOS: '1', HUAWEI: '2' } },
+  previewOrigins: ['http://127.0.0.1:9013'],
 };
 
 describe('renderCompileProperties', () => {

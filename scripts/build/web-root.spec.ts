@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -38,7 +38,19 @@ describe('buildWebRoot', () => {
       'storage-utility.js',
       'templates',
       'utility.js',
+      'widget',
     ]);
+    // The preview page's scripts, each a classic script of its own, beside the kit's stylesheet.
+    expect((await readdir(path.join(out, 'widget'))).sort()).toEqual([
+      'capture.js',
+      'dialogs.js',
+      'guide-opener.js',
+      'materialize.min.css',
+      'settings.js',
+      'shell.js',
+      'tooltips.js',
+    ]);
+    expect(await readFile(path.join(out, 'widget', 'shell.js'), 'utf8')).not.toMatch(/^\s*(import|export)\b/m);
     expect((await readdir(path.join(out, 'fonts'))).sort()).toEqual([
       'flUhRq6tzZclQEJ-Vdg-IuiaDsNcIhQ8tQ.woff2',
       'material-icons.css',
@@ -56,6 +68,23 @@ describe('buildWebRoot', () => {
     expect(result.durationMs).toBeGreaterThan(0);
   });
 
+  it("puts the preview page's fresh scripts beside its hand-written files, over older built copies in the web source", async () => {
+    const web = await mkdtemp(path.join(os.tmpdir(), 'quillmate-web-'));
+    try {
+      await cp(path.join(FIXTURES, 'web'), web, { recursive: true });
+      await mkdir(path.join(web, 'widget', 'guide', 'pages'), { recursive: true });
+      await writeFile(path.join(web, 'widget', 'index.html'), '<title>PROJECT</title>');
+      await writeFile(path.join(web, 'widget', 'guide', 'pages', 'guide_login.html'), '<title>Accesso</title>');
+      await writeFile(path.join(web, 'widget', 'shell.js'), 'stale();');
+      await buildWebRoot({ platform: 'DESKTOP', mode: 'TESTING', out, env: {}, sources: { ...sources, webSource: web } });
+      expect(await readFile(path.join(out, 'widget', 'index.html'), 'utf8')).toBe('<title>PROJECT</title>');
+      expect(await readFile(path.join(out, 'widget', 'guide', 'pages', 'guide_login.html'), 'utf8')).toBe('<title>Accesso</title>');
+      expect(await readFile(path.join(out, 'widget', 'shell.js'), 'utf8')).not.toContain('stale()');
+    } finally {
+      await rm(web, { recursive: true, force: true });
+    }
+  });
+
   it('builds a minified production bundle without source map, and a record the hooks can require', async () => {
     const result = await buildWebRoot({
       platform: 'IOS',
@@ -70,6 +99,8 @@ describe('buildWebRoot', () => {
 
     expect(files).not.toContain('app.min.js.map');
     expect(files).not.toContain('dev');
+    // A phone build carries the project configuration and the build hooks.
+    expect(files).toEqual(expect.arrayContaining(['config.xml', 'build-extras.gradle', 'hooks']));
     expect(bundle.split('\n').filter(Boolean).length).toBeLessThanOrEqual(2);
     expect(bundle).toContain('"production"');
     expect(record).toMatchObject({

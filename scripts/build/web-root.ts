@@ -15,6 +15,8 @@ import { buildKitCheck } from './kit-check';
 import { BuildInputError, parseBuildTarget, parseCompileMode, type BuildTarget } from './build-target';
 import { renderCompileProperties } from './compile-properties';
 import { copyIconFont } from './icon-font';
+import { writePhoneProject } from './phone-project';
+import { buildPreviewPage } from './preview-page';
 import { renderStartPage } from './start-page-html';
 import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
 import { collectTemplates, templatesPlugin } from './templates-plugin';
@@ -173,6 +175,8 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       outdir: out,
     }),
     copyIconFont(out),
+    // Phone builds carry the project configuration, the extra Android build script and the build hooks.
+    ...(configuration.PLATFORM.MOBILE ? [writePhoneProject(settings, out)] : []),
     (async () => {
       const [page, script] = await Promise.all([readFile(sources.startPage, 'utf8'), startPageScript]);
       const html = renderStartPage(page, {
@@ -181,7 +185,8 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       });
       await writeFile(path.join(out, 'index.html'), html);
     })(),
-    copyWebSource(sources.webSource, out),
+    // The preview page's scripts go in after its hand-written files, so an older copy never overwrites them.
+    copyWebSource(sources.webSource, out).then(() => buildPreviewPage(out, common)),
     // Development builds carry the visual check page of the screen chrome.
     ...(development ? [buildChromeCheck(out, { ...common, alias: { vue: 'vue/dist/vue.esm-bundler.js' }, define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' }, plugins: [templatesPlugin(sources.webSource)] })] : []),
     // The kit's check page holds every template: it has no screens to load.

@@ -110,6 +110,18 @@ describe('full-screen loader', () => {
     expect(statusBar).toEqual(['black', 'colorize #FFFFFF']);
   });
 
+  it('says whether the layer is shown, until a stop has hidden it', async () => {
+    const { loader } = setUp();
+    expect(loader.isShown()).toBe(false);
+    loader.start();
+    expect(loader.isShown()).toBe(true);
+    const stopped = loader.stop();
+    expect(loader.isShown()).toBe(true);
+    await vi.runAllTimersAsync();
+    await stopped;
+    expect(loader.isShown()).toBe(false);
+  });
+
   it('needs only one stop, however many starts came before', async () => {
     const { loader, visible } = setUp();
     loader.start();

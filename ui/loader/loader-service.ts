@@ -64,6 +64,12 @@ export class LoaderService {
     if (msg) this.text(msg, params);
   }
 
+  /** Whether the layer is shown: from a start until a stop has hidden it. */
+  isShown(): boolean {
+    const layer = this.layer();
+    return layer !== null && !layer.classList.contains(HIDDEN_CLASS);
+  }
+
   /** Replaces the message, fading the old one out first. */
   text(msg: string, params?: Record<string, unknown>): void {
     const paragraph = this.paragraph();

@@ -1,0 +1,4 @@
+// The hover tooltips of the preview page.
+import { installTooltips } from '../tooltips';
+
+installTooltips(document);
