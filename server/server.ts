@@ -1,5 +1,3 @@
-import { fileURLToPath } from 'node:url';
-import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
@@ -7,11 +5,15 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { SALON_PREFIX, salonRoutes, type SalonRouteContext } from './routes/index';
 import { TEST_SWITCHES_PREFIX, testSwitchRoutes } from './routes/test-switches';
 import { createDemoData, demoPasswordFrom, type DemoData } from './seed/demo-data';
+import { BODY_LIMIT_BYTES } from './protection/field-limits';
+import { originsFrom } from './protection/request-origin';
 import { SessionStore } from './sessions/session-store';
+import { protectServer, trustedOriginsFrom } from './protection/protect-server';
+import { salonSiteRoutes } from './site/salon-site-routes';
+import { startPageRoutes } from './site/start-page';
+import { previewRoutes } from './site/preview';
 
-/** Address of the page that frames the app the way a salon's site embeds the widget. */
-export const SALON_SITE_PATH = '/site/';
-const SALON_SITE_PAGE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'site', 'salon-site.html');
+export { SALON_SITE_PATH } from './site/salon-site-routes';
 
 export interface ServerOptions {
   /** Folder served as the web root (the built www/). */
@@ -27,6 +29,11 @@ export interface ServerOptions {
   onRequest?: (request: { method: string; url: string }) => void;
   /** Changes the seeded data before the first request (tests set up their case). */
   adjustData?: (data: DemoData) => void;
+  /**
+   * Origins besides the server's own that may send it requests and frame the app (a phone web view's,
+   * another site of a salon); default the setting `TRUSTED_ORIGINS`. Tenants' registered sites count too.
+   */
+  trustedOrigins?: readonly string[];
 }
 
 /** Headers that keep the start page from being cached; everything it loads carries a version token. */
@@ -40,9 +47,13 @@ const START_PAGE_PATHS = new Set(['/', '/index.html']);
 
 /** The demo server: the web root plus the salon's requests under `SALON_PREFIX`. */
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  // Schemas check types as they come: a number is no text.
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES, ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } } });
   const { onRequest } = options;
   if (onRequest) app.addHook('onRequest', async (request) => onRequest({ method: request.method, url: request.url }));
+  const data = createDemoData({ password: options.demoPassword ?? demoPasswordFrom(process.env) });
+  const trusted = trustedOriginsFrom(data, options.trustedOrigins ?? originsFrom(process.env.TRUSTED_ORIGINS));
+  const protection = await protectServer(app, trusted);
 
   await app.register(fastifyStatic, { root: path.resolve(options.webRoot), index: 'index.html' });
   app.addHook('onSend', async (request, reply, payload) => {
@@ -53,14 +64,18 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     return payload;
   });
 
+  await app.register(startPageRoutes, { webRoot: path.resolve(options.webRoot), framers: trusted.framers });
   // A stand-in for a salon's own web site, framing the app as its widget.
-  const salonSite = await readFile(SALON_SITE_PAGE, 'utf8');
-  app.get(SALON_SITE_PATH, async (_request, reply) => reply.type('text/html; charset=utf-8').send(salonSite));
+  await app.register(salonSiteRoutes, { webRoot: path.resolve(options.webRoot) });
+  // The desktop preview page's local settings and the app's guide.
+  await app.register(previewRoutes, { webRoot: options.webRoot });
 
   await app.register(fastifyCookie);
   const context: SalonRouteContext = {
-    data: createDemoData({ password: options.demoPassword ?? demoPasswordFrom(process.env) }),
-    sessions: new SessionStore(),
+    data,
+    // A widget session lasts as long as its tenant may sign in.
+    sessions: new SessionStore(undefined, (session) => session.channel !== 'WIDGET' || data.tenants.get(session.embedKey ?? '')?.active === true),
+    ...protection,
   };
   options.adjustData?.(context.data);
   await app.register(salonRoutes, { prefix: SALON_PREFIX, context });

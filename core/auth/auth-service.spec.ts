@@ -70,6 +70,19 @@ describe('AuthService.login', () => {
     await expect(service.login({ data: request(), channel: 'QUILLMATE' })).rejects.toEqual({ status: 500 });
   });
 
+  it.each([
+    ['a successful sign-in empties it', 200, 2],
+    ['a refused one leaves it', 401, 1],
+  ])('the response cache: %s', async (_case, status, checks) => {
+    const { service, seen } = auth({ mobile: true }, (seenRequest) =>
+      seenRequest.url.endsWith('/whoami') ? { data: 'before@demo.test' } : { status, data: { rememberMeToken: 't', info: {}, changePasswordRequired: false } },
+    );
+    await service.isAuthenticated();
+    await service.login({ data: request(), channel: 'QUILLMATE' }).catch(() => undefined);
+    await service.isAuthenticated();
+    expect(seen.filter((seenRequest) => seenRequest.url.endsWith('/whoami'))).toHaveLength(checks);
+  });
+
   it('passes a refusal on as it comes', async () => {
     const { service } = auth({ mobile: true }, () => ({ status: 401, data: { locked: true } }));
     await expect(service.login({ data: request(), channel: 'QUILLMATE' })).rejects.toMatchObject({ response: { status: 401, data: { locked: true } } });

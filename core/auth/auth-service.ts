@@ -54,8 +54,9 @@ export class AuthService {
   }
 
   /**
-   * Signs in through the phone or the site channel. Without an answer after 18 s the request is
-   * aborted and the result refuses with `status` -1, so a late answer cannot sign the user in.
+   * Signs in through the phone or the site channel and, once signed in, empties the response cache.
+   * Without an answer after 18 s the request is aborted and the result refuses with `status` -1,
+   * so a late answer cannot sign the user in.
    */
   login(options: LoginOptions): Promise<AxiosResponse<LoginResponse>> {
     const abort = new AbortController();
@@ -76,6 +77,8 @@ export class AuthService {
       this.ats.strategy<AxiosResponse<LoginResponse>>('login', config).then(
         (answer) => {
           clearTimeout(timer);
+          // Nothing cached for whoever was signed in before may reach the account now signed in.
+          void this.ats.clear();
           resolve(answer);
         },
         (failure: unknown) => {

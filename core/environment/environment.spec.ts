@@ -98,6 +98,23 @@ describe('Environment', () => {
       expect(environment({ store }).env.serverUrl()).toBe('https://salon.example/ulmo');
     });
 
+    it.each([
+      ['the widget', { framed: true }, '/pellora/ulmo'],
+      ['a phone', { mobile: true }, null],
+      ['the desktop page outside a frame', {}, null],
+    ])('reads no storage the browser refuses: %s gives %s', (_case, setup, expected) => {
+      const store = new MemoryKeyValueStore({}, { failing: ['getItem', 'setItem'] });
+      const { env } = environment({ ...setup, store });
+      env.serverUrl('https://salon.example/ulmo');
+      expect(env.serverUrl()).toBe(expected);
+    });
+
+    it('prefers the stored address in the widget', () => {
+      const { env } = environment({ framed: true });
+      env.serverUrl('/other/ulmo');
+      expect(env.serverUrl()).toBe('/other/ulmo');
+    });
+
     it('stores the address when no cookie domain service exists yet', () => {
       const { env } = environment();
       expect(() => env.serverUrl('http://127.0.0.1:8100/ulmo')).not.toThrow();

@@ -23,7 +23,7 @@ interface CookieDomain {
 }
 
 export interface EnvironmentDependencies {
-  build: Pick<BuildConfiguration, 'PLATFORM'>;
+  build: Pick<BuildConfiguration, 'PLATFORM' | 'serverURL'>;
   env: EnvConstant;
   logger: LoggerService;
   storage: Storage;
@@ -100,11 +100,15 @@ export class Environment {
     return version;
   }
 
-  /** The stored server address (null when none), or, given one, stores it and updates the cookie domain. */
+  /**
+   * The stored server address (null when none), or, given one, stores it and updates the cookie domain.
+   * The widget always talks to the build's own server path, so it needs no storage for it: a framed page
+   * whose storage the browser refuses still reaches its server.
+   */
   serverUrl(): string | null;
   serverUrl(url: string): void;
   serverUrl(url?: string): string | null | void {
-    if (url === undefined) return this.dependencies.storage.get<string>(SERVER_URL_PATH);
+    if (url === undefined) return this.dependencies.storage.get<string>(SERVER_URL_PATH) ?? (this.TYPE.WIDGET ? this.dependencies.build.serverURL.widget : null);
     this.dependencies.storage.set(SERVER_URL_PATH, url);
     this.dependencies.cookieDomain()?.setDomain(url);
   }

@@ -137,6 +137,14 @@ export class ResponseCache {
     return pending;
   }
 
+  /**
+   * Whether the key's entry still waits for this very result. An entry emptied or refreshed since the
+   * request left no longer does, so that request's answer or failure must not land in it.
+   */
+  holdsPending(key: string, result: Promise<unknown>): boolean {
+    return this.map.get(key)?.pending === result;
+  }
+
   /** Marks the key pending with the first caller's result; the old answer goes. */
   cachePendingRequest(key: string, deferred: Deferred<HttpAnswer>): void {
     this.checkKey(key);

@@ -220,6 +220,58 @@ describe('drop events', () => {
   });
 });
 
+describe('answers of requests that left before the cache was emptied', () => {
+  /** A server whose first answer waits until released; later ones answer at once. */
+  function heldFirst() {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let served = 0;
+    const created = road({
+      handler: async () => {
+        served += 1;
+        const own = served;
+        if (own === 1) await gate;
+        return own === 1 ? { data: { name: 'first account' } } : { data: { name: 'second account' } };
+      },
+    });
+    return { ...created, release };
+  }
+
+  it.each([
+    ['before the next caller asks', false],
+    ['after the next caller has stored its own answer', true],
+  ])('hands the late answer to its own caller only, released %s', async (_case, laterFirst) => {
+    const { service, seen, release } = heldFirst();
+    const early = service.read();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await service.ats.clear();
+    if (laterFirst) await expect(service.read()).resolves.toMatchObject({ data: { name: 'second account' } });
+    release();
+    await expect(early).resolves.toMatchObject({ data: { name: 'first account' } });
+    // Whoever asks next never sees the first account's answer.
+    await expect(service.read()).resolves.toMatchObject({ data: { name: 'second account' } });
+    await expect(service.read()).resolves.toMatchObject({ data: { name: 'second account' } });
+    expect(seen).toHaveLength(2);
+  });
+
+  it('keeps a late failure from marking the entry made after the emptying', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let served = 0;
+    const { service, seen, cache } = road({ handler: async () => ((served += 1) === 1 ? (await gate, { status: 500 }) : { data: { name: 'second account' } }) });
+    const early = service.read();
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await service.ats.clear();
+    await service.read();
+    release();
+    await expect(early).rejects.toMatchObject({ response: { status: 500 } });
+    const [key] = [...cache.getMap().keys()];
+    expect(cache.isReject(key)).toBe(false);
+    await service.read();
+    expect(seen).toHaveLength(2);
+  });
+});
+
 describe('answers shared while pending', () => {
   it('lets a caller that comes while the first request is on its way wait for that very answer', async () => {
     let release!: () => void;

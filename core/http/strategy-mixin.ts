@@ -90,7 +90,7 @@ export class StrategyMixin {
       this.listenForDrop();
       http.request<T>(request).then(
         (answer) => this.settle(answer, operation, deferred),
-        (failure: unknown) => this.fail(failure, deferred),
+        (failure: unknown) => this.fail(failure, deferred as Deferred<unknown>),
       );
     } catch (error) {
       deferred.reject(error);
@@ -126,6 +126,11 @@ export class StrategyMixin {
     switch (own?.type) {
       case 'NEW': {
         const response = answer as AxiosResponse<T>;
+        // Emptied (a sign-out, a sign-in, a drop) or refreshed since it left: the answer is its own caller's alone.
+        if (!cache.holdsPending(key, deferred.promise)) {
+          deferred.resolve(response);
+          return;
+        }
         cache.save({ [key]: { entity: this.entity, method: operation, data: response, last: Date.now() } }).then(
           () => deferred.resolve(response),
           (error: unknown) => {
@@ -151,10 +156,11 @@ export class StrategyMixin {
     }
   }
 
-  private fail(failure: unknown, deferred: Pick<Deferred<unknown>, 'reject'>): void {
+  private fail(failure: unknown, deferred: Deferred<unknown>): void {
     const key = (failure as { config?: { private?: RequestPrivate } } | undefined)?.config?.private?.hash;
     this.context.logger.error('An error occurred performing the request', key, describeFailure(failure));
-    if (key) this.context.cache.reject(key);
+    // A failure of a request from before an emptying leaves the entries made since alone.
+    if (key && this.context.cache.holdsPending(key, deferred.promise)) this.context.cache.reject(key);
     deferred.reject(failure);
   }
 

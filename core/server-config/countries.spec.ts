@@ -3,7 +3,7 @@ import { recordingLogger } from '../dto/testing/recording-logger';
 import { Countries, type CountriesModel } from './countries';
 import { withCountry } from './server-address';
 
-const HOSTS = { marker: 'brevane-', domainLabel: '.veltrano' };
+const HOSTS = { marker: 'brevane-', domainLabel: '.veltrano', domain: 'veltrano.test' };
 const LIST = ['it', 'ch', 'es', 'nl'];
 
 function countries(address: string | null, stored: Record<string, unknown> = {}) {
@@ -42,6 +42,7 @@ describe('withCountry', () => {
     ['https://brevane-fr.veltrano.test/ulmo', 'es', null],
     ['http://127.0.0.1:8100/ulmo', 'es', null],
     ['https://elsewhere.test/brevane-it.veltrano/ulmo', 'es', null],
+    ['https://brevane-it.veltrano.test.evil.test/ulmo', 'es', null],
   ])('puts the country into %s', (address, country, expected) => {
     expect(withCountry(address, country, LIST, HOSTS)).toBe(expected);
   });

@@ -27,7 +27,7 @@ export interface CountriesDependencies {
   list: readonly string[];
   storage: Pick<Storage, 'get' | 'set'>;
   environment: { serverUrl(): string | null; serverUrl(url: string): void };
-  hosts: Pick<ServerHosts, 'marker' | 'domainLabel'>;
+  hosts: Pick<ServerHosts, 'marker' | 'domainLabel' | 'domain'>;
   modal: () => { create(configuration: Record<string, unknown>, scope?: unknown): unknown } | undefined;
   rootScope: () => unknown;
   translate: (key: string) => string;

@@ -12,7 +12,16 @@ export interface ServerAddress {
   countryAndKind: string | null;
 }
 
-export function parseServerAddress(address: string | null | undefined, hosts: Pick<ServerHosts, 'marker' | 'domainLabel'>): ServerAddress {
+/** The host parts of the settings that the checks read. */
+export type HostSettings = Pick<ServerHosts, 'marker' | 'domainLabel' | 'domain'>;
+
+/** Whether the host is the servers' domain or a name under it ("….evil.test" after the domain is not). */
+export function isInDomain(host: string, domain: string): boolean {
+  const name = domain.toLowerCase();
+  return name !== '' && (host === name || host.endsWith(`.${name}`));
+}
+
+export function parseServerAddress(address: string | null | undefined, hosts: HostSettings): ServerAddress {
   const text = address ?? '';
   let host = '';
   try {
@@ -23,7 +32,7 @@ export function parseServerAddress(address: string | null | undefined, hosts: Pi
   const marker = hosts.marker.toLowerCase();
   const label = hosts.domainLabel.toLowerCase();
   let countryAndKind: string | null = null;
-  if (marker && host.startsWith(marker)) {
+  if (marker && host.startsWith(marker) && isInDomain(host, hosts.domain)) {
     const end = host.indexOf(label, marker.length);
     if (label && end >= 0) countryAndKind = host.slice(marker.length, end);
   }
@@ -56,7 +65,7 @@ export function countryMatches(country: string | null | undefined, address: Serv
  * The address with the country of its host replaced, when the host has the servers' form and begins with
  * one of the codes; null when there is no country to replace.
  */
-export function withCountry(address: string, country: string, codes: readonly string[], hosts: Pick<ServerHosts, 'marker' | 'domainLabel'>): string | null {
+export function withCountry(address: string, country: string, codes: readonly string[], hosts: HostSettings): string | null {
   const parsed = parseServerAddress(address, hosts);
   if (parsed.countryAndKind === null) return null;
   const current = parsed.countryAndKind.slice(0, 2);

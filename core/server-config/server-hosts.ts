@@ -7,6 +7,8 @@ export interface ServerHosts {
   marker: string;
   /** The text after the country and kind in the host. */
   domainLabel: string;
+  /** The servers' domain: a server's host is this name or ends with a dot and this name. */
+  domain: string;
   /** The address of each compile mode when neither the stored nor the build's address will do. */
   fallback: Readonly<Record<CompileMode, string>>;
 }

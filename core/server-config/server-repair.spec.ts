@@ -5,6 +5,7 @@ import { repairServerAddress, type CountryAction, type RepairInput } from './ser
 const HOSTS: ServerHosts = {
   marker: 'brevane-',
   domainLabel: '.veltrano',
+  domain: 'veltrano.test',
   fallback: {
     PRODUCTION: 'https://brevane-it.veltrano.test/ulmo',
     TESTING: 'https://brevane-it-UAT.veltrano.test/ulmo',
@@ -34,6 +35,9 @@ const CASES: Case[] = [
   ['PRODUCTION puts https on a stored http production address', { mode: 'PRODUCTION', current: 'http://brevane-it.veltrano.test/ulmo', country: 'it', mobile: PROD_IT }, PROD_IT, KEEP],
   ['PRODUCTION replaces a test address by the build address', { mode: 'PRODUCTION', current: UAT_IT, country: 'it', mobile: PROD_CH }, PROD_CH, REMOVE, "ServerConfiguration: 'https://brevane-it-UAT.veltrano.test/ulmo' current url, appear to NOT be a valid production url!"],
   ['PRODUCTION takes its fall-back when the build address is no production one', { mode: 'PRODUCTION', current: UAT_IT, country: 'it', mobile: 'https://salon.example/ulmo' }, HOSTS.fallback.PRODUCTION, REMOVE, "ServerConfiguration: current server url appear to be malformed ('https://salon.example/ulmo') applying fallback one for the TEST purpose 'https://brevane-it.veltrano.test/ulmo'"],
+  ['PRODUCTION does not take a look-alike host under another domain', { mode: 'PRODUCTION', current: 'https://brevane-it.veltrano.test.evil.test/ulmo', country: 'it', mobile: PROD_CH }, PROD_CH, REMOVE, "ServerConfiguration: 'https://brevane-it.veltrano.test.evil.test/ulmo' current url, appear to NOT be a valid production url!"],
+  ['PRODUCTION does not take a build address under a look-alike domain', { mode: 'PRODUCTION', current: null, country: null, mobile: 'https://brevane-it.veltrano.testing.example/ulmo' }, HOSTS.fallback.PRODUCTION, REMOVE],
+  ['PRODUCTION takes a production server of a sub-domain of the domain', { mode: 'PRODUCTION', current: 'https://brevane-nl.veltrano.eu.veltrano.test/ulmo', country: 'nl', mobile: PROD_CH }, null, KEEP],
   ['PRODUCTION reads the host, not a marker elsewhere in the address', { mode: 'PRODUCTION', current: 'https://elsewhere.test/brevane-it.veltrano/ulmo', country: 'it', mobile: PROD_CH }, PROD_CH, REMOVE],
   ['TESTING keeps its own test address and country', { mode: 'TESTING', current: UAT_IT, country: 'it', mobile: UAT_IT }, null, KEEP],
   ['TESTING sets "it" when the country does not match its address', { mode: 'TESTING', current: UAT_IT, country: 'nl', mobile: UAT_IT }, null, SET_IT, "ServerConfiguration: setting manually country 'it'"],

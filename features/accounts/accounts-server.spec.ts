@@ -73,6 +73,41 @@ describe('the account services against the demo server', () => {
     expect(injector.get('$$UsersAccess').list()).toMatchObject([{ account: { username: MANAGER_USERNAME } }]);
   });
 
+  it.each([
+    ['after the first account signed out', 'signed out'],
+    ['after the second account signed in', 'signed in'],
+  ])('hand a request in flight while one account signs out and another signs in to its own caller only, its answer released %s', async (_case, releasedWhen) => {
+    const { injector } = await signedInPhone(MANAGER_USERNAME);
+    const users = injector.get('$$Users');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let holding = false;
+    // The manager's profile comes back from the server only once released, as on a slow network.
+    const hold = injector.get('$http').interceptors.response.use(async (answer) => {
+      if (!holding && String(answer.config?.url).endsWith('/rest/salon/workerData/read')) {
+        holding = true;
+        await held;
+      }
+      return answer;
+    });
+    const early = users.getCurrentUser({ cache: { force: true } });
+    await eventually(() => holding);
+
+    await users.logout();
+    if (releasedWhen === 'signed out') release();
+    const seenBefore = server.requests.length;
+    await users.login(OPERATIVE_USERNAME, DEMO_TEST_PASSWORD);
+    if (releasedWhen === 'signed in') release();
+    await expect(early).resolves.toMatchObject({ nominativo: 'Giulia Demo' });
+
+    await expect(users.getCurrentUser()).resolves.toMatchObject({ nominativo: 'Marco Demo' });
+    expect(server.requests.slice(seenBefore)).toContain('POST /ulmo/rest/salon/workerData/read');
+    await eventually(() => injector.get('$storage').get('user.access.current.account.username') === OPERATIVE_USERNAME);
+    expect(injector.get('$$UsersAccess').current()).toMatchObject({ profile: { alias: 'Marco Demo' } });
+    await expect(users.getCurrentUser()).resolves.toMatchObject({ nominativo: 'Marco Demo' });
+    injector.get('$http').interceptors.response.eject(hold);
+  });
+
   it('read the profile with its photo, save it, and read the saved one after "DropCache$$UsersService"', async () => {
     const { injector } = await signedInPhone(OPERATIVE_USERNAME);
     const users = injector.get('$$Users');

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { FIELD_LIMITS, record, text } from '../protection/field-limits';
 import type { SalonRouteOptions } from './salon-route-context';
 import { signedInAccess } from './signed-in';
 
@@ -22,13 +23,14 @@ function side(value: string | undefined): boolean {
 export const imageRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, { context }) => {
   const signedIn = signedInAccess(context);
 
-  app.get<{ Querystring: ImageQuery }>('/rest/resource/image', { preHandler: signedIn.required }, async (request, reply) => {
+  const querystring = record({ uid: text(FIELD_LIMITS.SHORT_TEXT), width: text(FIELD_LIMITS.SHORT_TEXT), height: text(FIELD_LIMITS.SHORT_TEXT), keepRatio: text(FIELD_LIMITS.SHORT_TEXT) });
+  app.get<{ Querystring: ImageQuery }>('/rest/resource/image', { schema: { querystring }, preHandler: signedIn.required }, async (request, reply) => {
     const { uid, width, height, keepRatio } = request.query;
     if (!side(width) || !side(height) || (keepRatio !== undefined && keepRatio !== 'true' && keepRatio !== 'false')) {
       return reply.code(400).send({ message: 'width and height must be whole numbers up to 2048, keepRatio true or false' });
     }
     const bytes = uid ? context.data.images.read(uid) : undefined;
     if (!bytes) return reply.code(404).send({});
-    return reply.type('image/jpeg').header('cache-control', 'private, max-age=3600').send(await bytes);
+    return reply.type(context.data.images.typeOf(uid as string)).header('cache-control', 'private, max-age=3600').send(await bytes);
   });
 };

@@ -9,6 +9,7 @@ import { securityRoutes } from './security';
 import { socialRoutes } from './social';
 import { systemRoutes } from './system';
 import { workerDataRoutes } from './worker-data';
+import { workerPhotoRoutes } from './worker-photo';
 
 export type { SalonRouteContext, SalonRouteOptions } from './salon-route-context';
 
@@ -21,6 +22,7 @@ const SALON_ROUTES: readonly FastifyPluginAsync<SalonRouteOptions>[] = [
   systemRoutes,
   accountRoutes,
   workerDataRoutes,
+  workerPhotoRoutes,
   salonNodeRoutes,
   datatableRoutes(),
   jsonDataRoutes(),

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { FIELD_LIMITS, record, SECURITY_SCHEMAS, text } from '../protection/field-limits';
 import type { SalonRouteOptions } from './salon-route-context';
 import { signedInAccess } from './signed-in';
 
@@ -39,7 +40,9 @@ export const salonNodeRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app
     return configuration ? { ...configuration } : reply.code(404).send({});
   });
 
-  app.post<{ Querystring: Record<string, unknown> }>('/rest/worker/service/verifyWorkerServiceConstraint', guarded, async (request, reply) => {
+  const ids = { anyOf: [text(FIELD_LIMITS.QUERY_TEXT), { type: 'array', maxItems: 100, items: text(FIELD_LIMITS.SHORT_TEXT) }] };
+  const constraintQuery = record({ workerId: text(FIELD_LIMITS.SHORT_TEXT), servizis: ids, 'servizis[]': ids });
+  app.post<{ Querystring: Record<string, unknown> }>('/rest/worker/service/verifyWorkerServiceConstraint', { ...guarded, schema: { querystring: constraintQuery } }, async (request, reply) => {
     const { nodeId } = signedIn.of(request);
     const workerId = Number(request.query.workerId);
     const serviceIds = idsOf(request.query.servizis ?? request.query['servizis[]']);
@@ -51,7 +54,7 @@ export const salonNodeRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app
   });
 
   // Asked by the enrolment pages before any sign-in.
-  app.get<{ Querystring: { embedKey?: string } }>('/rest/enrollment/isSMSEnabled', async (request, reply) => {
+  app.get<{ Querystring: { embedKey?: string } }>('/rest/enrollment/isSMSEnabled', { schema: SECURITY_SCHEMAS.embedKey }, async (request, reply) => {
     if (!data.tenants.has(request.query.embedKey ?? '')) return reply.code(401).send({});
     return { enabled: data.recovery.smsAvailable };
   });

@@ -1,7 +1,9 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { SECURITY_SCHEMAS } from '../protection/field-limits';
+import type { AttemptOutcome } from '../protection/sign-in-throttle';
 import type { DemoAccount } from '../seed/accounts';
 import { consumeToken, issueToken } from '../seed/remember-me';
-import { verifySecret } from '../seed/secret-hash';
+import { dummySecretHash, verifySecret } from '../seed/secret-hash';
 import { userInfoOf } from '../seed/user-info';
 import type { SalonRouteOptions } from './salon-route-context';
 
@@ -13,7 +15,7 @@ interface LoginBody {
   generateRememberMeToken?: unknown;
 }
 
-type Verdict = { account: DemoAccount; usedToken: boolean } | { refused: true; locked?: boolean };
+type Verdict = { account: DemoAccount; token: string | null } | { refused: true; locked?: boolean };
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -23,50 +25,73 @@ function refuse(reply: FastifyReply, locked = false): FastifyReply {
   return reply.code(401).send(locked ? { locked: true } : {});
 }
 
+function throttled(reply: FastifyReply, retryAfterSeconds: number): FastifyReply {
+  return reply.code(429).header('retry-after', String(retryAfterSeconds)).send({ message: 'Too many failed sign-ins, try again later' });
+}
+
 /** Sign-in, sign-out and the sign-in check. */
 export const securityRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, { context }) => {
-  const { data, sessions } = context;
+  const { data, sessions, signIn } = context;
 
-  /** Checks the password, or (where allowed) the remember-me token; a blocked account is told so only with valid credentials. */
-  const verify = async (body: LoginBody, allowToken: boolean): Promise<Verdict> => {
-    const username = text(body.username);
-    const account = username === undefined ? undefined : data.accounts.get(username.toLowerCase());
+  /**
+   * One throttled sign-in: the password, or (where allowed) the remember-me token, is checked at the same cost
+   * for known and unknown user names; a blocked account is told so only with valid credentials. A passed token
+   * login, or one that asks for it, gets a new token.
+   */
+  const attempt = async (request: FastifyRequest, body: LoginBody, allowToken: boolean): Promise<{ outcome: AttemptOutcome; verdict: Verdict }> => {
+    const username = text(body.username) ?? '';
     const password = text(body.password);
     const token = allowToken ? text(body.rememberMeToken) : undefined;
-    if (!account || (password === undefined && token === undefined)) return { refused: true };
-    const valid = password !== undefined ? await verifySecret(password, account.passwordHash) : await consumeToken(account, token as string);
-    if (!valid) return { refused: true };
-    if (account.locked) return { refused: true, locked: true };
-    return { account, usedToken: password === undefined };
+    let verdict: Verdict = { refused: true };
+    if (username === '' || (password === undefined && token === undefined)) return { outcome: { outcome: 'refused' }, verdict };
+    const outcome = await signIn.attempt(request, username, async () => {
+      const account = data.accounts.get(username.toLowerCase());
+      const valid = password !== undefined ? await verifySecret(password, account?.passwordHash ?? dummySecretHash()) : await consumeToken(account, token as string);
+      if (!valid || !account) return false;
+      if (account.locked) verdict = { refused: true, locked: true };
+      else verdict = { account, token: password === undefined || body.generateRememberMeToken === true ? await issueToken(account) : null };
+      return true;
+    });
+    return { outcome, verdict };
   };
 
-  const answer = async (account: DemoAccount, rememberMeToken: string | null) => ({
+  /** The answer of a sign-in that did not pass, or undefined when it did. */
+  const refusal = (reply: FastifyReply, { outcome, verdict }: { outcome: AttemptOutcome; verdict: Verdict }): FastifyReply | undefined => {
+    if (outcome.outcome === 'throttled') return throttled(reply, outcome.retryAfterSeconds);
+    if ('refused' in verdict) return refuse(reply, verdict.locked);
+    return undefined;
+  };
+
+  const answer = (account: DemoAccount, rememberMeToken: string | null) => ({
     rememberMeToken,
     info: userInfoOf(account, data.salon),
     changePasswordRequired: account.passwordChangeRequired,
   });
 
-  app.post<{ Body: LoginBody }>('/rest/security/appLogin/QUILLMATE_APP', async (request, reply) => {
-    const body = request.body ?? {};
-    const verdict = await verify(body, true);
-    if ('refused' in verdict) return refuse(reply, verdict.locked);
-    const { account, usedToken } = verdict;
-    // A used token is spent: the client gets its successor.
-    const token = usedToken || body.generateRememberMeToken === true ? await issueToken(account) : null;
+  app.post<{ Body: LoginBody | null }>('/rest/security/appLogin/QUILLMATE_APP', { schema: SECURITY_SCHEMAS.login }, async (request, reply) => {
+    const result = await attempt(request, request.body ?? {}, true);
+    const refused = refusal(reply, result);
+    if (refused || 'refused' in result.verdict) return refused;
+    const { account, token } = result.verdict;
     const deviceId = request.headers.device_id;
-    sessions.start(request, reply, { username: account.username, channel: 'APP', deviceId: typeof deviceId === 'string' ? deviceId : undefined });
+    sessions.start(request, reply, { username: account.username, channel: 'APP', deviceId: typeof deviceId === 'string' ? deviceId.slice(0, 128) : undefined });
     return answer(account, token);
   });
 
-  app.post<{ Body: LoginBody; Querystring: { embedKey?: string } }>('/rest/security/siteLogin/QUILLMATE_WIDGET', async (request, reply) => {
-    const tenant = data.tenants.get(request.query.embedKey ?? '');
-    if (!tenant) return refuse(reply);
-    if (!tenant.active) return refuse(reply, true);
-    const verdict = await verify(request.body ?? {}, false);
-    if ('refused' in verdict) return refuse(reply, verdict.locked);
-    sessions.start(request, reply, { username: verdict.account.username, channel: 'WIDGET', embedKey: tenant.embedKey });
-    return answer(verdict.account, null);
-  });
+  app.post<{ Body: LoginBody | null; Querystring: { embedKey?: string } }>(
+    '/rest/security/siteLogin/QUILLMATE_WIDGET',
+    { schema: { ...SECURITY_SCHEMAS.login, ...SECURITY_SCHEMAS.siteLogin } },
+    async (request, reply) => {
+      const tenant = data.tenants.get(request.query.embedKey ?? '');
+      if (!tenant) return refuse(reply);
+      if (!tenant.active) return refuse(reply, true);
+      const result = await attempt(request, request.body ?? {}, false);
+      const refused = refusal(reply, result);
+      if (refused || 'refused' in result.verdict) return refused;
+      sessions.start(request, reply, { username: result.verdict.account.username, channel: 'WIDGET', embedKey: tenant.embedKey });
+      return answer(result.verdict.account, null);
+    },
+  );
 
   // Ending a session that is already gone is no failure: the client is signed out either way.
   app.post('/rest/security/logout', async (request, reply) => {
@@ -74,7 +99,7 @@ export const securityRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app,
     return {};
   });
 
-  app.get<{ Querystring: { embedKey?: string } }>('/rest/security/whoami', { preHandler: sessions.required }, async (request, reply) => {
+  app.get<{ Querystring: { embedKey?: string } }>('/rest/security/whoami', { schema: SECURITY_SCHEMAS.embedKey, preHandler: sessions.required }, async (request, reply) => {
     const session = sessions.of(request);
     const embedKey = request.query.embedKey;
     if (embedKey !== undefined && (embedKey !== session.embedKey || data.tenants.get(embedKey)?.active !== true)) return refuse(reply);

@@ -75,30 +75,46 @@ function wholeNumber(value: unknown): number | undefined {
 }
 
 /** The period named by `year` and `periodId` (undefined when the server has no such period), or the reason to refuse. */
-export function periodFrom(data: DemoData, query: Record<string, unknown>): { period: DemoPeriod | undefined } | { refused: string } {
+export function periodFrom(data: DemoData, query: Record<string, unknown>): { period: DemoPeriod | undefined } | SocialRefusal {
   const year = wholeNumber(query.year);
   const periodId = wholeNumber(query.periodId);
   if (year === undefined || periodId === undefined) return { refused: 'year and periodId must be whole numbers' };
   return { period: data.social.period(periodId, year) };
 }
 
+/** A query refused with 400, or with 403 (`forbidden`) when the salon does not show what it asks for. */
+export type SocialRefusal = { refused: string; forbidden?: boolean };
+
+/** The salon flag of the team results: other workers' results and activities, with the customers' notes. */
+export const TEAM_RESULTS_FLAG = 'enableSocialActivityManager';
+
+/** Whether the salon node shows the team's results (its flag, whatever the signed-in worker's role). */
+export function showsTeamResults(data: DemoData, nodeId: number): boolean {
+  return data.configurations.get(nodeId)?.[TEAM_RESULTS_FLAG] === true;
+}
+
+const TEAM_HIDDEN: SocialRefusal = { refused: 'The salon does not show the team results', forbidden: true };
+
 /**
  * The workers a query is about: the one of `workerId`, who must work at the signed-in worker's node,
- * else the team (`team`) or the signed-in worker.
+ * else the team (`team`) or the signed-in worker. Anybody but the signed-in worker is team results,
+ * which only a salon node that shows them answers.
  */
-export function workersFrom(data: DemoData, query: Record<string, unknown>, signedIn: SignedIn, fallback: 'team' | 'self'): DemoWorker[] | { refused: string } {
+export function workersFrom(data: DemoData, query: Record<string, unknown>, signedIn: SignedIn, fallback: 'team' | 'self'): DemoWorker[] | SocialRefusal {
   const team = teamOf(data, signedIn.nodeId);
   if (query.workerId === undefined || query.workerId === '') {
-    if (fallback === 'team') return team;
+    if (fallback === 'team') return showsTeamResults(data, signedIn.nodeId) ? team : TEAM_HIDDEN;
     return signedIn.worker && team.some((worker) => worker.id === signedIn.worker?.id) ? [signedIn.worker] : [];
   }
   const workerId = wholeNumber(query.workerId);
   const worker = team.find((entry) => entry.id === workerId);
-  return worker ? [worker] : { refused: 'workerId must name a worker of the salon node' };
+  if (!worker) return { refused: 'workerId must name a worker of the salon node' };
+  if (worker.id !== signedIn.worker?.id && !showsTeamResults(data, signedIn.nodeId)) return TEAM_HIDDEN;
+  return [worker];
 }
 
 /** The scope of a query about a period and its workers, or the reason to refuse it. */
-export function scopeFrom(data: DemoData, query: Record<string, unknown>, signedIn: SignedIn, fallback: 'team' | 'self'): SocialScope | { refused: string } {
+export function scopeFrom(data: DemoData, query: Record<string, unknown>, signedIn: SignedIn, fallback: 'team' | 'self'): SocialScope | SocialRefusal {
   const found = periodFrom(data, query);
   if ('refused' in found) return found;
   const workers = workersFrom(data, query, signedIn, fallback);

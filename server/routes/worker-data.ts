@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat.js';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { FIELD_LIMITS, record, text } from '../protection/field-limits';
 import type { ClockPositionRecord } from '../seed/attendance';
 import type { DemoWorker, DemoWorkerProfile } from '../seed/workers';
 import type { SalonRouteContext, SalonRouteOptions } from './salon-route-context';
@@ -54,6 +55,7 @@ export const workerDataRoutes: FastifyPluginAsync<SalonRouteOptions> = async (ap
   const { attendance } = context.data;
   const signedIn = signedInAccess(context);
   const guarded = { preHandler: signedIn.required };
+  const clocking = { ...guarded, schema: { querystring: record({ latitude: text(FIELD_LIMITS.SHORT_TEXT), longitude: text(FIELD_LIMITS.SHORT_TEXT), accuracy: text(FIELD_LIMITS.SHORT_TEXT) }) } };
 
   /** The worker of the request; an account without one has no worker data. */
   const workerOf = (request: FastifyRequest, reply: FastifyReply): (SignedIn & { worker: DemoWorker }) | undefined => {
@@ -93,14 +95,14 @@ export const workerDataRoutes: FastifyPluginAsync<SalonRouteOptions> = async (ap
   });
 
   // 400: the record does not fit the worker's presence (an entry while in, an exit while out).
-  app.post<{ Querystring: Record<string, string | undefined> }>('/rest/salon/workerData/recordWorkerIn', guarded, async (request, reply) => {
+  app.post<{ Querystring: Record<string, string | undefined> }>('/rest/salon/workerData/recordWorkerIn', clocking, async (request, reply) => {
     const entry = workerOf(request, reply);
     if (!entry) return reply;
     if (!attendance.clockIn(entry.worker.id, entry.nodeId, positionOf(request.query))) return reply.code(400).send({ message: 'The worker is already in' });
     return attendance.workingTime(entry.worker.id);
   });
 
-  app.post<{ Querystring: Record<string, string | undefined> }>('/rest/salon/workerData/recordWorkerOut', guarded, async (request, reply) => {
+  app.post<{ Querystring: Record<string, string | undefined> }>('/rest/salon/workerData/recordWorkerOut', clocking, async (request, reply) => {
     const entry = workerOf(request, reply);
     if (!entry) return reply;
     if (!attendance.clockOut(entry.worker.id, positionOf(request.query))) return reply.code(400).send({ message: 'The worker is not in' });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DemoAttendance, seedAttendance } from './attendance';
+import { DemoAttendance, MAX_SHIFTS_PER_WORKER, seedAttendance } from './attendance';
 
 const HOUR = 3_600_000;
 
@@ -21,6 +21,24 @@ describe('demo attendance', () => {
     expect(attendance.clockOut(1)).toBe(true);
     expect(attendance.clockOut(1)).toBe(false);
     expect(attendance.isIn(1)).toBe(false);
+  });
+
+  it('clocks in and out and counts the day after a history of 300 000 shifts, keeping only the latest ones', () => {
+    const today = dayjs('2025-03-10T00:00:00').valueOf();
+    let now = today + 9 * HOUR;
+    const history = Array.from({ length: 300_000 }, (_value, index) => ({ workerId: 1, nodeId: 101, entry: today - (index + 2) * HOUR, exit: today - (index + 1) * HOUR - 1 }));
+    const attendance = new DemoAttendance(history, () => now);
+    expect(attendance.shifts).toHaveLength(MAX_SHIFTS_PER_WORKER);
+    expect(attendance.clockIn(1, 101)).toBe(true);
+    now += HOUR;
+    expect(attendance.clockOut(1)).toBe(true);
+    expect(attendance.workingTime(1)).toEqual({ totalWorkedTime: HOUR, lastEntryTime: '10/03/2025 09:00', lastExitTime: '10/03/2025 10:00' });
+    expect(attendance.details(101, String, 1)[0]).toMatchObject({ totalWorkedTime: HOUR, lastExitTime: '10/03/2025 10:00' });
+    for (let pair = 0; pair < MAX_SHIFTS_PER_WORKER; pair += 1) {
+      attendance.clockIn(1, 101);
+      attendance.clockOut(1);
+    }
+    expect(attendance.shifts).toHaveLength(MAX_SHIFTS_PER_WORKER);
   });
 
   it('seeds yesterday\'s shifts with everybody out, and lists them latest first for the node', () => {

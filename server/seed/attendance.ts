@@ -42,12 +42,27 @@ export interface WorkingShiftRecord {
 
 const format = (time: number): string => dayjs(time).format(TIME_FORMAT);
 
-/** Clock-ins and clock-outs of the salon's workers. */
+/** Shifts kept per worker: the oldest go first, so a history never grows without end. */
+export const MAX_SHIFTS_PER_WORKER = 400;
+
+/**
+ * Clock-ins and clock-outs of the salon's workers, kept per worker in time order. A clock-in, a clock-out and
+ * the day's worked time read only the worker's latest shifts, so they cost the same however long the history is.
+ */
 export class DemoAttendance {
+  private readonly byWorker = new Map<number, DemoShift[]>();
+
   constructor(
-    readonly shifts: DemoShift[],
+    shifts: readonly DemoShift[],
     private readonly now: () => number = () => Date.now(),
-  ) {}
+  ) {
+    for (const shift of [...shifts].sort((a, b) => a.entry - b.entry)) this.keep(shift);
+  }
+
+  /** Every shift, oldest first. */
+  get shifts(): DemoShift[] {
+    return [...this.byWorker.values()].flat().sort((a, b) => a.entry - b.entry);
+  }
 
   /** Whether the worker is clocked in (has a shift without exit). */
   isIn(workerId: number): boolean {
@@ -57,7 +72,10 @@ export class DemoAttendance {
   /** Opens a shift; false when the worker is already in. */
   clockIn(workerId: number, nodeId: number, position?: ClockPositionRecord): boolean {
     if (this.isIn(workerId)) return false;
-    this.shifts.push({ workerId, nodeId, entry: this.now(), ...(position ? { entryPosition: position } : {}) });
+    const latest = this.latestOf(workerId);
+    // A shift never starts before the one it follows ended: each worker's shifts stay in time order.
+    const entry = Math.max(this.now(), latest?.exit ?? latest?.entry ?? -Infinity);
+    this.keep({ workerId, nodeId, entry, ...(position ? { entryPosition: position } : {}) });
     return true;
   }
 
@@ -74,23 +92,38 @@ export class DemoAttendance {
   workingTime(workerId: number): WorkingTimeRecord {
     const now = this.now();
     const start = dayjs(now).startOf('day').valueOf();
-    const own = this.shifts.filter((shift) => shift.workerId === workerId);
-    // The part of each shift that falls on today.
-    const totalWorkedTime = own.reduce((sum, shift) => sum + Math.max(0, Math.min(shift.exit ?? now, now) - Math.max(shift.entry, start)), 0);
-    const lastEntry = Math.max(...own.map((shift) => shift.entry));
-    const exits = own.flatMap((shift) => (shift.exit === undefined ? [] : [shift.exit]));
+    const own = this.byWorker.get(workerId) ?? [];
+    let totalWorkedTime = 0;
+    let lastExit: number | undefined;
+    // From the latest back to the first shift that ended before today.
+    for (let index = own.length - 1; index >= 0; index -= 1) {
+      const shift = own[index];
+      const end = Math.min(shift.exit ?? now, now);
+      if (lastExit === undefined && shift.exit !== undefined) lastExit = shift.exit;
+      if (end <= start) {
+        if (lastExit !== undefined) break;
+        continue;
+      }
+      totalWorkedTime += Math.max(0, end - Math.max(shift.entry, start));
+    }
+    const latest = own.at(-1);
     return {
       totalWorkedTime,
-      ...(own.length > 0 ? { lastEntryTime: format(lastEntry) } : {}),
-      ...(exits.length > 0 ? { lastExitTime: format(Math.max(...exits)) } : {}),
+      ...(latest ? { lastEntryTime: format(latest.entry) } : {}),
+      ...(lastExit !== undefined ? { lastExitTime: format(lastExit) } : {}),
     };
   }
 
   /** The shifts of the node's last days, of every worker or of the given one, latest first. */
   details(nodeId: number, nameOf: (workerId: number) => string, workerId?: number): WorkingShiftRecord[] {
     const since = dayjs(this.now()).startOf('day').subtract(DETAILS_DAYS - 1, 'day').valueOf();
-    return this.shifts
-      .filter((shift) => shift.nodeId === nodeId && shift.entry >= since && (workerId === undefined || shift.workerId === workerId))
+    const lists = workerId === undefined ? [...this.byWorker.values()] : [this.byWorker.get(workerId) ?? []];
+    const recent = lists.flatMap((own) => {
+      const found: DemoShift[] = [];
+      for (let index = own.length - 1; index >= 0 && own[index].entry >= since; index -= 1) if (own[index].nodeId === nodeId) found.push(own[index]);
+      return found;
+    });
+    return recent
       .sort((a, b) => b.entry - a.entry)
       .map((shift, index) => ({
         workerId: shift.workerId,
@@ -102,8 +135,21 @@ export class DemoAttendance {
       }));
   }
 
+  private latestOf(workerId: number): DemoShift | undefined {
+    return this.byWorker.get(workerId)?.at(-1);
+  }
+
+  /** The open shift is always the worker's latest. */
   private openShift(workerId: number): DemoShift | undefined {
-    return this.shifts.find((shift) => shift.workerId === workerId && shift.exit === undefined);
+    const latest = this.latestOf(workerId);
+    return latest && latest.exit === undefined ? latest : undefined;
+  }
+
+  private keep(shift: DemoShift): void {
+    let own = this.byWorker.get(shift.workerId);
+    if (!own) this.byWorker.set(shift.workerId, (own = []));
+    own.push(shift);
+    if (own.length > MAX_SHIFTS_PER_WORKER) own.splice(0, own.length - MAX_SHIFTS_PER_WORKER);
   }
 }
 

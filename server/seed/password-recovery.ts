@@ -1,27 +1,49 @@
 import dayjs from 'dayjs';
 
-/** SMS recoveries an account may ask for in a day. */
+/** Recoveries a user name may ask for in a day, by each way (SMS, e-mail). */
 export const SMS_RECOVERIES_PER_DAY = 3;
+export const EMAIL_RECOVERIES_PER_DAY = 3;
+/** Recoveries one client address may ask for in a day, by each way. */
+export const RECOVERIES_PER_ADDRESS_PER_DAY = 10;
+/** User names and addresses counted in a day at most; past it every new one is refused until the next day. */
+export const MAX_RECOVERY_ENTRIES = 10_000;
 
-export type SmsVerdict = 'sent' | 'limit' | 'unavailable';
+export type RecoveryWay = 'sms' | 'email';
+export type RecoveryVerdict = 'sent' | 'limit' | 'unavailable';
 
-/** The credentials recovery: the SMS service's switch and the daily count of SMS per account. */
+const PER_USERNAME: Readonly<Record<RecoveryWay, number>> = { sms: SMS_RECOVERIES_PER_DAY, email: EMAIL_RECOVERIES_PER_DAY };
+
+/**
+ * The credentials recovery: the SMS service's switch and the day's counts per user name and per client
+ * address, by way. The counts are of the current day only and hold a bounded number of entries.
+ */
 export class PasswordRecovery {
   /** The SMS service is up; off, SMS recoveries are refused as unavailable. */
   smsAvailable = true;
-  private readonly sent = new Map<string, { day: string; count: number }>();
+  private day = '';
+  private readonly counts = new Map<string, number>();
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
-  /** Counts an SMS recovery of the account, unless the service is down or the day's limit is reached. */
-  sendSms(username: string): SmsVerdict {
-    if (!this.smsAvailable) return 'unavailable';
-    const day = dayjs(this.now()).format('YYYY-MM-DD');
-    const key = username.toLowerCase();
-    const entry = this.sent.get(key);
-    const count = entry?.day === day ? entry.count : 0;
-    if (count >= SMS_RECOVERIES_PER_DAY) return 'limit';
-    this.sent.set(key, { day, count: count + 1 });
+  /** How many user names and addresses are counted today. */
+  get entries(): number {
+    return this.counts.size;
+  }
+
+  /** Counts a recovery of the user name from the address, unless the service is down or a limit of the day is reached. */
+  request(way: RecoveryWay, username: string, address: string): RecoveryVerdict {
+    if (way === 'sms' && !this.smsAvailable) return 'unavailable';
+    const today = dayjs(this.now()).format('YYYY-MM-DD');
+    if (today !== this.day) {
+      this.day = today;
+      this.counts.clear();
+    }
+    const keys = [`${way}:username:${username.trim().toLowerCase()}`, `${way}:address:${address}`];
+    const limits = [PER_USERNAME[way], RECOVERIES_PER_ADDRESS_PER_DAY];
+    const current = keys.map((key) => this.counts.get(key));
+    if (current.some((count, index) => (count ?? 0) >= limits[index])) return 'limit';
+    if (this.counts.size + current.filter((count) => count === undefined).length > MAX_RECOVERY_ENTRIES) return 'limit';
+    keys.forEach((key, index) => this.counts.set(key, (current[index] ?? 0) + 1));
     return 'sent';
   }
 }

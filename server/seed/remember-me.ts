@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoAccount } from './accounts';
-import { hashSecretAsync, verifySecret } from './secret-hash';
+import { dummySecretHash, hashSecretAsync, verifySecret } from './secret-hash';
 
 /** Tokens an account keeps at most (one per remembered device); the oldest go first. */
 export const MAX_TOKENS = 5;
@@ -15,15 +15,15 @@ export async function issueToken(account: DemoAccount): Promise<string> {
 }
 
 /** Whether the token is one of the account's; a matching token is used up (tokens rotate on use). */
-export async function consumeToken(account: DemoAccount, token: string): Promise<boolean> {
-  const [id, secret] = token.split('.', 2);
-  const index = account.rememberMeTokens.findIndex((stored) => stored.id === id);
-  if (index < 0 || !secret) return false;
-  const stored = account.rememberMeTokens[index];
-  if (!(await verifySecret(secret, stored.hash))) return false;
+export async function consumeToken(account: DemoAccount | undefined, token: string): Promise<boolean> {
+  const [id, secret = ''] = token.split('.', 2);
+  const stored = account?.rememberMeTokens.find((entry) => entry.id === id);
+  // An unknown token costs the same check as a wrong one.
+  if (!(await verifySecret(secret, stored?.hash ?? dummySecretHash())) || !stored) return false;
   // Another request may have used it meanwhile.
-  const now = account.rememberMeTokens.indexOf(stored);
+  const tokens = account?.rememberMeTokens ?? [];
+  const now = tokens.indexOf(stored);
   if (now < 0) return false;
-  account.rememberMeTokens.splice(now, 1);
+  tokens.splice(now, 1);
   return true;
 }

@@ -36,3 +36,14 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
   const actual = await derive(secret, Buffer.from(salt, 'base64url'), { N: Number(n), r: Number(r), p: Number(p) });
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
+
+let dummy: string | undefined;
+
+/**
+ * The hash that a sign-in of an unknown user name, or with an unknown token, is checked against, so that
+ * refusing it costs the same time as refusing a wrong password.
+ */
+export function dummySecretHash(): string {
+  dummy ??= hashSecret(randomBytes(SALT_BYTES).toString('base64url'));
+  return dummy;
+}

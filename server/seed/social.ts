@@ -7,6 +7,8 @@ export const ITALIAN_MONTHS = ['Gennaio', 'Febbraio', 'Marzo', 'Aprile', 'Maggio
 /** The timestamp format of a registration. */
 export const SOCIAL_TIME_FORMAT = 'DD/MM/YYYY HH:mm';
 export const MAX_NOTE_LENGTH = 500;
+/** Activities a worker may register in one period at most, so the registrations never grow without end. */
+export const MAX_REGISTRATIONS_PER_WORKER_PERIOD = 1000;
 
 /** A month of the initiatives. */
 export interface DemoPeriod {
@@ -164,6 +166,8 @@ export class DemoSocialActivity {
     if (!this.periods.find((period) => period.periodId === action.periodId)?.canSchedule) return 'The period accepts no more activities';
     if (!this.customerIds.has(input.clientId)) return 'Unknown customer';
     if (input.note.length > MAX_NOTE_LENGTH) return `The note is longer than ${MAX_NOTE_LENGTH} characters`;
+    const own = this.registrations.reduce((count, entry) => count + (entry.workerId === input.workerId && entry.periodId === action.periodId ? 1 : 0), 0);
+    if (own >= MAX_REGISTRATIONS_PER_WORKER_PERIOD) return `A worker registers at most ${MAX_REGISTRATIONS_PER_WORKER_PERIOD} activities in a period`;
     const registration: DemoRegistration = { ...input, id: this.nextRegistrationId, periodId: action.periodId, created: this.now() };
     this.nextRegistrationId += 1;
     this.registrations.push(registration);

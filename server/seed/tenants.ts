@@ -4,6 +4,8 @@ export interface DemoTenant {
   /** An inactive tenant's site login is refused as blocked. */
   active: boolean;
   name: string;
+  /** Origins of the tenant's own web site ("https://salon.example"), trusted to frame the app and send it requests. */
+  sites: string[];
 }
 
 export const DEMO_EMBED_KEY = 'DEMO-KEY';
@@ -11,8 +13,8 @@ export const BLOCKED_EMBED_KEY = 'BLOCKED-KEY';
 
 export function seedTenants(): Map<string, DemoTenant> {
   const tenants: DemoTenant[] = [
-    { embedKey: DEMO_EMBED_KEY, active: true, name: 'Salone Demo' },
-    { embedKey: BLOCKED_EMBED_KEY, active: false, name: 'Salone Sospeso' },
+    { embedKey: DEMO_EMBED_KEY, active: true, name: 'Salone Demo', sites: [] },
+    { embedKey: BLOCKED_EMBED_KEY, active: false, name: 'Salone Sospeso', sites: [] },
   ];
   return new Map(tenants.map((tenant) => [tenant.embedKey, tenant]));
 }

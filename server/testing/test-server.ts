@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import { createServer } from '../server';
+import { createServer, type ServerOptions } from '../server';
 import { SESSION_COOKIE } from '../sessions/session-store';
 
 export const TEST_PASSWORD = 'Salon-test-password';
@@ -18,9 +18,9 @@ export interface TestServer {
 }
 
 /** The demo server in test mode on an empty web root, answering through `inject`. */
-export async function startTestServer(): Promise<TestServer> {
+export async function startTestServer(options: Omit<ServerOptions, 'webRoot'> = {}): Promise<TestServer> {
   const webRoot = await mkdtemp(path.join(os.tmpdir(), 'quillmate-server-'));
-  const app = await createServer({ webRoot, demoPassword: TEST_PASSWORD, testMode: true });
+  const app = await createServer({ demoPassword: TEST_PASSWORD, testMode: true, ...options, webRoot });
   return {
     app,
     async signIn(username) {

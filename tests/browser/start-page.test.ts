@@ -2,13 +2,14 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './support/chromium';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
 
+const ICON_FONT = './fonts/flUhRq6tzZclQEJ-Vdg-IuiaDsNcIhQ8tQ.woff2';
 const START_UP_ORDER = [
   ['script', './compile.properties.js'],
   ['script', './storage-utility.js'],
   ['script', './storage-fixer.js'],
   ['script', './utility.js'],
   ['link', './app.min.css'],
-  ['link', './fonts/flUhRq6tzZclQEJ-Vdg-IuiaDsNcIhQ8tQ.woff2'],
+  ['link', ICON_FONT],
   ['script', './app.min.js'],
 ];
 
@@ -18,10 +19,10 @@ interface HeadElement {
   ver: string | null;
 }
 
-/** Scripts and stylesheets in the page head, in document order. */
+/** Scripts, stylesheets and preloads in the page head, in document order. */
 function headElements(page: Page): Promise<HeadElement[]> {
   return page.evaluate(() =>
-    Array.from(document.head.querySelectorAll('script[src], link[rel="stylesheet"]')).map((element) => {
+    Array.from(document.head.querySelectorAll('script[src], link[rel="stylesheet"], link[rel="preload"]')).map((element) => {
       const raw = element.getAttribute('src') ?? element.getAttribute('href') ?? '';
       return {
         tag: element.tagName.toLowerCase(),
@@ -69,21 +70,27 @@ describe('start page of the desktop build', () => {
     await root?.close();
   });
 
-  it('writes the seven start-up elements in order, all with one ver, and requests each with it', async () => {
+  it('writes the seven start-up elements in order, all but the font with one ver, and requests each with it', async () => {
     const before = Date.now();
-    const { page, requested } = await openStartPage(browser, root.url);
-    const versioned = (await headElements(page)).filter((element) => element.ver !== null);
+    const { page, requested, consoleLines } = await openStartPage(browser, root.url);
+    const written = (await headElements(page)).filter((element) => element.ver !== null || element.address === ICON_FONT);
 
-    expect(versioned.map((element) => [element.tag, element.address])).toEqual(START_UP_ORDER);
+    expect(written.map((element) => [element.tag, element.address])).toEqual(START_UP_ORDER);
+    const versioned = written.filter((element) => element.address !== ICON_FONT);
     const vers = new Set(versioned.map((element) => element.ver));
     expect(vers.size).toBe(1);
     const ver = Number([...vers][0]);
     expect(ver).toBeGreaterThanOrEqual(before);
     expect(ver).toBeLessThanOrEqual(Date.now());
-    for (const [, address] of START_UP_ORDER) {
+    for (const { address } of versioned) {
       const pathname = new URL(address, root.url).pathname;
       expect(requested.some((url) => url.pathname === pathname && url.searchParams.get('ver') === String(ver))).toBe(true);
     }
+    // The icon font is fetched once, at the address its font face asks for, and taken as a font.
+    const font = new URL(ICON_FONT, root.url).pathname;
+    expect(requested.filter((url) => url.pathname === font).map((url) => url.search)).toEqual(['']);
+    expect(await page.evaluate((address) => document.head.querySelector(`link[href="${address}"]`)?.getAttribute('as'), ICON_FONT)).toBe('font');
+    expect(consoleLines.filter((line) => /Refused|preloaded/.test(line))).toEqual([]);
     await page.close();
   });
 

@@ -20,6 +20,8 @@ export interface DemoServer {
   app: FastifyInstance;
   /** The salon address the app talks to ("…/ulmo"). */
   base: string;
+  /** Every request the server has received, "METHOD /path" without the query, oldest first. */
+  requests: string[];
   /** Flips switches of the test mode ("/salon/configuration", "/tenants", "/sms"). */
   switch(pathName: string, body: Record<string, unknown>): Promise<void>;
   close(): Promise<void>;
@@ -28,13 +30,16 @@ export interface DemoServer {
 /** The demo server in test mode, listening on a free local port. */
 export async function startDemoServer(): Promise<DemoServer> {
   const webRoot = await mkdtemp(path.join(os.tmpdir(), 'quillmate-accounts-'));
-  const app = await createServer({ webRoot, demoPassword: DEMO_TEST_PASSWORD, testMode: true });
+  const requests: string[] = [];
+  const onRequest = ({ method, url }: { method: string; url: string }) => void requests.push(`${method} ${url.split('?', 1)[0]}`);
+  const app = await createServer({ webRoot, demoPassword: DEMO_TEST_PASSWORD, testMode: true, onRequest });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ulmo`;
   return {
     app,
     base,
+    requests,
     async switch(pathName, body) {
       const answer = await app.inject({ method: 'POST', url: `/ulmo/__test__${pathName}`, payload: body });
       if (answer.statusCode !== 200) throw new Error(`switch ${pathName} refused: ${answer.body}`);

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { plainRecord } from '../../protection/field-limits';
 import type { SalonRouteOptions } from '../salon-route-context';
 import { signedInAccess } from '../signed-in';
 import type { DataTableProvider, ListFilters } from './datatable-provider';
@@ -40,8 +41,9 @@ export function datatableRoutes(providers: readonly DataTableProvider[] = DATATA
       };
     };
 
-    app.get<{ Querystring: ListFilters }>(DATATABLE_PATH, { preHandler: signedIn.required }, (request, reply) => answer(request, reply, request.query));
-    app.post<{ Querystring: ListFilters; Body: unknown }>(DATATABLE_PATH, { preHandler: signedIn.required }, (request, reply) =>
+    // Every filter is a plain value (a text, a number, a flag): anything else is refused with 400.
+    app.get<{ Querystring: ListFilters }>(DATATABLE_PATH, { schema: { querystring: plainRecord() }, preHandler: signedIn.required }, (request, reply) => answer(request, reply, request.query));
+    app.post<{ Querystring: ListFilters; Body: unknown }>(DATATABLE_PATH, { schema: { querystring: plainRecord(), body: plainRecord() }, preHandler: signedIn.required }, (request, reply) =>
       answer(request, reply, { ...request.query, ...(typeof request.body === 'object' && request.body !== null ? (request.body as ListFilters) : {}) }),
     );
   };

@@ -2,7 +2,7 @@ import { nominativoOf, type DemoCustomer } from '../../seed/customers';
 import type { DemoPeriod } from '../../seed/social';
 import type { SalonRouteContext } from '../salon-route-context';
 import type { SignedIn } from '../signed-in';
-import { actionTotalsOf, activitiesOf, historyOf, scopeFrom, teamOf, teamRowsOf, workersFrom, type SocialScope } from '../social-results';
+import { actionTotalsOf, activitiesOf, historyOf, scopeFrom, teamRowsOf, workersFrom, type SocialRefusal, type SocialScope } from '../social-results';
 import type { DataTableProvider, ListFilters, ProviderRows } from './datatable-provider';
 
 const PACKAGE = 'com.kvt.ulmo.manager.services';
@@ -39,7 +39,6 @@ interface CustomerRow {
   sesso: 'M' | 'F';
 }
 
-type Refusal = { refused: string };
 
 function periodRow(period: DemoPeriod): PeriodRow {
   return { periodId: period.periodId, periodYear: period.year, periodTitle: period.title, isSelected: period.selected ? 1 : 0, canSchedule: period.canSchedule ? 1 : 0 };
@@ -53,7 +52,7 @@ function customerRow(customer: DemoCustomer): CustomerRow {
 function scoped<Row>(name: string, fallback: 'team' | 'self', rowsOf: (context: SalonRouteContext, scope: SocialScope) => Row[]): DataTableProvider<Row> {
   return {
     name: `${PACKAGE}.${name}`,
-    rows: (context, signedIn, filters): ProviderRows<Row> | Refusal => {
+    rows: (context, signedIn, filters): ProviderRows<Row> | SocialRefusal => {
       const scope = scopeFrom(context.data, filters, signedIn, fallback);
       return 'refused' in scope ? scope : { rows: rowsOf(context, scope) };
     },
@@ -157,7 +156,7 @@ export const ACTION_TOTALS_PROVIDER = scoped('WorkerActivitiesByInitiativeDataTa
 /** The signed-in worker's history, oldest first. */
 export const MY_HISTORY_PROVIDER = history('MyActivityResultByPeriodDataTableProvider', ({ data }, signedIn) => workersFrom(data, {}, signedIn, 'self'));
 /** The team's history, newest first. */
-export const TEAM_HISTORY_PROVIDER = history('HistoricalTeamActivityResultByPeriodDataTableProvider', ({ data }, { nodeId }) => teamOf(data, nodeId), true);
+export const TEAM_HISTORY_PROVIDER = history('HistoricalTeamActivityResultByPeriodDataTableProvider', ({ data }, signedIn) => workersFrom(data, {}, signedIn, 'team'), true);
 /** One worker's history, oldest first; `workerId` is required. */
 export const WORKER_HISTORY_PROVIDER = history('HistoricalWorkerActivityResultByPeriodDataTableProvider', ({ data }, signedIn, filters) =>
   filters.workerId === undefined || filters.workerId === '' ? { refused: 'workerId is required' } : workersFrom(data, filters, signedIn, 'team'),

@@ -1,0 +1,49 @@
+import type { IncomingMessage } from 'node:http';
+import fastifyRateLimit from '@fastify/rate-limit';
+import type { FastifyInstance } from 'fastify';
+import type { DemoData } from '../seed/demo-data';
+import { answerErrorsPlainly } from './error-answers';
+import { PasswordWork } from './password-work';
+import { loopbackTwin, normalOrigin, originOfRaw, refuseForeignOrigins } from './request-origin';
+import { registerSecurityHeaders } from './security-headers';
+import { signInThrottle, type SignInThrottle } from './sign-in-throttle';
+
+/** Who besides the server's own origin may send it requests and frame the app. */
+export interface TrustedOrigins {
+  /** Origins trusted to send state-changing requests: the configured ones and the tenants' registered sites. */
+  senders(): string[];
+  /** Sources that may frame the start page: the trusted origins and the salon site on the loopback's other name. */
+  framers(request: IncomingMessage): string[];
+}
+
+export function trustedOriginsFrom(data: DemoData, configured: readonly string[]): TrustedOrigins {
+  const senders = () =>
+    [...configured, ...[...data.tenants.values()].flatMap((tenant) => tenant.sites)].map(normalOrigin).filter((origin): origin is string => origin !== undefined);
+  return {
+    senders,
+    framers: (request) => {
+      const twin = loopbackTwin(originOfRaw(request));
+      return [...(twin ? [twin] : []), ...senders()];
+    },
+  };
+}
+
+/** What the routes use of the protection: the gate of password work and the sign-in throttle. */
+export interface Protection {
+  passwordWork: PasswordWork;
+  signIn: SignInThrottle;
+}
+
+/**
+ * The server-wide protection, set up before any route: plain error answers, the security headers, no
+ * text bodies (a cross-site form's kind), no state change from a foreign origin, and the sign-in throttle.
+ */
+export async function protectServer(app: FastifyInstance, trusted: TrustedOrigins): Promise<Protection> {
+  answerErrorsPlainly(app);
+  await registerSecurityHeaders(app);
+  app.removeContentTypeParser('text/plain');
+  refuseForeignOrigins(app, trusted.senders);
+  await app.register(fastifyRateLimit, { global: false });
+  const passwordWork = new PasswordWork();
+  return { passwordWork, signIn: signInThrottle(app, passwordWork) };
+}

@@ -1,0 +1,220 @@
+import dayjs from 'dayjs';
+import { SOCIAL_PATHS, SOCIAL_CHART_PROVIDER, SOCIAL_CHART_METHODS, SOCIAL_PROVIDERS } from '../../features/social/social-activity-addresses';
+import { ERROR_TEXTS } from '../protection/error-answers';
+import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../seed/accounts';
+import { DemoAttendance } from '../seed/attendance';
+import { appIconPixels, encodePng } from '../site/app-icon';
+import { startTestServer, type TestServer } from '../testing/test-server';
+import { PHOTO_LIMITS, WORKER_SAVE_PATH } from './worker-photo';
+
+const DATATABLE = '/ulmo/datatable.query.do';
+const WORKERS = 'com.kvt.ulmo.booking.services.WorkersDataTableProvider';
+
+let server: TestServer;
+let operative: string;
+
+async function freshServer(options: Parameters<typeof startTestServer>[0] = {}): Promise<void> {
+  server = await startTestServer({ trustedOrigins: ['https://partner.example'], ...options });
+  operative = await server.signIn(OPERATIVE_USERNAME);
+}
+
+/** One server for the tests of a block that change nothing another test reads. */
+function sharedServer(options: Parameters<typeof startTestServer>[0] = {}): void {
+  beforeAll(() => freshServer(options));
+  afterAll(() => server.close());
+}
+
+/** A server of its own for each test of a block. */
+function ownServer(): void {
+  beforeEach(() => freshServer());
+  afterEach(() => server.close());
+}
+
+const query = (values: Record<string, string | number | boolean>) => new URLSearchParams(Object.entries(values).map(([name, value]) => [name, String(value)])).toString();
+
+describe('wrongly typed fields', () => {
+  sharedServer();
+  const hostile = { toString: 1, valueOf: 1 };
+  it.each<[string, 'GET' | 'POST', string, Record<string, unknown>?]>([
+    ['sProvider repeated', 'GET', `sProvider=${WORKERS}&sProvider=${WORKERS}`],
+    ['iDisplayStart repeated', 'GET', `sProvider=${WORKERS}&iDisplayStart=0&iDisplayStart=1`],
+    ['iPageSize that is no number', 'GET', `sProvider=${WORKERS}&iPageSize=many`],
+    ['iPageSize of 0', 'GET', `sProvider=${WORKERS}&iPageSize=0`],
+    ['iDisplayStart below 0', 'GET', `sProvider=${WORKERS}&iDisplayStart=-1`],
+    ['iDisplayStart with a fraction', 'GET', `sProvider=${WORKERS}&iDisplayStart=1.5`],
+    ['a search text over 1000 characters', 'GET', `sProvider=${WORKERS}&sSearch=${'a'.repeat(1001)}`],
+    ['sProvider an object that throws when made a text', 'POST', '', { sProvider: hostile }],
+    ['sProvider a list', 'POST', '', { sProvider: [WORKERS] }],
+    ['iDisplayStart an object', 'POST', '', { sProvider: WORKERS, iDisplayStart: hostile }],
+    ['iPageSize a list', 'POST', '', { sProvider: WORKERS, iPageSize: [10] }],
+    ['sSearch an object', 'POST', '', { sProvider: WORKERS, sSearch: { text: 'a' } }],
+    ['workerId an object', 'POST', '', { sProvider: SOCIAL_PROVIDERS.WORKER_HISTORY, workerId: hostile }],
+    ['all a list', 'POST', '', { sProvider: 'com.kvt.ulmo.salon.rest.services.WorkingTimeDataTableProvider', all: [true] }],
+    ['the body a list', 'POST', `sProvider=${WORKERS}`, [] as unknown as Record<string, unknown>],
+  ])('answer a paged query with %s with 400 and the fixed text', async (_case, method, search, body) => {
+    const answer = await server.as(operative, { method, url: `${DATATABLE}?${search}`, ...(method === 'POST' ? { payload: body ?? {} } : {}) });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message: expect.any(String) });
+    expect(answer.body).not.toMatch(/must|Cannot|TypeError|sProvider|iDisplayStart|primitive/);
+  });
+
+  it('answers the same query with well typed fields', async () => {
+    const answer = await server.as(operative, { method: 'POST', url: DATATABLE, payload: { sProvider: WORKERS, iDisplayStart: 1, iPageSize: 2, sSearch: 'a' } });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json<{ aaData: unknown[] }>().aaData.length).toBeLessThanOrEqual(2);
+  });
+
+  it.each([
+    ['a JSON body that does not parse', { 'content-type': 'application/json' }, '{"username":'],
+    ['a JSON body reaching the prototype', { 'content-type': 'application/json' }, '{"__proto__":{"admin":true}}'],
+  ])('answers %s with 400 and nothing of the parser\'s message', async (_case, headers, payload) => {
+    const answer = await server.app.inject({ method: 'POST', url: '/ulmo/rest/security/recoverPassword', headers, payload });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message: ERROR_TEXTS[400] });
+  });
+});
+
+describe('content types and origins of state-changing requests', () => {
+  sharedServer({ adjustData: (data) => void data.tenants.get('DEMO-KEY')?.sites.push('https://salone-demo.example') });
+  const login = '/ulmo/rest/security/appLogin/QUILLMATE_APP';
+  it.each([
+    ['text', 'text/plain', 'username=a', 415],
+    ['a form', 'application/x-www-form-urlencoded', 'username=a&password=b', 415],
+    ['a multipart form', 'multipart/form-data; boundary=x', '--x--', 415],
+    ['JSON', 'application/json', '{"username":"a@demo.test","password":"wrong-password"}', 401],
+  ])('a sign-in sent as %s is answered %i', async (_case, type, payload, status) => {
+    expect((await server.app.inject({ method: 'POST', url: login, headers: { 'content-type': type }, payload })).statusCode).toBe(status);
+  });
+
+  it('takes a provider call as a form, as the app sends its form-encoded calls', async () => {
+    const form = query({ impl: SOCIAL_CHART_PROVIDER, method: SOCIAL_CHART_METHODS.MINE, year: dayjs().year(), periodId: dayjs().month() + 1 });
+    const answer = await server.as(operative, { method: 'POST', url: `/ulmo/json.data.do?_=${SOCIAL_CHART_PROVIDER}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: form });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toMatchObject({ id: '#social-activity-chart', type: 'bar' });
+  });
+
+  it.each([
+    ['no Origin (no browser page)', undefined, 200],
+    ['the server\'s own origin', 'http://localhost:80', 200],
+    ['a configured trusted origin', 'https://partner.example', 200],
+    ['a tenant\'s registered site', 'https://salone-demo.example', 200],
+    ['another site', 'https://evil.example', 403],
+    ['the same host on another port', 'http://localhost:81', 403],
+    ['a sandboxed page', 'null', 403],
+  ])('a state-changing request from %s is answered %i', async (_case, origin, status) => {
+    const cookie = operative;
+    const answer = await server.as(cookie, { method: 'POST', url: '/ulmo/rest/security/userInfo', headers: { host: 'localhost:80', ...(origin ? { origin } : {}) }, payload: {} });
+    expect(answer.statusCode).toBe(status);
+    // Reading stays open to any page: the browser keeps a foreign page from seeing the answer.
+    expect((await server.as(cookie, { method: 'GET', url: '/ulmo/rest/security/whoami', headers: { origin: 'https://evil.example' } })).statusCode).toBe(200);
+  });
+});
+
+describe('what the salon shows of the team', () => {
+  ownServer();
+  const period = { year: dayjs().year(), periodId: dayjs().month() + 1 };
+  const team: [string, string][] = [
+    ['the team of a period', `${DATATABLE}?${query({ sProvider: SOCIAL_PROVIDERS.TEAM_PERIOD, ...period })}`],
+    ['the team history', `${DATATABLE}?${query({ sProvider: SOCIAL_PROVIDERS.TEAM_HISTORY })}`],
+    ['another worker\'s history', `${DATATABLE}?${query({ sProvider: SOCIAL_PROVIDERS.WORKER_HISTORY, workerId: 4 })}`],
+    ['another worker\'s activities with the customers\' notes', `${DATATABLE}?${query({ sProvider: SOCIAL_PROVIDERS.WORKER_ACTIVITIES, ...period, workerId: 4 })}`],
+    ['another worker\'s activities through the personal list', `${DATATABLE}?${query({ sProvider: SOCIAL_PROVIDERS.MY_ACTIVITIES, ...period, workerId: 4 })}`],
+    ['the team\'s totals per action', `${DATATABLE}?${query({ sProvider: SOCIAL_PROVIDERS.ACTION_TOTALS, ...period })}`],
+    ['the team\'s result', `/ulmo${SOCIAL_PATHS.WORKER_RESULT}?${query(period)}`],
+    ['another worker\'s result', `/ulmo${SOCIAL_PATHS.MY_RESULT}?${query({ ...period, workerId: 4 })}`],
+    ['the customers\' engagement', `/ulmo${SOCIAL_PATHS.CLIENT_PARTICIPATION}?${query(period)}`],
+    ['the team chart by worker', `/ulmo/json.data.do?${query({ impl: SOCIAL_CHART_PROVIDER, method: SOCIAL_CHART_METHODS.TEAM_BY_WORKER, ...period })}`],
+    ['another worker\'s chart', `/ulmo/json.data.do?${query({ impl: SOCIAL_CHART_PROVIDER, method: SOCIAL_CHART_METHODS.WORKER, ...period, workerId: 4 })}`],
+  ];
+  const own: [string, string][] = [
+    ['the own activities', `${DATATABLE}?${query({ sProvider: SOCIAL_PROVIDERS.MY_ACTIVITIES, ...period })}`],
+    ['the own result, named by the own id', `/ulmo${SOCIAL_PATHS.MY_RESULT}?${query({ ...period, workerId: 2 })}`],
+  ];
+  const methodOf = (address: string) => (address.includes('/rest/salon/activity/') ? 'POST' : 'GET');
+  const hideTeam = (hidden: boolean) => server.app.inject({ method: 'POST', url: '/ulmo/__test__/salon/configuration', payload: { nodeId: 101, flags: { enableSocialActivityManager: !hidden } } });
+
+  it.each(team)('answers %s with 403 at a salon that does not show the team results, to managers and operatives alike', async (_case, address) => {
+    const manager = await server.signIn(MANAGER_USERNAME);
+    expect((await server.as(operative, { method: methodOf(address), url: address })).statusCode).toBe(200);
+    await hideTeam(true);
+    for (const cookie of [operative, manager]) {
+      const answer = await server.as(cookie, { method: methodOf(address), url: address });
+      expect(answer.statusCode).toBe(403);
+      expect(answer.body).not.toContain('note');
+    }
+  });
+
+  it.each(own)('answers %s there all the same', async (_case, address) => {
+    await hideTeam(true);
+    expect((await server.as(operative, { method: methodOf(address), url: address })).statusCode).toBe(200);
+  });
+
+  it('answers every worker\'s shifts with 403 at a salon that does not show them, and the own shifts', async () => {
+    const shifts = (all: boolean) => server.as(operative, { method: 'GET', url: `${DATATABLE}?${query({ sProvider: 'com.kvt.ulmo.salon.rest.services.WorkingTimeDataTableProvider', all, iPageSize: -1 })}` });
+    await server.app.inject({ method: 'POST', url: '/ulmo/__test__/salon/configuration', payload: { nodeId: 101, flags: { enableAllWorkersSurveyPresencesDetails: false } } });
+    expect((await shifts(true)).statusCode).toBe(403);
+    const ownRows = await shifts(false);
+    expect(ownRows.statusCode).toBe(200);
+    expect(ownRows.json<{ aaData: { workerId: number }[] }>().aaData.every((row) => row.workerId === 2)).toBe(true);
+  });
+});
+
+describe('clocking in and out', () => {
+  afterEach(() => server.close());
+
+  it('records a clock-in once and answers it, however long the worker\'s history', async () => {
+    const today = dayjs().startOf('day').valueOf();
+    const history = Array.from({ length: 300_000 }, (_value, index) => ({ workerId: 2, nodeId: 101, entry: today - (index + 2) * 60_000, exit: today - (index + 1) * 60_000 }));
+    await freshServer({ adjustData: (data) => void (data.attendance = new DemoAttendance(history)) });
+    const clock = (way: 'In' | 'Out') => server.as(operative, { method: 'POST', url: `/ulmo/rest/salon/workerData/recordWorker${way}`, payload: {} });
+    expect((await clock('In')).statusCode).toBe(200);
+    expect((await clock('In')).statusCode).toBe(400);
+    expect((await server.as(operative, { method: 'GET', url: '/ulmo/rest/salon/workerData/workerPresence' })).json()).toEqual({ status: 'IN' });
+    expect((await clock('Out')).statusCode).toBe(200);
+    expect((await clock('Out')).statusCode).toBe(400);
+  });
+});
+
+describe('photo upload', () => {
+  sharedServer();
+  const png = encodePng(appIconPixels(16), 16);
+  function form(parts: { name: string; value: string | Buffer; file?: boolean }[]) {
+    const boundary = 'quillmate-test-boundary';
+    const chunks = parts.flatMap(({ name, value, file }) => [
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="blob"\r\nContent-Type: image/jpeg' : ''}\r\n\r\n`),
+      Buffer.isBuffer(value) ? value : Buffer.from(value),
+      Buffer.from('\r\n'),
+    ]);
+    return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]) };
+  }
+  const upload = (body: ReturnType<typeof form>) => server.as(operative, { method: 'POST', url: `/ulmo${WORKER_SAVE_PATH}`, ...body });
+  const fields = [
+    { name: 'id', value: '2' },
+    { name: 'isThumbnail', value: 'true' },
+    { name: 'notaBreve', value: 'Taken from my device' },
+  ];
+
+  it('keeps the picture as the worker\'s photo, which the profile then names', async () => {
+    const answer = await upload(form([...fields, { name: 'foto.file', value: png, file: true }]));
+    expect(answer.statusCode).toBe(200);
+    const { foto } = answer.json<{ foto: { uid: string } }>();
+    expect((await server.as(operative, { method: 'POST', url: '/ulmo/rest/salon/workerData/read', payload: {} })).json()).toMatchObject({ foto });
+    const picture = await server.as(operative, { method: 'GET', url: `/ulmo/rest/resource/image?uid=${foto.uid}` });
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.rawPayload.equals(png)).toBe(true);
+  });
+
+  it.each([
+    ['a picture over the size limit', [...fields, { name: 'foto.file', value: Buffer.concat([png, Buffer.alloc(PHOTO_LIMITS.fileSize)]), file: true }], 413],
+    ['a file that is no picture', [...fields, { name: 'foto.file', value: 'not a picture', file: true }], 400],
+    ['no picture', fields, 400],
+    ['two pictures', [...fields, { name: 'foto.file', value: png, file: true }, { name: 'other', value: png, file: true }], 413],
+    ['another worker\'s id', [{ name: 'id', value: '4' }, { name: 'foto.file', value: png, file: true }], 403],
+  ])('refuses %s', async (_case, parts, status) => {
+    expect((await upload(form(parts))).statusCode).toBe(status);
+  });
+
+  it('takes no photo sent as JSON', async () => {
+    expect((await server.as(operative, { method: 'POST', url: `/ulmo${WORKER_SAVE_PATH}`, payload: { foto: 'x' } })).statusCode).toBe(415);
+  });
+});

@@ -1,0 +1,51 @@
+import fastifyMultipart from '@fastify/multipart';
+import type { FastifyPluginAsync } from 'fastify';
+import type { SalonRouteOptions } from './salon-route-context';
+import { signedInAccess } from './signed-in';
+
+/** The worker-save address the profile screen uploads the worker's photo to, as a multipart form. */
+export const WORKER_SAVE_PATH = '/json.ulmo.employee.lavoranti.jsave.do';
+/** The file part of the photo. */
+export const PHOTO_FIELD = 'foto.file';
+/** A photo's largest size, and the form's few parts: the photo, `id`, `isThumbnail` and `notaBreve`. */
+export const PHOTO_LIMITS = { fileSize: 2 * 1024 * 1024, files: 1, fields: 8, fieldSize: 1024, parts: 9, headerPairs: 50 } as const;
+
+/** The picture types a photo may have, known by their first bytes. */
+const SIGNATURES: readonly { type: string; bytes: readonly number[] }[] = [
+  { type: 'image/jpeg', bytes: [0xff, 0xd8, 0xff] },
+  { type: 'image/png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+];
+
+export function pictureTypeOf(bytes: Buffer): string | undefined {
+  return SIGNATURES.find((signature) => signature.bytes.every((byte, index) => bytes[index] === byte))?.type;
+}
+
+/** The signed-in worker's photo upload: one JPEG or PNG picture, which becomes the worker's picture. */
+export const workerPhotoRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, { context }) => {
+  const signedIn = signedInAccess(context);
+  // Multipart bodies are read here only, within the limits above.
+  await app.register(fastifyMultipart, { limits: PHOTO_LIMITS });
+
+  app.post(WORKER_SAVE_PATH, { preHandler: signedIn.required }, async (request, reply) => {
+    const { worker } = signedIn.of(request);
+    if (!worker) return reply.code(404).send({ message: 'The account has no worker data' });
+    if (!request.isMultipart()) return reply.code(415).send({ message: 'The photo comes as a multipart form' });
+    const fields = new Map<string, string>();
+    let photo: Buffer | undefined;
+    let unexpected = false;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        const bytes = await part.toBuffer();
+        if (part.fieldname === PHOTO_FIELD && photo === undefined) photo = bytes;
+        else unexpected = true;
+      } else fields.set(part.fieldname, String(part.value));
+    }
+    const type = photo ? pictureTypeOf(photo) : undefined;
+    if (!photo || !type || unexpected) return reply.code(400).send({ message: `${PHOTO_FIELD} must be one JPEG or PNG picture` });
+    if (fields.has('id') && fields.get('id') !== String(worker.id)) return reply.code(403).send({ message: 'A worker saves only their own photo' });
+    const uid = `worker-${worker.id}-photo-${Date.now().toString(36)}`;
+    context.data.images.keep(uid, photo, type, worker.pictureUid);
+    worker.pictureUid = uid;
+    return { id: worker.id, foto: { uid } };
+  });
+};
