@@ -32,7 +32,9 @@ function start(fakes: Fakes = {}) {
       },
     }))
     .service('$$Navigator', () => navigator);
+  // The app registers a modal service; a build without one finds nothing under the name.
   if (fakes.modal !== false) main.service('$$Modal', () => modal);
+  else main.factory('$$Modal', () => undefined as never);
   const injector = registry.bootstrap(MODULES.MAIN);
   const loader = injector.get('$$Loader');
   return { injector, loads, modal, navigator, start: vi.spyOn(loader, 'start'), stop: vi.spyOn(loader, 'stop').mockResolvedValue(undefined) };

@@ -61,6 +61,11 @@ export interface SecureStoragePlugin {
   remove(key: string): Promise<void>;
 }
 
+/** Opens an address in the system browser ("_system") or an in-app tab. */
+export interface BrowserTabPlugin {
+  open(url: string, target: string, options: string): unknown;
+}
+
 /** The plugins the app reaches through the bridge; each may be missing on a given device. */
 export interface BridgePlugins {
   keyboard: KeyboardPlugin;
@@ -70,6 +75,7 @@ export interface BridgePlugins {
   statusBar: StatusBarPlugin;
   screenOrientation: ScreenOrientationPlugin;
   secureStorage: SecureStoragePlugin;
+  browserTab: BrowserTabPlugin;
 }
 
 /** The object the bridge script puts on the page. */

@@ -1,5 +1,6 @@
 import type { Registry } from '../../core/registry/registry';
 import { registerComponents } from '../components/register';
+import { registerDialogs } from '../components/register-dialogs';
 import { registerWidgetKit } from '../widgets/register';
 import { registerLayout } from '../layout/register';
 import { registerLoader } from '../loader/register';
@@ -23,4 +24,5 @@ export function registerChrome(registry: Registry): void {
   registerLoader(registry);
   registerToast(registry);
   registerComponents(registry);
+  registerDialogs(registry);
 }

@@ -1,0 +1,70 @@
+import { mkdir } from 'node:fs/promises';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { MANAGER_USERNAME } from '../../server/seed/accounts';
+import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
+import { launchBrowser } from './support/chromium';
+import { SCREENS } from './support/kit-check';
+import { serveWebRoot, type ServedWebRoot } from './support/web-root';
+
+let browser: Browser;
+let root: ServedWebRoot;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  root = await serveWebRoot({ platform: 'ANDROID', simulatedBridge: true });
+});
+
+afterAll(async () => {
+  await root?.close();
+  await browser?.close();
+});
+
+/** A phone-sized page of the simulated phone build, signed in as the demo manager, on home. */
+async function openHome(): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  await context.addInitScript((url) => {
+    if (!localStorage.getItem('kova')) localStorage.setItem('kova', JSON.stringify({ _: { lastNormalizedVersion: 20500 }, app: { server: { url } } }));
+  }, `${root.url}ulmo`);
+  const answer = await context.request.post(`${root.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, { data: { username: MANAGER_USERNAME, password: DEFAULT_DEMO_PASSWORD } });
+  expect(answer.status()).toBe(200);
+  const page = await context.newPage();
+  await page.goto(`${root.url}#/home`);
+  await page.waitForFunction(() => document.querySelector('.QorPlaceholderPage[data-state="home"]') !== null, undefined, { timeout: 15_000 });
+  return { context, page };
+}
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const exited = (page: Page) => page.evaluate(() => (window as unknown as { simulatedBridge: { record: { exited: boolean } } }).simulatedBridge.record.exited);
+const exitDialog = '.QorModal.ModalBackButtonInterceptor';
+
+describe('the exit dialog of the hardware back button', () => {
+  it('opens on home: Abort keeps the app where it was, Close exits', async () => {
+    const { context, page } = await openHome();
+    await pressBack(page);
+    const dialog = page.locator(`${exitDialog}.open`);
+    await dialog.waitFor({ state: 'visible', timeout: 5_000 });
+    await expect.poll(() => dialog.getAttribute('role')).toBe('dialog');
+    // Italian, the language of a first start.
+    await expect.poll(() => dialog.locator('.ModalBackButtonInterceptor-Title').textContent()).toBe("Chiudi l'app");
+    await page.waitForTimeout(300);
+    await mkdir(SCREENS, { recursive: true });
+    await page.screenshot({ path: `${SCREENS}dialog-exit.png` });
+    const results = await new AxeBuilder({ page }).include(exitDialog).analyze();
+    const serious = results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+    expect(serious).toEqual([]);
+
+    await dialog.locator('.abort button').click();
+    await page.locator(exitDialog).waitFor({ state: 'detached', timeout: 5_000 });
+    expect(await exited(page)).toBe(false);
+    expect(await page.evaluate(() => window.location.hash)).toBe('#/home');
+
+    await pressBack(page);
+    await page.locator(`${exitDialog}.open`).waitFor({ state: 'visible', timeout: 5_000 });
+    await page.locator(`${exitDialog} .exit button`).click();
+    await expect.poll(() => exited(page)).toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,80 @@
+import type { Component } from 'vue';
+import type { StrategyMixin } from '../../core/http/strategy-mixin';
+import { MODULES } from '../../core/registry/modules';
+import type { Registry } from '../../core/registry/registry';
+import { StateNavigation } from '../navigation/state-navigation';
+import { UrlLinks } from '../navigation/url-links';
+import {
+  ModalBackButtonInterceptorController,
+  ModalCommonFooterController,
+  ModalCommonMessageController,
+  ModalDtoAppVersionController,
+  QorModalCommonFooterController,
+  type DialogLocals,
+} from './modal/common-dialogs';
+import { ModalService } from './modal/modal-service';
+import { ModalOrientationLock } from './modal/orientation-lock';
+import { MODAL_LOCK_NAME, qorModal } from './modal/qor-modal';
+
+declare module '../../core/registry/registry-types' {
+  interface RegistryTypes {
+    $$Modal: ModalService;
+    $$ModalOrientationLock: ModalOrientationLock;
+    $$State: StateNavigation;
+    $$URL: UrlLinks;
+  }
+}
+
+const dialogLocals = (locals: Record<string, unknown>): DialogLocals => ({
+  modal: (locals.modal ?? {}) as DialogLocals['modal'],
+  model: (locals.model ?? null) as DialogLocals['model'],
+});
+
+/** The dialog element and service, the common dialogs' controllers, state navigation and links. */
+export function registerDialogs(registry: Registry): void {
+  registry.module(MODULES.FRAMEWORK_COMPONENTS).component('qorModal', qorModal).factory(ModalService.NAME, (injector) =>
+    new ModalService({
+      overlays: injector.get('$overlays'),
+      component: () => injector.components().get('qorModal') as Component,
+      rootScope: injector.get('$rootScope'),
+      uuid: injector.get('$$UUID'),
+      document: injector.get('$window').document,
+      logger: injector.get('$$Logger').init(ModalService.NAME),
+    }),
+  );
+
+  registry
+    .module(MODULES.FRAMEWORK_SERVICES)
+    .service(MODAL_LOCK_NAME, (injector) => {
+      const screen = injector.get('$$Screen');
+      return new ModalOrientationLock(screen, () => injector.get('APP').DEFAULTS.SCREEN.ORIENTATION);
+    })
+    .service(StateNavigation.NAME, (injector) => new StateNavigation(() => injector.get('$state'), injector.get('$$Logger').init(StateNavigation.NAME)))
+    .service(UrlLinks.NAME, (injector) => {
+      const page = injector.get('$window');
+      let dispatch: StrategyMixin | undefined;
+      const links: UrlLinks = new UrlLinks({
+        document: page.document,
+        window: page,
+        strategy: (operation, ...args) => (dispatch ??= injector.get('$$ATS').mixin(links, UrlLinks.NAME)).strategy(operation, ...args),
+        isMobile: () => injector.get('$$Environment').isMobile(),
+        browserTab: () => injector.get('$bridge').plugin('browserTab'),
+        modals: () => injector.find('$$Modal'),
+        rootScope: injector.get('$rootScope'),
+        logger: injector.get('$$Logger').init(UrlLinks.NAME),
+      });
+      return links;
+    });
+
+  const modals = (injector: { get(name: '$$Modal'): ModalService }) => injector.get('$$Modal');
+  registry
+    .module(MODULES.FRAMEWORK_CONTROLLERS)
+    .controller('ModalCommonMessageController', (injector, locals) => new ModalCommonMessageController(dialogLocals(locals), modals(injector)))
+    .controller('ModalCommonFooterController', (injector, locals) => new ModalCommonFooterController(dialogLocals(locals), modals(injector)))
+    .controller('QorModalCommonFooterController', (_injector, locals) => new QorModalCommonFooterController(dialogLocals(locals)))
+    .controller(
+      'ModalBackButtonInterceptorController',
+      (injector, locals) => new ModalBackButtonInterceptorController(dialogLocals(locals), modals(injector), () => injector.get('$bridge').plugin('app')?.exitApp()),
+    )
+    .controller('ModalDtoAppVersionController', (injector, locals) => new ModalDtoAppVersionController(dialogLocals(locals), modals(injector)));
+}
