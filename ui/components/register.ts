@@ -4,6 +4,7 @@ import { qorEmptyContent } from './empty-content/qor-empty-content';
 import { qorLoader } from './loader/qor-loader';
 import { registerBehaviours } from './register-behaviours';
 import { registerChoices } from './register-choices';
+import { registerDisplay } from './register-display';
 import { registerFields } from './register-fields';
 
 /** The `qor` components and attribute components of the kit, in the framework's components module. */
@@ -12,4 +13,5 @@ export function registerComponents(registry: Registry): void {
   registerBehaviours(components);
   registerChoices(components);
   registerFields(components);
+  registerDisplay(components);
 }

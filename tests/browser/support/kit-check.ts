@@ -2,7 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { MANAGER_USERNAME } from '../../../server/seed/accounts';
+import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../../../server/seed/accounts';
 import { DEFAULT_DEMO_PASSWORD } from '../../../server/seed/demo-data';
 import type { ServedWebRoot } from './web-root';
 
@@ -10,8 +10,8 @@ export const SCREENS = fileURLToPath(new URL('../../../test-results/screens/', i
 const KIT_CHECK = 'dev/kit-check.html';
 
 export interface KitCheckOptions extends BrowserContextOptions {
-  /** Signs the demo manager in first (the salon's flags and the worker's data need a session). */
-  signedIn?: boolean;
+  /** Signs the demo manager (or, with "operative", the demo operative) in first (the salon's flags and the worker's data need a session). */
+  signedIn?: boolean | 'operative';
   /** Runs in the page before the app starts (a fake bridge's device record, a stored setting). */
   init?: { script: (arg: string) => void; arg: string };
 }
@@ -28,7 +28,7 @@ export async function openKitCheck(browser: Browser, root: ServedWebRoot, option
   }, `${root.url}ulmo`);
   if (init) await context.addInitScript(init.script, init.arg);
   if (signedIn) {
-    const answer = await context.request.post(`${root.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, { data: { username: MANAGER_USERNAME, password: DEFAULT_DEMO_PASSWORD } });
+    const answer = await context.request.post(`${root.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, { data: { username: signedIn === 'operative' ? OPERATIVE_USERNAME : MANAGER_USERNAME, password: DEFAULT_DEMO_PASSWORD } });
     if (!answer.ok()) throw new Error(`The demo sign-in failed with ${answer.status()}`);
   }
   const page = await context.newPage();

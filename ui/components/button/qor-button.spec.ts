@@ -109,14 +109,20 @@ describe('qorButton, what it shows', () => {
     expect(controller({ badge }).hasBadge).toBe(shown);
   });
 
-  it('hands a picture id or address and the asked size to the picture in place of a glyph', () => {
-    const { element } = start().mount(
+  it('draws the picture of an id at the asked size in place of a glyph', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn((_uid: string, _width: number, _height: number, _keepRatio: boolean) => Promise.resolve('res/served/photo-17.png'));
+    app = startTestApp({ register: (registry) => void registry.module(MODULES.MAIN).factory('$translate', () => translate).factory('$$Images', () => ({ load })) });
+    const { element } = app.mount(
       '<qor-button icon-image-uid="photo-17" inner-icon-image-width="48" inner-icon-image-height="32" classes-inner-icon-image="round" classes-inner-icon-image-content="cover"></qor-button>',
     );
-    const picture = element.querySelector('.QorButton-IconImage.round') as HTMLElement;
-    const image = picture.firstElementChild as HTMLElement;
-    expect(image.tagName).toBe('QOR-IMAGE');
-    expect(['uid', 'width', 'height', 'classes-inner-image'].map((name) => image.getAttribute(name))).toEqual(['photo-17', '48', '32', 'cover']);
+    for (let turn = 0; turn < 3; turn += 1) {
+      await vi.runAllTimersAsync();
+      await nextTick();
+    }
+    expect(load).toHaveBeenCalledWith('photo-17', 48, 32, true);
+    const picture = element.querySelector('.QorButton-IconImage.round .QorImage .QorImage-Image.cover') as HTMLElement;
+    expect(picture.style.backgroundImage).toBe('url("res/served/photo-17.png")');
     expect(element.querySelector('.QorButton-Icon')).toBeNull();
     expect(element.querySelector('.QorButton')?.classList).toContain('only-icon');
   });

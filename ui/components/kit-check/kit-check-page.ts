@@ -6,6 +6,7 @@ import { Registry, type Injector } from '../../../core/registry/registry';
 import type { KitCheckSection } from './kit-check-section';
 import { SECTIONS as BEHAVIOURS } from './sections/behaviours';
 import { SECTIONS as CHOICES } from './sections/choices';
+import { SECTIONS as DISPLAY } from './sections/display';
 import { SECTIONS as FIELDS } from './sections/fields';
 import { SECTIONS as INDICATORS } from './sections/indicators';
 
@@ -21,7 +22,7 @@ declare global {
   }
 }
 
-const SECTIONS: readonly KitCheckSection[] = [...INDICATORS, ...BEHAVIOURS, ...CHOICES, ...FIELDS];
+const SECTIONS: readonly KitCheckSection[] = [...INDICATORS, ...BEHAVIOURS, ...CHOICES, ...FIELDS, ...DISPLAY];
 
 /** One section: its heading and its body, whose template sees the section's record as `vm`. */
 function sectionView(section: KitCheckSection, injector: Injector) {

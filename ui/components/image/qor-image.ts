@@ -1,0 +1,178 @@
+import { watch, type ComponentObjectPropsOptions } from 'vue';
+import type { TaggedLogger } from '../../../core/logging/logger';
+import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../features/accounts/images';
+import { defineQorComponent } from '../define-qor-component';
+import { cssUrl, flagProp, functionProp, sizeProp, textProp } from '../display-props';
+import { isTrue } from '../props';
+
+export const IMAGE_FETCH_ERROR = 'Error while fetching image';
+export const DEFAULT_IMAGE_SIDE = 128;
+
+export interface QorImageProps {
+  src?: string;
+  uid?: string;
+  /** Gives the address (or a promise of it) when neither `src` nor `uid` is set. */
+  srcCallback?: () => unknown;
+  width?: string | number;
+  height?: string | number;
+  cover?: boolean | string;
+  /** A screen state: a tap on the picture goes there. */
+  state?: string;
+  onClick?: () => unknown;
+  blockBind?: boolean | string;
+  loaderType?: string;
+  loaderColor?: string;
+  loaderInvertColor?: boolean | string;
+  classes?: string;
+  classesInnerImage?: string;
+}
+
+export const QOR_IMAGE_PROPS: ComponentObjectPropsOptions<QorImageProps> = {
+  src: textProp,
+  uid: textProp,
+  srcCallback: functionProp<() => unknown>(),
+  width: sizeProp(),
+  height: sizeProp(),
+  cover: flagProp(),
+  state: textProp,
+  onClick: functionProp<() => unknown>(),
+  blockBind: flagProp(),
+  loaderType: textProp,
+  loaderColor: textProp,
+  loaderInvertColor: flagProp(),
+  classes: textProp,
+  classesInnerImage: textProp,
+};
+
+export interface QorImageDependencies {
+  /** `$$Images`, when it is registered. */
+  images(): ImageLoader | undefined;
+  /** Goes to a screen state. */
+  go(state: string): void;
+  logger: Pick<TaggedLogger, 'error'>;
+}
+
+function side(value: string | number | undefined): number {
+  const number = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(number) && number > 0 ? number : DEFAULT_IMAGE_SIDE;
+}
+
+type Sources = [string | undefined, string | undefined, unknown];
+
+/** A server or local picture, shown as the background of its box; the loader stays until there is one. */
+export class QorImageController {
+  loading = true;
+  width = DEFAULT_IMAGE_SIDE;
+  height = DEFAULT_IMAGE_SIDE;
+  /** The style of the picture boxes, set one turn after the address is known. */
+  pictureStyle: Record<string, string> = {};
+  private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Counts loads, so that a late answer of an older one changes nothing. */
+  private loads = 0;
+
+  constructor(
+    private readonly props: Readonly<QorImageProps>,
+    private readonly dependencies: QorImageDependencies,
+  ) {
+    this.width = side(props.width);
+    this.height = side(props.height);
+  }
+
+  init(): void {
+    this.later(() => void this.load());
+    const stop = watch(
+      (): Sources => [this.props.src, this.props.uid, this.props.srcCallback],
+      (now, before) => {
+        if (!now.some((value, index) => Boolean(value) && value !== before[index])) return;
+        void this.load();
+        if (isTrue(this.props.blockBind)) stop();
+      },
+    );
+  }
+
+  destroy(): void {
+    for (const timer of this.timers.splice(0)) clearTimeout(timer);
+  }
+
+  get rootClasses(): (string | undefined)[] {
+    return ['QorImage', this.props.classes];
+  }
+
+  get pictureClasses(): (string | undefined)[] {
+    return ['QorImage-Image', this.props.classesInnerImage];
+  }
+
+  /** A tap anywhere inside the component runs `on-click`, and goes no further. */
+  tap(event: Event): void {
+    const action = this.props.onClick;
+    if (!action) return;
+    event.stopPropagation();
+    try {
+      const result = action() as { catch?: (handler: (error: unknown) => void) => unknown } | undefined;
+      result?.catch?.((error: unknown) => this.dependencies.logger.error('The picture action failed', error));
+    } catch (error) {
+      this.dependencies.logger.error('The picture action failed', error);
+    }
+  }
+
+  /** A tap on the navigating picture. */
+  navigate(): void {
+    if (this.props.state) this.dependencies.go(this.props.state);
+  }
+
+  /** Finds the address from `src`, `uid` or `src-callback`, in this order; with none the loader stays. */
+  async load(): Promise<void> {
+    const load = ++this.loads;
+    const { src, uid, srcCallback } = this.props;
+    let address: unknown;
+    if (src) address = src;
+    else if (uid) address = await this.fetch(uid);
+    else if (srcCallback) {
+      try {
+        address = await srcCallback();
+      } catch (error) {
+        this.dependencies.logger.error(IMAGE_FETCH_ERROR, error);
+        address = IMAGE_NOT_AVAILABLE;
+      }
+    } else return;
+    if (load !== this.loads || typeof address !== 'string' || address === '') return;
+    this.setBackground(address);
+  }
+
+  private async fetch(uid: string): Promise<string> {
+    try {
+      const images = this.dependencies.images();
+      if (!images) throw new Error('$$Images is not registered');
+      return await images.load(uid, this.width, this.height, true);
+    } catch (error) {
+      this.dependencies.logger.error(IMAGE_FETCH_ERROR, error);
+      return IMAGE_NOT_AVAILABLE;
+    }
+  }
+
+  private setBackground(address: string): void {
+    this.loading = false;
+    this.later(() => {
+      this.pictureStyle = { backgroundImage: cssUrl(address), ...(isTrue(this.props.cover) ? { backgroundSize: 'cover' } : {}) };
+    });
+  }
+
+  private later(work: () => void): void {
+    this.timers.push(setTimeout(work, 0));
+  }
+}
+
+/**
+ * `<qor-image uid="photo-17" width="64" height="64" cover="true">`: the picture of a server image id, an address
+ * or a callback's address, round; with `state` a tap goes to that screen.
+ */
+export const qorImage = defineQorComponent<QorImageProps, Record<never, never>, QorImageController>({
+  name: 'qorImage',
+  props: QOR_IMAGE_PROPS,
+  controller: ({ props, injector, logger }) =>
+    new QorImageController(props, {
+      images: () => injector.find<ImageLoader>('$$Images'),
+      go: (state) => void injector.get('$state').go(state).catch((error: unknown) => logger.error(`The picture could not go to ${state}`, error)),
+      logger,
+    }),
+});
