@@ -17,8 +17,11 @@ import { ROOT_SCOPE } from '../../core/routing/root-scope';
 import { SCOPE } from '../../core/view/scope-injection';
 import { useViewController } from '../../core/view/view-controller';
 
-/** Notifications a component sends: each event's payload is the record of its named arguments. */
-export type QorEmits = Record<string, object | undefined>;
+/**
+ * The events a component sends: a notification's payload is the record of its named arguments (`{ value }`), a
+ * two-way attribute's `update:<name>` carries the new value itself.
+ */
+export type QorEmits = Record<string, unknown>;
 
 /** What a component's controller is built with. */
 export interface QorComponentContext<Props, Emits extends QorEmits, Parents> {
