@@ -26,6 +26,8 @@ export interface FakeBridgeRecord {
   cookieDomains: string[];
   /** What the secure store holds, by key. */
   secureStorage: Map<string, string>;
+  /** Every address the browser-tab plugin was asked to open, with its target and options ("https://… _system location=yes"). */
+  browserTab: string[];
 }
 
 /** The on-screen keyboard of the in-memory bridge, moved by the test (or by the simulated build's text fields). */
@@ -71,6 +73,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     screenOrientation: { locked: null, calls: [] },
     cookieDomains: [],
     secureStorage: new Map(Object.entries(options.secrets ?? {})),
+    browserTab: [],
   };
   let page: Window | undefined;
   // As the keyboard plugin does: the "Will" event first (the height on the event itself), the flag with the "Did" one.
@@ -102,6 +105,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     device: { platform: 'Android', version: '13.0.0', model: 'Simulated', manufacturer: 'Simulated', uuid: 'simulated-device', ...options.device },
     plugins: {
       app: { exitApp: () => void (record.exited = true) },
+      browserTab: { open: (url: string, target: string, features: string) => void record.browserTab.push(`${url} ${target} ${features}`) },
       cookies: {
         injectCookie: (url: string, success: () => void) => {
           record.cookieDomains.push(url);

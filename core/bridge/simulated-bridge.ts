@@ -20,8 +20,14 @@ function takesTyping(target: EventTarget | null): boolean {
   return !['button', 'checkbox', 'color', 'file', 'hidden', 'image', 'radio', 'range', 'reset', 'submit'].includes(target.type);
 }
 
+/** The device platform of the build the page belongs to: an iOS build runs on an iPhone. */
+function buildPlatform(): string {
+  const name = (window as Window & { PLATFORM?: { NAME?: string } }).PLATFORM?.NAME;
+  return name === 'IOS' ? 'iOS' : 'Android';
+}
+
 // Stands in for the native bridge's script in a simulated phone build: the bridge is ready shortly after load.
-const bridge = createFakeBridge({ device: window.simulatedBridgeDevice });
+const bridge = createFakeBridge({ device: { platform: buildPlatform(), ...window.simulatedBridgeDevice } });
 window.simulatedBridge = { record: bridge.record, install: () => bridge.install(window), keyboard: bridge.keyboard };
 if (!window.simulatedBridgeManual) setTimeout(() => bridge.install(window), 50);
 

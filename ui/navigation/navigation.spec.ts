@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../core/events/event-bus';
 import { Scope } from '../../core/events/scope';
+import { createFakeBridge } from '../../core/bridge/fake-bridge';
 import { startTestApp } from '../../tests/unit/support/chrome-app';
 import { StateNavigation, type StateRouter } from './state-navigation';
 import { URL_MISSING, URLS_DISABLED, UrlLinks, type BrowserTab, type UrlLinksDependencies } from './url-links';
@@ -129,6 +130,16 @@ describe('$$URL in the app', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     await app.injector.get('$$URL').open('https://salon.example/');
     expect(open).toHaveBeenCalledWith('https://salon.example/', '_system', 'noopener');
+    app.stop();
+  });
+
+  it("opens an address in the phone's browser tab on a phone build, and only an http(s) one", async () => {
+    const bridge = createFakeBridge();
+    const app = startTestApp({ mobile: true, platform: 'ANDROID', bridge });
+    bridge.install(window);
+    await app.injector.get('$$URL').open('https://salon.example/listino');
+    await app.injector.get('$$URL').open('javascript:alert(1)');
+    expect(bridge.record.browserTab).toEqual(['https://salon.example/listino _system location=yes']);
     app.stop();
   });
 });
