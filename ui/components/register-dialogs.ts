@@ -15,6 +15,9 @@ import {
 import { ModalService } from './modal/modal-service';
 import { ModalOrientationLock } from './modal/orientation-lock';
 import { MODAL_LOCK_NAME, qorModal } from './modal/qor-modal';
+import { registerAttributeComponents } from './attribute-components';
+import { qorMoveIfKeyboardDirective } from './attributes/qor-move-if-keyboard';
+import { ModalSelectDefaultController, qorModalSelectDirective, qorModalTriggerDirective, type ModalSelectDefaultLocals } from './modal-select/qor-modal-select';
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
@@ -42,6 +45,11 @@ export function registerDialogs(registry: Registry): void {
       logger: injector.get('$$Logger').init(ModalService.NAME),
     }),
   );
+  registerAttributeComponents(registry.module(MODULES.FRAMEWORK_COMPONENTS), {
+    qorMoveIfKeyboard: qorMoveIfKeyboardDirective,
+    qorModalSelect: qorModalSelectDirective,
+    qorModalTrigger: qorModalTriggerDirective,
+  });
 
   registry
     .module(MODULES.FRAMEWORK_SERVICES)
@@ -76,5 +84,9 @@ export function registerDialogs(registry: Registry): void {
       'ModalBackButtonInterceptorController',
       (injector, locals) => new ModalBackButtonInterceptorController(dialogLocals(locals), modals(injector), () => injector.get('$bridge').plugin('app')?.exitApp()),
     )
-    .controller('ModalDtoAppVersionController', (injector, locals) => new ModalDtoAppVersionController(dialogLocals(locals), modals(injector)));
+    .controller('ModalDtoAppVersionController', (injector, locals) => new ModalDtoAppVersionController(dialogLocals(locals), modals(injector)))
+    .controller(
+      'ModalSelectDefaultController',
+      (injector, locals) => new ModalSelectDefaultController(locals as unknown as ModalSelectDefaultLocals, injector.get('$scrollDelegate')),
+    );
 }

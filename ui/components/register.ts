@@ -4,6 +4,7 @@ import { qorEmptyContent } from './empty-content/qor-empty-content';
 import { qorLoader } from './loader/qor-loader';
 import { registerBehaviours } from './register-behaviours';
 import { registerChoices } from './register-choices';
+import { registerContainers } from './register-containers';
 import { registerDisplay } from './register-display';
 import { registerFields } from './register-fields';
 
@@ -14,4 +15,5 @@ export function registerComponents(registry: Registry): void {
   registerChoices(components);
   registerFields(components);
   registerDisplay(components);
+  registerContainers(components);
 }

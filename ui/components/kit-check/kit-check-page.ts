@@ -6,6 +6,8 @@ import { Registry, type Injector } from '../../../core/registry/registry';
 import type { KitCheckSection } from './kit-check-section';
 import { SECTIONS as BEHAVIOURS } from './sections/behaviours';
 import { SECTIONS as CHOICES } from './sections/choices';
+import { SECTIONS as CONTAINERS } from './sections/containers';
+import { SECTIONS as DIALOGS } from './sections/dialogs';
 import { SECTIONS as DISPLAY } from './sections/display';
 import { SECTIONS as FIELDS } from './sections/fields';
 import { SECTIONS as INDICATORS } from './sections/indicators';
@@ -22,7 +24,7 @@ declare global {
   }
 }
 
-const SECTIONS: readonly KitCheckSection[] = [...INDICATORS, ...BEHAVIOURS, ...CHOICES, ...FIELDS, ...DISPLAY];
+const SECTIONS: readonly KitCheckSection[] = [...INDICATORS, ...BEHAVIOURS, ...CHOICES, ...FIELDS, ...DISPLAY, ...CONTAINERS, ...DIALOGS];
 
 /** One section: its heading and its body, whose template sees the section's record as `vm`. */
 function sectionView(section: KitCheckSection, injector: Injector) {
