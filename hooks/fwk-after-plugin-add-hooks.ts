@@ -1,5 +1,5 @@
 import * as custom from './custom-after-prepare';
-import { check, runEntry, type HookContext } from './hook-runtime';
+import { check, fixAndroidPlatforms, runEntry, type HookContext } from './hook-runtime';
 import { android } from './hooks-utils';
 
 const PREFIX = 'HOOK-AFTER-PLUGIN-ADD:';
@@ -15,13 +15,6 @@ export default function fwkAfterPluginAddHooks(context: HookContext): void {
       check(android.fixBackInvokedCallback(config));
       check(android.fixActivityBackPress(config));
     };
-    if (platforms.includes('android')) {
-      console.log(`${PREFIX} Fix Android platform`);
-      fixAndroid();
-    }
-    if (platforms.includes('huawei')) {
-      console.log(`${PREFIX} Fix Huawei platform`);
-      fixAndroid();
-    }
+    fixAndroidPlatforms(PREFIX, platforms, fixAndroid);
   });
 }

@@ -1,5 +1,5 @@
 import * as custom from './custom-after-prepare';
-import { check, runEntry, type HookContext } from './hook-runtime';
+import { check, fixAndroidPlatforms, runEntry, type HookContext } from './hook-runtime';
 import { android, ios } from './hooks-utils';
 
 const PREFIX = 'HOOK-AFTER-PREPARE:';
@@ -16,14 +16,7 @@ export default function fwkAfterPrepareHooks(context: HookContext): void {
       check(android.fixBackInvokedCallback(config));
       check(android.fixActivityBackPress(config));
     };
-    if (platforms.includes('android')) {
-      console.log(`${PREFIX} Fix Android platform`);
-      fixAndroid();
-    }
-    if (platforms.includes('huawei')) {
-      console.log(`${PREFIX} Fix Huawei platform`);
-      fixAndroid();
-    }
+    fixAndroidPlatforms(PREFIX, platforms, fixAndroid);
     if (platforms.includes('ios')) {
       console.log(`${PREFIX} Fix iOS platform`);
       check(ios.fixPlist(config));

@@ -233,6 +233,18 @@ export function runEntry(prefix: string, context: HookContext | undefined, body:
 }
 
 /** Ends the running entry script when an operation gave 1. */
+/** Runs the Android fixes for "android", and again for "huawei", whose project is an Android one; each with its log line. */
+export function fixAndroidPlatforms(prefix: string, platforms: readonly string[], fix: () => void): void {
+  if (platforms.includes('android')) {
+    console.log(`${prefix} Fix Android platform`);
+    fix();
+  }
+  if (platforms.includes('huawei')) {
+    console.log(`${prefix} Fix Huawei platform`);
+    fix();
+  }
+}
+
 export function check(result: number): void {
   if (result !== 0) throw active?.failure ?? new HookError('an operation failed');
 }
