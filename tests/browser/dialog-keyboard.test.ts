@@ -1,8 +1,8 @@
 import { mkdir } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { MANAGER_USERNAME } from '../../server/seed/accounts';
 import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
+import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { SCREENS } from './support/kit-check';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
@@ -55,9 +55,7 @@ describe('a dialog with a text field on an iPhone', () => {
     await expect.poll(lift).toEqual({ margin: '266px', bottom: down.bottom - 266 });
     await mkdir(SCREENS, { recursive: true });
     await page.screenshot({ path: `${SCREENS}dialog-keyboard.png` });
-    const results = await new AxeBuilder({ page }).include(dialog).analyze();
-    const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id);
-    expect(serious).toEqual([]);
+    expect(await seriousViolations(page, { include: dialog })).toEqual([]);
 
     await page.evaluate(() => (window as unknown as Page$).simulatedBridge.keyboard.hide());
     await expect.poll(lift).toEqual(down);

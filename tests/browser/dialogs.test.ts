@@ -1,8 +1,8 @@
 import { mkdir } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { MANAGER_USERNAME } from '../../server/seed/accounts';
 import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
+import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { SCREENS } from './support/kit-check';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
@@ -50,11 +50,7 @@ describe('the exit dialog of the hardware back button', () => {
     await page.waitForTimeout(300);
     await mkdir(SCREENS, { recursive: true });
     await page.screenshot({ path: `${SCREENS}dialog-exit.png` });
-    const results = await new AxeBuilder({ page }).include(exitDialog).analyze();
-    const serious = results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-    expect(serious).toEqual([]);
+    expect(await seriousViolations(page, { include: exitDialog })).toEqual([]);
 
     await dialog.locator('.abort button').click();
     await page.locator(exitDialog).waitFor({ state: 'detached', timeout: 5_000 });

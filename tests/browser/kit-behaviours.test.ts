@@ -1,10 +1,10 @@
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import type { CompileMode } from '../../core/config/build-configuration';
 import { REPO_ROOT } from '../../scripts/build/web-root';
+import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { accessibilityViolations, openKitCheck, SCREENS, shootSection } from './support/kit-check';
 import { serveWebRoot, type ServedWebRoot, type WebRootOptions } from './support/web-root';
@@ -48,14 +48,6 @@ async function serve(options: WebRootOptions): Promise<ServedWebRoot & { request
 }
 
 const displayed = (page: Page, selector: string) => page.locator(selector).evaluate((element) => getComputedStyle(element).display !== 'none');
-
-/** The serious and critical accessibility violations of what the selector covers, as "rule: target" lines. */
-async function violationsIn(page: Page, selector: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(selector).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
-}
 
 describe('the attribute components on the kit check page of a desktop development build', () => {
   let root: ServedWebRoot & { requests: string[] };
@@ -157,7 +149,7 @@ describe('the attribute components on the kit check page of a desktop developmen
       expect(lines).toEqual(expect.arrayContaining(['blue-text: <b>Agenda</b> loaded; [object]', 'yellow-text: Low battery; ']));
       expect(await panel.locator('b').count()).toBe(0);
       await page.screenshot({ path: `${SCREENS}kit-console.png` });
-      expect(await violationsIn(page, 'body > .QorConsole-Console')).toEqual([]);
+      expect(await seriousViolations(page, { include: 'body > .QorConsole-Console' })).toEqual([]);
       expect(await accessibilityViolations(page, 'console')).toEqual([]);
       await panel.locator('.QorConsole-ActionClose').click();
       await panel.waitFor({ state: 'hidden' });

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { accessibilityViolations, openKitCheck, SCREENS } from './support/kit-check';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
@@ -34,9 +34,7 @@ describe('the modal select on the kit check page', () => {
     await dialog.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
     await mkdir(SCREENS, { recursive: true });
     await page.screenshot({ path: `${SCREENS}kit-modal-select.png` });
-    const axe = await new AxeBuilder({ page }).include('.ModalQorSelect').analyze();
-    const serious = axe.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical').map((violation) => violation.id);
-    expect(serious).toEqual([]);
+    expect(await seriousViolations(page, { include: '.ModalQorSelect' })).toEqual([]);
     expect(await accessibilityViolations(page, 'modal-select')).toEqual([]);
 
     const english = (await options.nth(1).textContent())?.trim();

@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, Download, Frame, Page } from 'playwright-core';
+import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
 
@@ -70,9 +70,7 @@ describe('the desktop preview page of a development build', () => {
     expect(await frame.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([350, 700]);
     await page.screenshot({ path: 'test-results/screens/preview-page.png' });
 
-    const results = await new AxeBuilder({ page }).exclude('#iframe').analyze();
-    const serious = results.violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical');
-    expect(serious.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+    expect(await seriousViolations(page, { exclude: '#iframe' })).toEqual([]);
 
     await page.click('#landscape');
     await page.click('#Lm');

@@ -1,9 +1,9 @@
 import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../../../server/seed/accounts';
 import { DEFAULT_DEMO_PASSWORD } from '../../../server/seed/demo-data';
+import { seriousViolations } from './accessibility';
 import type { ServedWebRoot } from './web-root';
 
 export const SCREENS = fileURLToPath(new URL('../../../test-results/screens/', import.meta.url));
@@ -46,9 +46,6 @@ export async function shootSection(page: Page, id: string): Promise<void> {
 }
 
 /** The serious and critical accessibility violations inside one section, as "rule: target" lines. */
-export async function accessibilityViolations(page: Page, id: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).include(`#check-${id}`).analyze();
-  return results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`));
+export function accessibilityViolations(page: Page, id: string): Promise<string[]> {
+  return seriousViolations(page, { include: `#check-${id}` });
 }
