@@ -1,4 +1,5 @@
 import type { KitCheckSection } from '../kit-check-section';
+import { KIT_DIALOG_SECTIONS } from './kit-dialogs';
 
 interface KitLanguage {
   code: string;
@@ -29,4 +30,5 @@ export const SECTIONS: readonly KitCheckSection[] = [
       },
     }),
   },
+  ...KIT_DIALOG_SECTIONS,
 ];
