@@ -4,7 +4,7 @@ import { BODY_LIMIT_BYTES, plainRecord } from '../../protection/field-limits';
 import type { SalonRouteOptions } from '../salon-route-context';
 import { signedInAccess } from '../signed-in';
 import type { CallParams, JsonDataProvider } from './json-data-provider';
-import { JSON_DATA_PROVIDERS } from './providers';
+import { JSON_DATA_PROVIDERS, TEST_MODE_PROVIDERS } from './providers';
 
 export const JSON_DATA_PATH = '/json.data.do';
 
@@ -17,8 +17,8 @@ function isRefusal(answer: unknown): answer is { refused: string; forbidden?: bo
  * They come as query parameters (GET) or as a form-encoded body whose query `_` only names the call (POST).
  */
 export function jsonDataRoutes(providers: readonly JsonDataProvider[] = JSON_DATA_PROVIDERS): FastifyPluginAsync<SalonRouteOptions> {
-  const byImpl = new Map(providers.map((provider) => [provider.impl, provider]));
   return async (app, { context }) => {
+    const byImpl = new Map([...providers, ...(context.testMode ? TEST_MODE_PROVIDERS : [])].map((provider) => [provider.impl, provider]));
     const signedIn = signedInAccess(context);
     // Form bodies are read here only: the provider calls are the requests that send them.
     await app.register(fastifyFormbody, { bodyLimit: BODY_LIMIT_BYTES });
