@@ -7,6 +7,7 @@ import {
   KEYBOARD_WILL_SHOW_EVENT,
 } from './bridge-names';
 import type { DeviceInfo, NativeBridgeObject } from './native-bridge';
+import { createFakeDevicePlugins, defaultDeviceScript, type FakeDeviceRecord, type FakeDeviceScript } from './fake-device-plugins';
 
 export type StatusBarStyle = 'dark-content' | 'light-content';
 
@@ -28,6 +29,8 @@ export interface FakeBridgeRecord {
   secureStorage: Map<string, string>;
   /** Every address the browser-tab plugin was asked to open, with its target and options ("https://… _system location=yes"). */
   browserTab: string[];
+  /** The location, camera, file and opener plugins' calls and the device's files. */
+  device: FakeDeviceRecord;
 }
 
 /** The on-screen keyboard of the in-memory bridge, moved by the test (or by the simulated build's text fields). */
@@ -45,6 +48,8 @@ export interface FakeBridge {
   object: NativeBridgeObject;
   record: FakeBridgeRecord;
   keyboard: FakeKeyboard;
+  /** How the location, camera, file and opener plugins answer; change it at any time. */
+  script: FakeDeviceScript;
   /** Puts the bridge on the page and raises its ready event. */
   install(page: Window): void;
 }
@@ -61,9 +66,12 @@ export interface FakeBridgeOptions {
   withSecureStorage?: boolean;
   /** Secrets the secure store holds from the start. */
   secrets?: Record<string, string>;
+  /** Answers of the location, camera, file and opener plugins over the defaults. */
+  script?: Partial<FakeDeviceScript>;
 }
 
 export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
+  const script: FakeDeviceScript = { ...defaultDeviceScript(), ...options.script };
   const record: FakeBridgeRecord = {
     keyboardHidden: 0,
     keyboard: { visible: false, events: [] },
@@ -74,6 +82,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     cookieDomains: [],
     secureStorage: new Map(Object.entries(options.secrets ?? {})),
     browserTab: [],
+    device: { locationRequests: 0, settingsOpened: 0, camera: [], files: new Map(), opened: [] },
   };
   let page: Window | undefined;
   // As the keyboard plugin does: the "Will" event first (the height on the event itself), the flag with the "Did" one.
@@ -104,6 +113,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
   const object: NativeBridgeObject = {
     device: { platform: 'Android', version: '13.0.0', model: 'Simulated', manufacturer: 'Simulated', uuid: 'simulated-device', ...options.device },
     plugins: {
+      ...createFakeDevicePlugins(script, record.device),
       app: { exitApp: () => void (record.exited = true) },
       browserTab: { open: (url: string, target: string, features: string) => void record.browserTab.push(`${url} ${target} ${features}`) },
       cookies: {
@@ -174,6 +184,7 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     object,
     record,
     keyboard,
+    script,
     install(target) {
       page = target;
       (target as unknown as Record<string, unknown>)[BRIDGE_GLOBAL] = object;

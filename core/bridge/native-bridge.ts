@@ -66,6 +66,87 @@ export interface BrowserTabPlugin {
   open(url: string, target: string, options: string): unknown;
 }
 
+/** Location state and permission of the device, and the app's page of the system settings. */
+export interface DiagnosticPlugin {
+  /** The location authorisation status ("authorized", "denied_always", "not_requested", …; any case). */
+  getLocationAuthorizationStatus(): Promise<string>;
+  /** Whether the device's location services are switched on. */
+  isLocationEnabled(): Promise<boolean>;
+  /** Asks the user for the location; answers "GRANTED", "DENIED_ONCE", "DENIED_ALWAYS" or another status. */
+  requestLocationAuthorization(): Promise<string>;
+  /** Opens the app's page of the system settings; refused when it cannot. */
+  switchToSettings(): Promise<void>;
+}
+
+/** A position as the web view's geolocation gives it. */
+export interface DevicePosition {
+  coords: { latitude: number; longitude: number; accuracy: number };
+  timestamp: number;
+}
+
+/** A geolocation failure: the web view's codes (1 refused, 2 unavailable, 3 time-out). */
+export interface DevicePositionError {
+  code: number;
+  message: string;
+}
+
+/** The device's geolocation, shaped as the web view's. */
+export interface GeolocationPlugin {
+  getCurrentPosition(success: (position: DevicePosition) => void, failure: (error: DevicePositionError) => void, options?: PositionOptions): void;
+}
+
+/** What the camera plugin is asked for. */
+export interface CameraOptions {
+  quality: number;
+  destinationType: 'FILE_URI';
+  sourceType: 'CAMERA' | 'SAVEDPHOTOALBUM';
+  encodingType?: 'JPEG';
+  correctOrientation?: boolean;
+  cameraDirection?: 'FRONT' | 'BACK';
+}
+
+/** Takes a picture or lets the user pick one; resolves with the picture's file address, refused on a cancel. */
+export interface CameraPlugin {
+  getPicture(options: CameraOptions): Promise<string>;
+}
+
+/** One file of the device: its name and its device address. */
+export interface DeviceFileEntry {
+  name: string;
+  nativeURL: string;
+}
+
+/** The app's directories on the device, as addresses ending in "/"; those a platform lacks are missing. */
+export interface DeviceDirectories {
+  temporary: string;
+  data: string;
+  externalData?: string;
+}
+
+/** The device's files: open a file by address or by directory and name, write and read it. */
+export interface FileSystemPlugin {
+  readonly directories: DeviceDirectories;
+  /** The file at the address; refused when there is none. */
+  resolve(address: string): Promise<DeviceFileEntry>;
+  /** The named file of a directory, made empty when missing and `create` is set; refused when missing otherwise. */
+  getFile(directory: string, name: string, options: { create: boolean }): Promise<DeviceFileEntry>;
+  /** Replaces the file's content. */
+  write(entry: DeviceFileEntry, data: Blob | ArrayBuffer | Uint8Array | string): Promise<void>;
+  readText(entry: DeviceFileEntry): Promise<string>;
+  readBytes(entry: DeviceFileEntry): Promise<ArrayBuffer>;
+}
+
+/** The opener's refusal. */
+export interface FileOpenerError {
+  status: number;
+  message: string;
+}
+
+/** Hands a file to the app of the device that shows its type. */
+export interface FileOpenerPlugin {
+  open(address: string, type: string): Promise<unknown>;
+}
+
 /** The plugins the app reaches through the bridge; each may be missing on a given device. */
 export interface BridgePlugins {
   keyboard: KeyboardPlugin;
@@ -76,6 +157,11 @@ export interface BridgePlugins {
   screenOrientation: ScreenOrientationPlugin;
   secureStorage: SecureStoragePlugin;
   browserTab: BrowserTabPlugin;
+  diagnostic: DiagnosticPlugin;
+  geolocation: GeolocationPlugin;
+  camera: CameraPlugin;
+  fileSystem: FileSystemPlugin;
+  fileOpener: FileOpenerPlugin;
 }
 
 /** The object the bridge script puts on the page. */

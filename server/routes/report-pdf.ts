@@ -1,0 +1,37 @@
+/** Text a PDF string may hold: printable ASCII only, with its three special characters escaped. */
+function pdfText(value: string): string {
+  return value
+    .replace(/[^\x20-\x7e]/g, '?')
+    .replace(/[\\()]/g, (character) => `\\${character}`);
+}
+
+/** A one-page A4 PDF document showing a title and some lines of text. */
+export function onePagePdf(title: string, lines: readonly string[]): Buffer {
+  const text = [
+    'BT',
+    '/F1 20 Tf',
+    '56 780 Td',
+    `(${pdfText(title)}) Tj`,
+    '/F1 12 Tf',
+    '0 -32 Td',
+    ...lines.flatMap((line) => [`(${pdfText(line)}) Tj`, '0 -18 Td']),
+    'ET',
+  ].join('\n');
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'));
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+  });
+  const xref = Buffer.byteLength(body, 'latin1');
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')}`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}

@@ -1,0 +1,79 @@
+import { OPERATIVE_USERNAME } from '../seed/accounts';
+import { startTestServer, type TestServer } from '../testing/test-server';
+import { PUBLIC_IMAGE_PATH } from './images';
+import { onePagePdf } from './report-pdf';
+import { REPORT_PATH } from './reports';
+
+let server: TestServer;
+let operative: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  operative = await server.signIn(OPERATIVE_USERNAME);
+});
+afterAll(() => server.close());
+
+const report = (values: Record<string, string>) => `/ulmo${REPORT_PATH}?${new URLSearchParams(values).toString()}`;
+const DATES = { startDate: '01/03/2024', endDate: '31/03/2024' };
+
+describe('the report print address', () => {
+  it('answers a one-page PDF naming the report, the salon node and the dates', async () => {
+    const answer = await server.as(operative, { method: 'GET', url: report({ printAction: 'ric001', type: 'pdf', activeNodeId: '101', ...DATES }) });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toBe('application/pdf');
+    const text = answer.rawPayload.toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text.match(/\/Type \/Page /g)).toHaveLength(1);
+    for (const shown of ['(Summary Slip)', '(Report ric001)', '(Salon: Salone Demo Centro)', '(From 01/03/2024 to 31/03/2024)']) expect(text).toContain(shown);
+  });
+
+  it('reads the customers report\'s own date names', async () => {
+    const answer = await server.as(operative, { method: 'GET', url: report({ printAction: 'cli003', startPassedDate: '05/03/2024', endPassedDate: '05/03/2024' }) });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.rawPayload.toString('latin1')).toContain('(From 05/03/2024 to 05/03/2024)');
+  });
+
+  it.each([
+    ['without a session', false, { printAction: 'ric001', ...DATES }, 401],
+    ['without a code', true, { ...DATES }, 400],
+    ['with an unknown code', true, { printAction: 'xyz999', ...DATES }, 400],
+    ['with an inherited name as code', true, { printAction: 'toString', ...DATES }, 400],
+    ['without dates', true, { printAction: 'sta002' }, 400],
+    ['with a date in another pattern', true, { printAction: 'sta002', startDate: '2024-03-01', endDate: '31/03/2024' }, 400],
+    ['for a node of no salon', true, { printAction: 'sta002', activeNodeId: '999', ...DATES }, 400],
+  ])('refuses a request %s', async (_case, signed, values, status) => {
+    const request = { method: 'GET' as const, url: report(values) };
+    const answer = signed ? await server.as(operative, request) : await server.app.inject(request);
+    expect(answer.statusCode).toBe(status);
+  });
+});
+
+describe('the public picture address', () => {
+  it.each([
+    ['a salon logo', 'logo-101', 200],
+    ['a worker photo', 'worker-1', 404],
+    ['an unknown picture', 'nothing', 404],
+    ['a path', '../images/logo-101', 404],
+  ])('serves %s without a session: %i', async (_case, uid, status) => {
+    const answer = await server.app.inject({ method: 'GET', url: `/ulmo${PUBLIC_IMAGE_PATH}?uid=${encodeURIComponent(uid)}&width=96&height=96&keepRatio=true` });
+    expect(answer.statusCode).toBe(status);
+    if (status === 200) expect(answer.rawPayload.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
+  });
+});
+
+describe('the report document', () => {
+  it('escapes the text it shows and keeps only printable characters', () => {
+    const text = onePagePdf('A (b) \\ c', ['Salon: Müller)']).toString('latin1');
+    expect(text).toContain('(A \\(b\\) \\\\ c)');
+    expect(text).toContain('(Salon: M?ller\\))');
+  });
+
+  it('points its cross-reference table at each object', () => {
+    const bytes = onePagePdf('T', []);
+    const text = bytes.toString('latin1');
+    const start = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(start, start + 4)).toBe('xref');
+    const offsets = [...text.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((match) => Number(match[1]));
+    expect(offsets.map((offset, index) => text.slice(offset, offset + String(index + 1).length + 6))).toEqual(offsets.map((_offset, index) => `${index + 1} 0 obj`));
+  });
+});

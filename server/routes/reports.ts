@@ -1,0 +1,41 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { FIELD_LIMITS, plainRecord } from '../protection/field-limits';
+import { onePagePdf } from './report-pdf';
+import type { SalonRouteOptions } from './salon-route-context';
+import { signedInAccess } from './signed-in';
+
+export const REPORT_PATH = '/app.report.print.wizard.do';
+
+/** The reports the print wizard knows, by code. */
+export const REPORT_TITLES: Readonly<Record<string, string>> = {
+  ric001: 'Summary Slip',
+  ric010: 'Company collaborators summary',
+  cli003: 'Customers',
+  sta002: 'Worker Presences',
+  lav002m: 'Workers Revenues',
+};
+
+const DATE = /^\d{2}\/\d{2}\/\d{4}$/;
+
+/** The salon's reports as PDF documents: one page naming the report, the salon node and the dates. */
+export const reportRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, { context }) => {
+  const signedIn = signedInAccess(context);
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    REPORT_PATH,
+    { schema: { querystring: plainRecord(FIELD_LIMITS.QUERY_TEXT) }, preHandler: signedIn.required },
+    async (request, reply) => {
+      const query = request.query;
+      const code = query.printAction;
+      const title = code !== undefined && Object.hasOwn(REPORT_TITLES, code) ? REPORT_TITLES[code] : undefined;
+      if (!title) return reply.code(400).send({ message: 'printAction must name a known report' });
+      const start = query.startDate ?? query.startPassedDate;
+      const end = query.endDate ?? query.endPassedDate;
+      if (!start || !end || !DATE.test(start) || !DATE.test(end)) return reply.code(400).send({ message: 'The report needs its first and last day as DD/MM/YYYY' });
+      const nodeId = query.activeNodeId === undefined ? signedIn.of(request).nodeId : Number(query.activeNodeId);
+      const node = context.data.salon.nodes.find((candidate) => candidate.nodeId === nodeId);
+      if (!node) return reply.code(400).send({ message: 'activeNodeId must name a node of the salon' });
+      const pdf = onePagePdf(title, [`Report ${code}`, `Salon: ${node.description}`, `From ${start} to ${end}`]);
+      return reply.type('application/pdf').header('content-disposition', `inline; filename="${code}.pdf"`).header('cache-control', 'no-store').send(pdf);
+    },
+  );
+};
