@@ -11,12 +11,14 @@ import { HttpConfiguration } from './http-configuration';
 import { HttpInterceptor } from './http-interceptor';
 import { IlvoBrevane } from './form-encoding';
 import { ResponseCache } from './response-cache';
+import { CacheDrops } from './drop-cache-and-wait';
 
 declare module '../registry/registry-types' {
   interface RegistryTypes {
     $http: AxiosInstance;
     $$$Interceptor: HttpInterceptor;
     $$Cache: ResponseCache;
+    $$CacheDrops: CacheDrops;
     $$ATS: Ats;
     $$CookiesInjector: CookiesInjector;
     $$IlvoBrevane: IlvoBrevane;
@@ -48,6 +50,15 @@ export function registerServerAccess(registry: Registry): void {
   registry
     .module(MODULES.FRAMEWORK_SERVICES)
     .service(ResponseCache.NAME, (injector) => new ResponseCache({ logger: injector.get('$$Logger'), duration: injector.get('CACHE').DURATION }))
+    .service(CacheDrops.NAME, (injector) => {
+      const page = injector.get('$window');
+      return new CacheDrops({
+        cache: injector.get('$$Cache'),
+        logger: injector.get('$$Logger').init(CacheDrops.NAME),
+        setTimeout: (run, ms) => page.setTimeout(run, ms),
+        clearTimeout: (timer) => page.clearTimeout(timer as number),
+      });
+    })
     .service(
       Ats.NAME,
       (injector) =>

@@ -57,14 +57,19 @@ describe('$$Countries', () => {
     expect(langs.updateLocale).toHaveBeenCalledWith();
   });
 
-  it.each([
-    ['a country that is not listed', 'https://brevane-it.veltrano.test/ulmo', 'fr'],
-    ['an address that names no country', 'http://127.0.0.1:8100/ulmo', 'es'],
-  ])('refuses with false for %s, storing nothing', async (_case, address, country) => {
-    const { service, values, url } = countries(address);
-    await expect(service.change(country)).rejects.toBe(false);
+  it('refuses with false a country that is not listed, storing nothing', async () => {
+    const { service, values, url } = countries('https://brevane-it.veltrano.test/ulmo');
+    await expect(service.change('fr')).rejects.toBe(false);
     expect(values.has('app.server.country')).toBe(false);
-    expect(url()).toBe(address);
+    expect(url()).toBe('https://brevane-it.veltrano.test/ulmo');
+  });
+
+  it('keeps an address that names no country and still stores the country, so the sign-in can go on', async () => {
+    const { service, values, langs, url } = countries('http://127.0.0.1:8100/ulmo');
+    await expect(service.change('es')).resolves.toBe(true);
+    expect(url()).toBe('http://127.0.0.1:8100/ulmo');
+    expect(values.get('app.server.country')).toBe('es');
+    expect(langs.updateLocale).toHaveBeenCalledWith();
   });
 
   it('opens no dialog when the stored country is valid and the caller asks only for that', async () => {

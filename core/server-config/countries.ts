@@ -97,12 +97,12 @@ export class Countries {
     }
     const code = country.toLowerCase();
     const address = withCountry(environment.serverUrl() ?? '', code, this.dependencies.list, hosts);
-    if (address === null) {
-      logger.warn(`The server address holds no country: '${code}' is not stored`);
-      throw false;
+    // An address that names no country (a development server) is kept; the country is still the worker's choice.
+    if (address === null) logger.warn(`The server address holds no country: it is kept, '${code}' is stored`);
+    else {
+      environment.serverUrl(address);
+      logger.debug(`Setting new server url to '${address}'`);
     }
-    environment.serverUrl(address);
-    logger.debug(`Setting new server url to '${address}'`);
     storage.set(SERVER_COUNTRY_PATH, code);
     langs()?.updateLocale();
     return true;

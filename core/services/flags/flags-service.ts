@@ -21,3 +21,8 @@ export class FlagsService {
     return names.find((name) => (this.flags[name][list] as readonly string[]).includes(code));
   }
 }
+
+/** Address of a flag's picture in the web root. */
+export function flagPicture(name: FlagName): string {
+  return `res/images/flags/${name}.svg`;
+}

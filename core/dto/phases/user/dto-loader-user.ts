@@ -148,6 +148,8 @@ export class DtoLoaderUser {
     }
     logger.log('User session successfully renewed');
     this.block.auth = true;
+    // The session check gives the account's e-mail; after a sign-in with the token it is the user name signed in.
+    this.block.account.email = username ?? null;
     await this.fetchProfileAndInfo();
   }
 }

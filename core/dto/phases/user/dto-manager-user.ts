@@ -38,7 +38,7 @@ export class DtoManagerUser {
       merge(record, data);
       if (user.info?.passwordChangeRequired) {
         history()?.empty();
-        throw redirectTo('change_password', { skipDtosEval: true, avoidHistoryTracking: true }) satisfies RedirectAction;
+        throw redirectTo('change_password', { skipDtosEval: true, avoidHistoryTracking: true }, { changePasswordRequired: true }) satisfies RedirectAction;
       }
       if (state.name === 'login') throw redirectTo('home', { skipDtoEval: false });
       logger.debug('User information successfully loaded');

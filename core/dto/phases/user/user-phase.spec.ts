@@ -74,7 +74,7 @@ describe('the USER phase', () => {
     it('sends a signed-in user whose password change is due to change_password with an empty history', async () => {
       const { manager, history } = userPhase({ signedIn: true, info: { passwordChangeRequired: true } });
       const refusal = (await manager.load(visit('home')).catch((reason: unknown) => reason)) as RedirectAction;
-      expect(refusal.action).toEqual({ type: 'go', state: { name: 'change_password', params: { _: { skipDtosEval: true, avoidHistoryTracking: true } } } });
+      expect(refusal.action).toEqual({ type: 'go', state: { name: 'change_password', params: { changePasswordRequired: true, _: { skipDtosEval: true, avoidHistoryTracking: true } } } });
       expect(history.empty).toHaveBeenCalled();
     });
 
@@ -108,7 +108,7 @@ describe('the USER phase', () => {
       const { userLoader, users, loader } = userPhase();
       const data = await userLoader.load(visit('login', true));
       expect(users.login).toHaveBeenCalledWith('giulia@demo.test', null, { rmt: 'token-1' });
-      expect(data).toMatchObject({ user: { auth: true, profile: PROFILE } });
+      expect(data).toMatchObject({ user: { auth: true, profile: PROFILE, account: { email: 'giulia@demo.test' } } });
       expect(loader.start.mock.calls.map(([text]) => text)).toEqual([USER_LOADER_TEXTS.CHECK, USER_LOADER_TEXTS.AUTO]);
     });
 

@@ -1,0 +1,33 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DEFAULT_DEMO_PASSWORD } from '../../../server/seed/demo-data';
+import type { ServedWebRoot } from './web-root';
+
+export interface PhoneAppOptions {
+  /** Signs that demo worker in first (with the demo password). */
+  username?: string;
+  /** The app's address after "#/" ("app-informations"). */
+  address: string;
+  /** The stored salon country. */
+  country?: string;
+}
+
+/**
+ * A phone-sized page of the app in a web root, its stored server address the demo server's own, signed in when
+ * a user name is given, opened at an address.
+ */
+export async function openPhoneApp(browser: Browser, root: ServedWebRoot, options: PhoneAppOptions): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  await context.addInitScript(
+    ([url, country]) => {
+      if (!localStorage.getItem('kova')) localStorage.setItem('kova', JSON.stringify({ _: { lastNormalizedVersion: 20500 }, app: { server: country ? { url, country } : { url } } }));
+    },
+    [`${root.url}ulmo`, options.country ?? ''] as const,
+  );
+  if (options.username) {
+    const answer = await context.request.post(`${root.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, { data: { username: options.username, password: DEFAULT_DEMO_PASSWORD } });
+    if (!answer.ok()) throw new Error(`The demo sign-in of ${options.username} failed with ${answer.status()}`);
+  }
+  const page = await context.newPage();
+  await page.goto(`${root.url}#/${options.address}`);
+  return { context, page };
+}
