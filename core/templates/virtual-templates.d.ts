@@ -10,6 +10,12 @@ declare module 'virtual:quillmate-screens' {
   export default states;
 }
 
+declare module 'virtual:quillmate-screen-code' {
+  /** Screens' own registrations bundled with the app, by state; the app build leaves them in the screen chunks (empty). */
+  const code: Readonly<Record<string, (module: import('../registry/registry').ModuleBuilder) => void>>;
+  export default code;
+}
+
 declare module 'virtual:quillmate-text-table/*' {
   /** One language's text table, built at build time. */
   const table: import('../../i18n/text-types').TextTree;

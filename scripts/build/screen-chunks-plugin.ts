@@ -7,6 +7,8 @@ import { SCREEN_MAP } from '../../core/routing/screen-map';
 export const SCREENS_MODULE = 'virtual:quillmate-screens';
 /** Module id of one screen's chunk, followed by the state's dashed name. */
 export const SCREEN_MODULE_PREFIX = 'virtual:quillmate-screen/';
+/** Module id of the screens' registrations bundled with the app: none, each stays in its screen's chunk. */
+export const SCREEN_CODE_MODULE = 'virtual:quillmate-screen-code';
 const NAMESPACE = 'quillmate-screens';
 
 /** Where a screen's own code is registered, relative to the repository root, by the screen's dashed name. */
@@ -44,8 +46,9 @@ export function screenChunksPlugin(options: ScreenChunksPluginOptions): Plugin {
   return {
     name: 'quillmate-screens',
     setup(build) {
-      build.onResolve({ filter: /^virtual:quillmate-screens?(\/[a-z0-9-]+)?$/ }, (args) => ({ path: args.path, namespace: NAMESPACE }));
+      build.onResolve({ filter: /^virtual:quillmate-screen(s|-code)?(\/[a-z0-9-]+)?$/ }, (args) => ({ path: args.path, namespace: NAMESPACE }));
       build.onLoad({ filter: /.*/, namespace: NAMESPACE }, (args) => {
+        if (args.path === SCREEN_CODE_MODULE) return { contents: 'export default {};', loader: 'js' };
         if (args.path === SCREENS_MODULE) return { contents: `export default ${JSON.stringify(screens.map((screen) => screen.state))};`, loader: 'js' };
         const dashed = args.path.slice(SCREEN_MODULE_PREFIX.length);
         if (!names.has(dashed)) return { errors: [{ text: `No screen is named ${dashed}` }] };
