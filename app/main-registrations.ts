@@ -1,5 +1,6 @@
 import templates from 'virtual:quillmate-templates';
 import screenChunks from 'virtual:quillmate-screens';
+import screenCode from 'virtual:quillmate-screen-code';
 import { registerConstants } from '../core/constants/register';
 import { isFramed } from '../core/constants/frame';
 import { readBuildConfiguration } from '../core/config/build-configuration';
@@ -13,6 +14,7 @@ import { registerToolkit } from '../ui/toolkit/register';
 import { registerChrome } from '../ui/chrome/register';
 import { registerLocalisation } from '../i18n/register';
 import { registerSmallServices } from '../core/services/register';
+import { registerDevice } from '../core/device/register';
 import { registerFilters } from '../core/filters/register';
 import { registerConditions } from '../core/conditions/register';
 import { registerUtilities } from '../core/utils/register';
@@ -52,6 +54,7 @@ export function registerApp(registry: Registry, page: Window): void {
   registerServerAccess(registry);
   registerLocalisation(registry);
   registerSmallServices(registry);
+  registerDevice(registry);
   registerFilters(registry);
   registerConditions(registry);
   registerUtilities(registry);
@@ -59,6 +62,7 @@ export function registerApp(registry: Registry, page: Window): void {
   registerSocial(registry);
   registerChrome(registry);
   registerRouting(registry, { screenChunks });
+  for (const register of Object.values(screenCode)) register(registry.module(MODULES.MAIN));
   registerDto(registry);
   registerHistory(registry);
   registerServerConfig(registry);

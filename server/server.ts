@@ -12,6 +12,7 @@ import { protectServer, trustedOriginsFrom } from './protection/protect-server';
 import { salonSiteRoutes } from './site/salon-site-routes';
 import { startPageRoutes } from './site/start-page';
 import { previewRoutes } from './site/preview';
+import { bookingConfirmationRoutes } from './site/booking-confirmation-routes';
 
 export { SALON_SITE_PATH } from './site/salon-site-routes';
 
@@ -26,7 +27,7 @@ export interface ServerOptions {
   /** A second path answering the salon's requests: the widget build's server path (`serverURL.widget`). */
   widgetPrefix?: string;
   /** Called for every request the server receives (tests count them). */
-  onRequest?: (request: { method: string; url: string }) => void;
+  onRequest?: (request: { method: string; url: string; headers: Readonly<Record<string, string | string[] | undefined>> }) => void;
   /** Changes the seeded data before the first request (tests set up their case). */
   adjustData?: (data: DemoData) => void;
   /**
@@ -50,7 +51,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   // Schemas check types as they come: a number is no text.
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES, ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } } });
   const { onRequest } = options;
-  if (onRequest) app.addHook('onRequest', async (request) => onRequest({ method: request.method, url: request.url }));
+  if (onRequest) app.addHook('onRequest', async (request) => onRequest({ method: request.method, url: request.url, headers: request.headers }));
   const data = createDemoData({ password: options.demoPassword ?? demoPasswordFrom(process.env) });
   const trusted = trustedOriginsFrom(data, options.trustedOrigins ?? originsFrom(process.env.TRUSTED_ORIGINS));
   const protection = await protectServer(app, trusted);
@@ -69,6 +70,8 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   await app.register(salonSiteRoutes, { webRoot: path.resolve(options.webRoot) });
   // The desktop preview page's local settings and the app's guide.
   await app.register(previewRoutes, { webRoot: options.webRoot });
+  // The salon's booking-confirmation page, shown by the app in its embedded-page dialog.
+  await app.register(bookingConfirmationRoutes, { framers: trusted.framers });
 
   await app.register(fastifyCookie);
   const context: SalonRouteContext = {
@@ -76,6 +79,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     // A widget session lasts as long as its tenant may sign in.
     sessions: new SessionStore(undefined, (session) => session.channel !== 'WIDGET' || data.tenants.get(session.embedKey ?? '')?.active === true),
     ...protection,
+    testMode: options.testMode === true,
   };
   options.adjustData?.(context.data);
   await app.register(salonRoutes, { prefix: SALON_PREFIX, context });

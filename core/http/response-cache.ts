@@ -22,6 +22,7 @@ export class ResponseCache {
   static readonly NAME = '$$Cache';
 
   private readonly map = new Map<string, CacheEntry>();
+  private readonly emptyListeners = new Set<() => void>();
   private readonly logger: TaggedLogger;
   private readonly now: () => number;
 
@@ -63,7 +64,14 @@ export class ResponseCache {
 
   empty(): Promise<true> {
     this.map.clear();
+    for (const listener of [...this.emptyListeners]) listener();
     return Promise.resolve(true);
+  }
+
+  /** Calls the listener every time the whole cache is emptied (sign-in, logout, a salon change); the result removes it. */
+  onEmpty(listener: () => void): () => void {
+    this.emptyListeners.add(listener);
+    return () => void this.emptyListeners.delete(listener);
   }
 
   exist(key: string): boolean {

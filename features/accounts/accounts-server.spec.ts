@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../../server/seed/accounts';
 import type { WorkerProfile } from './session/worker-types';
 import { DEMO_TEST_PASSWORD, eventually, leavePage, startAppOn, startDemoServer, type DemoServer } from './testing/app-on-server';
@@ -25,6 +28,14 @@ async function signedInPhone(username = MANAGER_USERNAME) {
   await eventually(() => injector.get('$storage').get('user.access.current.account.username') === username);
   return started;
 }
+
+/** The bytes behind an in-memory picture address of `$$Images`. */
+async function heldPicture(injector: ReturnType<typeof startAppOn>['injector'], address: unknown): Promise<Buffer | undefined> {
+  const blob = injector.get('$$Images').bytesOf(String(address));
+  return blob ? Buffer.from(await blob.arrayBuffer()) : undefined;
+}
+
+const demoPicture = (uid: string) => readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '../../server/seed/images', `${uid}.jpg`));
 
 const dropped = (injector: ReturnType<typeof startAppOn>['injector'], event: string, cache?: string[]) =>
   new Promise<void>((resolve) => {
@@ -112,7 +123,8 @@ describe('the account services against the demo server', () => {
     const { injector } = await signedInPhone(OPERATIVE_USERNAME);
     const users = injector.get('$$Users');
     const profile = await users.getCurrentUser();
-    expect(profile).toMatchObject({ id: 2, nominativo: 'Marco Demo', foto: { uid: 'worker-2' }, pic: expect.stringContaining('worker-2') });
+    expect(profile).toMatchObject({ id: 2, nominativo: 'Marco Demo', foto: { uid: 'worker-2' } });
+    expect(await heldPicture(injector, profile.pic)).toEqual(demoPicture('worker-2'));
 
     const edited: WorkerProfile = { ...profile, comune: 'Bergamo', dtNasc: new Date(1992, 10, 3) };
     await users.save(edited);
@@ -161,7 +173,7 @@ describe('the account services against the demo server', () => {
     await salon.getWorkers({ iDisplayStart: 0, iPageSize: 3 });
     await salon.getWorkers({ iDisplayStart: 3, iPageSize: 3 });
     expect(salon.getWorker(4)).toMatchObject({ id: 5, name: 'Elena Bianchi', pic: 'res/common/media/image-not-available.png' });
-    expect(salon.getWorkerById('1')).toMatchObject({ pic: expect.stringContaining('worker-1') });
+    expect(await heldPicture(injector, String(salon.getWorkerById('1')?.pic))).toEqual(demoPicture('worker-1'));
   });
 
   it('change the language on the server and read it in the user info after its drop', async () => {

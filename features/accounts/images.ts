@@ -37,10 +37,20 @@ function base64Of(bytes: Uint8Array): string {
 /** Reads a picture into a data address; null when it cannot be read or is not a picture. */
 export type DataAddressReader = (address: string) => Promise<string | null>;
 
-/** Reads through the app's HTTP client, so the session cookie rides along for server images. */
-export function dataAddressReader(http: Pick<AxiosInstance, 'get'>): DataAddressReader {
+/** What the reader uses of `$$Images`: the bytes behind an in-memory address it handed out. */
+export interface HeldPictures {
+  bytesOf(address: string): Blob | undefined;
+}
+
+/**
+ * Reads through the app's HTTP client, so the session cookie rides along for server images; an in-memory
+ * address of `$$Images` is read from the bytes it holds.
+ */
+export function dataAddressReader(http: Pick<AxiosInstance, 'get'>, pictures: () => HeldPictures | undefined = () => undefined): DataAddressReader {
   return async (address) => {
     try {
+      const held = pictures()?.bytesOf(address);
+      if (held) return held.type.startsWith('image/') ? `data:${held.type};base64,${base64Of(new Uint8Array(await held.arrayBuffer()))}` : null;
       const answer = await http.get<ArrayBuffer>(address, { responseType: 'arraybuffer' });
       const type = String(answer.headers?.['content-type'] ?? '').split(';', 1)[0].trim().toLowerCase();
       // Only pictures become data addresses: a text or a page answered in their place is no logo.

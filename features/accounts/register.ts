@@ -2,7 +2,8 @@ import { MODULES } from '../../core/registry/modules';
 import type { Injector, Registry } from '../../core/registry/registry';
 import { translateOf } from '../../core/text/translate';
 import { AccountsRunBlock } from './accounts-run-block';
-import { dataAddressReader, imageLoaderWith } from './images';
+import { CardCommonSelectItemController, ModalCountriesSelectionController, type CountryDialogLocals, type SelectCardLocals } from './countries/country-dialog';
+import { dataAddressReader, imageLoaderWith, type HeldPictures } from './images';
 import { NodeService } from './salon/node-service';
 import { SalonConfigurationsService } from './salon/salon-configurations';
 import { SalonService } from './salon/salon-service';
@@ -55,7 +56,7 @@ function createSalon(injector: Injector): SalonService {
     node: injector.get('$$Node'),
     tenant: injector.get('TenantService'),
     images: imageLoaderWith(injector),
-    readDataAddress: dataAddressReader(injector.get('$http')),
+    readDataAddress: dataAddressReader(injector.get('$http'), () => injector.find<HeldPictures>('$$Images')),
     translate: translateOf(injector).instant,
   });
 }
@@ -110,4 +111,9 @@ export function registerAccounts(registry: Registry): void {
     )
     .service(SalonService.NAME, createSalon)
     .run('AccountsRunBlock', AccountsRunBlock);
+  // The country dialog: a phone cannot sign in without a salon country, so it is part of the app's first load.
+  registry
+    .module(MODULES.APP_CONTROLLERS)
+    .controller<ModalCountriesSelectionController, CountryDialogLocals>('ModalCountriesSelectionController', (injector, locals) => new ModalCountriesSelectionController(locals, injector.get('$scrollDelegate')))
+    .controller<CardCommonSelectItemController, SelectCardLocals>('CardCommonSelectItemController', (injector, locals) => new CardCommonSelectItemController(locals, injector.get('$$Flags')));
 }

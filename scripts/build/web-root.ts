@@ -15,6 +15,7 @@ import { buildKitCheck } from './kit-check';
 import { BuildInputError, parseBuildTarget, parseCompileMode, type BuildTarget } from './build-target';
 import { renderCompileProperties } from './compile-properties';
 import { copyIconFont } from './icon-font';
+import { copyPdfWorker } from './pdf-worker';
 import { writePhoneProject } from './phone-project';
 import { buildPreviewPage } from './preview-page';
 import { renderStartPage } from './start-page-html';
@@ -175,6 +176,8 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       outdir: out,
     }),
     copyIconFont(out),
+    // The PDF library runs its parsing in a worker loaded from the web root.
+    copyPdfWorker(out),
     // Phone builds carry the project configuration, the extra Android build script and the build hooks.
     ...(configuration.PLATFORM.MOBILE ? [writePhoneProject(settings, out)] : []),
     (async () => {

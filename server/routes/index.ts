@@ -4,6 +4,7 @@ import { accountRoutes } from './account';
 import { datatableRoutes } from './datatable/datatable-query';
 import { imageRoutes } from './images';
 import { jsonDataRoutes } from './json-data/json-data-call';
+import { reportRoutes } from './reports';
 import { salonNodeRoutes } from './salon-node';
 import { securityRoutes } from './security';
 import { socialRoutes } from './social';
@@ -28,6 +29,7 @@ const SALON_ROUTES: readonly FastifyPluginAsync<SalonRouteOptions>[] = [
   jsonDataRoutes(),
   socialRoutes,
   imageRoutes,
+  reportRoutes,
 ];
 
 /** Registers every salon route plugin with the shared context; the server mounts it under `SALON_PREFIX`. */

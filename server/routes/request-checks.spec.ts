@@ -5,6 +5,7 @@ import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../seed/accounts';
 import { DemoAttendance } from '../seed/attendance';
 import { appIconPixels, encodePng } from '../site/app-icon';
 import { startTestServer, type TestServer } from '../testing/test-server';
+import { PHOTO_MAX_BYTES } from '../../core/device/photo-limit';
 import { PHOTO_LIMITS, WORKER_SAVE_PATH } from './worker-photo';
 
 const DATATABLE = '/ulmo/datatable.query.do';
@@ -206,12 +207,25 @@ describe('photo upload', () => {
 
   it.each([
     ['a picture over the size limit', [...fields, { name: 'foto.file', value: Buffer.concat([png, Buffer.alloc(PHOTO_LIMITS.fileSize)]), file: true }], 413],
-    ['a file that is no picture', [...fields, { name: 'foto.file', value: 'not a picture', file: true }], 400],
+    ['a file that is no picture', [...fields, { name: 'foto.file', value: 'not a picture', file: true }], 415],
+    ['a text declared as a picture', [...fields, { name: 'foto.file', value: '%PDF-1.4', file: true }], 415],
+    ['no worker id', [{ name: 'foto.file', value: png, file: true }], 403],
     ['no picture', fields, 400],
     ['two pictures', [...fields, { name: 'foto.file', value: png, file: true }, { name: 'other', value: png, file: true }], 413],
     ['another worker\'s id', [{ name: 'id', value: '4' }, { name: 'foto.file', value: png, file: true }], 403],
   ])('refuses %s', async (_case, parts, status) => {
     expect((await upload(form(parts))).statusCode).toBe(status);
+  });
+
+  it('takes no photo without a session', async () => {
+    const body = form([...fields, { name: 'foto.file', value: png, file: true }]);
+    expect((await server.app.inject({ method: 'POST', url: `/ulmo${WORKER_SAVE_PATH}`, ...body })).statusCode).toBe(401);
+  });
+
+  it('takes a photo of exactly the upload limit, refused one byte above', async () => {
+    const filler = (size: number) => Buffer.concat([png, Buffer.alloc(size - png.length)]);
+    expect((await upload(form([...fields, { name: 'foto.file', value: filler(PHOTO_MAX_BYTES), file: true }]))).statusCode).toBe(200);
+    expect((await upload(form([...fields, { name: 'foto.file', value: filler(PHOTO_MAX_BYTES + 1), file: true }]))).statusCode).toBe(413);
   });
 
   it('takes no photo sent as JSON', async () => {

@@ -6,6 +6,8 @@ import type { SessionStore } from '../sessions/session-store';
 export interface SalonRouteContext extends Protection {
   data: DemoData;
   sessions: SessionStore;
+  /** A server made for tests: it also answers what only tests and the development check pages ask. */
+  testMode?: boolean;
 }
 
 export interface SalonRouteOptions {

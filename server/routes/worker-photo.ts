@@ -1,5 +1,6 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
+import { PHOTO_MAX_BYTES } from '../../core/device/photo-limit';
 import type { SalonRouteOptions } from './salon-route-context';
 import { signedInAccess } from './signed-in';
 
@@ -8,7 +9,7 @@ export const WORKER_SAVE_PATH = '/json.ulmo.employee.lavoranti.jsave.do';
 /** The file part of the photo. */
 export const PHOTO_FIELD = 'foto.file';
 /** A photo's largest size, and the form's few parts: the photo, `id`, `isThumbnail` and `notaBreve`. */
-export const PHOTO_LIMITS = { fileSize: 2 * 1024 * 1024, files: 1, fields: 8, fieldSize: 1024, parts: 9, headerPairs: 50 } as const;
+export const PHOTO_LIMITS = { fileSize: PHOTO_MAX_BYTES, files: 1, fields: 8, fieldSize: 1024, parts: 9, headerPairs: 50 } as const;
 
 /** The picture types a photo may have, known by their first bytes. */
 const SIGNATURES: readonly { type: string; bytes: readonly number[] }[] = [
@@ -33,16 +34,24 @@ export const workerPhotoRoutes: FastifyPluginAsync<SalonRouteOptions> = async (a
     const fields = new Map<string, string>();
     let photo: Buffer | undefined;
     let unexpected = false;
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        const bytes = await part.toBuffer();
-        if (part.fieldname === PHOTO_FIELD && photo === undefined) photo = bytes;
-        else unexpected = true;
-      } else fields.set(part.fieldname, String(part.value));
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          if (part.fieldname === PHOTO_FIELD && photo === undefined) photo = bytes;
+          else unexpected = true;
+        } else fields.set(part.fieldname, String(part.value));
+      }
+    } catch (error) {
+      const status = (error as { statusCode?: number }).statusCode;
+      if (status === 413) return reply.code(413).send({ message: `A photo is at most ${PHOTO_MAX_BYTES} bytes` });
+      throw error;
     }
-    const type = photo ? pictureTypeOf(photo) : undefined;
-    if (!photo || !type || unexpected) return reply.code(400).send({ message: `${PHOTO_FIELD} must be one JPEG or PNG picture` });
-    if (fields.has('id') && fields.get('id') !== String(worker.id)) return reply.code(403).send({ message: 'A worker saves only their own photo' });
+    if (fields.get('id') !== String(worker.id)) return reply.code(403).send({ message: 'A worker saves only their own photo' });
+    if (!photo || unexpected) return reply.code(400).send({ message: `${PHOTO_FIELD} must be one picture` });
+    // The bytes decide, whatever type the part declares.
+    const type = pictureTypeOf(photo);
+    if (!type) return reply.code(415).send({ message: `${PHOTO_FIELD} must be a JPEG or PNG picture` });
     const uid = `worker-${worker.id}-photo-${Date.now().toString(36)}`;
     context.data.images.keep(uid, photo, type, worker.pictureUid);
     worker.pictureUid = uid;

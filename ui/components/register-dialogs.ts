@@ -4,6 +4,8 @@ import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { StateNavigation } from '../navigation/state-navigation';
 import { UrlLinks } from '../navigation/url-links';
+import { AppStore } from '../navigation/app-store';
+import { translateOf } from '../../core/text/translate';
 import {
   ModalBackButtonInterceptorController,
   ModalCommonFooterController,
@@ -18,6 +20,7 @@ import { MODAL_LOCK_NAME, qorModal } from './modal/qor-modal';
 import { registerAttributeComponents } from './attribute-components';
 import { qorMoveIfKeyboardDirective } from './attributes/qor-move-if-keyboard';
 import { ModalSelectDefaultController, qorModalSelectDirective, qorModalTriggerDirective, type ModalSelectDefaultLocals } from './modal-select/qor-modal-select';
+import { registerKitDialogs } from './kit-dialogs/register-kit-dialogs';
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
@@ -25,6 +28,7 @@ declare module '../../core/registry/registry-types' {
     $$ModalOrientationLock: ModalOrientationLock;
     $$State: StateNavigation;
     $$URL: UrlLinks;
+    $$Store: AppStore;
   }
 }
 
@@ -72,7 +76,19 @@ export function registerDialogs(registry: Registry): void {
         logger: injector.get('$$Logger').init(UrlLinks.NAME),
       });
       return links;
-    });
+    })
+    .service(
+      AppStore.NAME,
+      (injector) =>
+        new AppStore({
+          isMobile: () => injector.get('$$Environment').isMobile(),
+          build: injector.get('$buildConfig'),
+          country: () => injector.get('$storage').get('app.server.country') as string | null,
+          translate: translateOf(injector).instant,
+          urls: injector.get('$$URL'),
+          logger: injector.get('$$Logger').init(AppStore.NAME),
+        }),
+    );
 
   const modals = (injector: { get(name: '$$Modal'): ModalService }) => injector.get('$$Modal');
   registry
@@ -89,4 +105,5 @@ export function registerDialogs(registry: Registry): void {
       'ModalSelectDefaultController',
       (injector, locals) => new ModalSelectDefaultController(locals as unknown as ModalSelectDefaultLocals, injector.get('$scrollDelegate')),
     );
+  registerKitDialogs(registry);
 }

@@ -322,6 +322,7 @@ export const PAGES: TextTree = {
         },
         SETTINGS: {
           SERVER_URL: {
+            LABEL: 'Server-URL',
             CURRENT: 'Aktueller Server:',
             PLACEHOLDER: 'Serveradresse',
           },
@@ -341,6 +342,7 @@ export const PAGES: TextTree = {
       BACK_TO_LIST: 'Zurück zur Kontoliste',
       OTHERWISE: 'oder',
       TITLE: 'Anmeldung',
+      WELCOME_BACK: 'Willkommen zurück',
       WELCOME: 'Willkommen',
     },
     MESSAGES: {
@@ -418,6 +420,18 @@ export const PAGES: TextTree = {
     ERRORS: {
       NO_CONFIG: 'Keine Konfiguration gefunden.',
       WHILE_LOADING: 'Beim Laden ist ein Fehler aufgetreten.',
+    },
+    TEXTS: {
+      PAGE: 'Seite {{page}} von {{pages}}',
+    },
+  },
+  PRODUCTS: {
+    COMPONENTS: {
+      MODAL: {
+        DETAILS: {
+          PRICE_APP: 'Preis in der App <b>{{price}}</b>',
+        },
+      },
     },
   },
   PROFILE: {
@@ -537,6 +551,19 @@ export const PAGES: TextTree = {
       },
       LOADER: {
         INITIALIZATION: 'Berichte werden geladen …',
+      },
+    },
+  },
+  SALON: {
+    COMPONENTS: {
+      EMPTY_CONTENT: {
+        MAP_RESULTS: 'Ergebnisse für diese Adresse',
+      },
+    },
+    MESSAGES: {
+      ERROR: {
+        WITH_GOOGLE: 'Die Karte konnte nicht geladen werden. Bitte versuchen Sie es später erneut.',
+        WITH_GOOGLE_RESULTS: 'Die Adresse wurde auf der Karte nicht gefunden.',
       },
     },
   },

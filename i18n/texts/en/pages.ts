@@ -322,6 +322,7 @@ export const PAGES: TextTree = {
         },
         SETTINGS: {
           SERVER_URL: {
+            LABEL: 'Server URL',
             CURRENT: 'Current server:',
             PLACEHOLDER: 'Server address',
           },
@@ -341,6 +342,7 @@ export const PAGES: TextTree = {
       BACK_TO_LIST: 'Back to the account list',
       OTHERWISE: 'or',
       TITLE: 'Sign in',
+      WELCOME_BACK: 'Welcome back',
       WELCOME: 'Welcome',
     },
     MESSAGES: {
@@ -418,6 +420,18 @@ export const PAGES: TextTree = {
     ERRORS: {
       NO_CONFIG: 'No configuration found',
       WHILE_LOADING: 'An error occurred while loading',
+    },
+    TEXTS: {
+      PAGE: 'Page {{page}} of {{pages}}',
+    },
+  },
+  PRODUCTS: {
+    COMPONENTS: {
+      MODAL: {
+        DETAILS: {
+          PRICE_APP: 'App price <b>{{price}}</b>',
+        },
+      },
     },
   },
   PROFILE: {
@@ -536,6 +550,19 @@ export const PAGES: TextTree = {
       },
       LOADER: {
         INITIALIZATION: 'Loading reports',
+      },
+    },
+  },
+  SALON: {
+    COMPONENTS: {
+      EMPTY_CONTENT: {
+        MAP_RESULTS: 'results for this address',
+      },
+    },
+    MESSAGES: {
+      ERROR: {
+        WITH_GOOGLE: 'The map could not be loaded. Please try again later.',
+        WITH_GOOGLE_RESULTS: 'The address could not be found on the map.',
       },
     },
   },

@@ -322,6 +322,7 @@ export const PAGES: TextTree = {
         },
         SETTINGS: {
           SERVER_URL: {
+            LABEL: 'URL du serveur',
             CURRENT: 'Serveur actuel\u00a0:',
             PLACEHOLDER: 'Adresse du serveur',
           },
@@ -341,6 +342,7 @@ export const PAGES: TextTree = {
       BACK_TO_LIST: 'Retour à la liste des comptes',
       OTHERWISE: 'ou',
       TITLE: 'Connexion',
+      WELCOME_BACK: 'Bon retour',
       WELCOME: 'Bienvenue',
     },
     MESSAGES: {
@@ -418,6 +420,18 @@ export const PAGES: TextTree = {
     ERRORS: {
       NO_CONFIG: 'Aucune configuration trouvée.',
       WHILE_LOADING: "Une erreur s'est produite lors du chargement.",
+    },
+    TEXTS: {
+      PAGE: 'Page {{page}} sur {{pages}}',
+    },
+  },
+  PRODUCTS: {
+    COMPONENTS: {
+      MODAL: {
+        DETAILS: {
+          PRICE_APP: 'Prix dans l’app <b>{{price}}</b>',
+        },
+      },
     },
   },
   PROFILE: {
@@ -537,6 +551,19 @@ export const PAGES: TextTree = {
       },
       LOADER: {
         INITIALIZATION: 'Chargement des rapports…',
+      },
+    },
+  },
+  SALON: {
+    COMPONENTS: {
+      EMPTY_CONTENT: {
+        MAP_RESULTS: 'résultats pour cette adresse',
+      },
+    },
+    MESSAGES: {
+      ERROR: {
+        WITH_GOOGLE: 'Impossible de charger la carte. Veuillez réessayer plus tard.',
+        WITH_GOOGLE_RESULTS: 'L’adresse est introuvable sur la carte.',
       },
     },
   },

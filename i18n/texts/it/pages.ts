@@ -322,6 +322,7 @@ export const PAGES: TextTree = {
         },
         SETTINGS: {
           SERVER_URL: {
+            LABEL: 'URL del server',
             CURRENT: 'Server attuale:',
             PLACEHOLDER: 'Indirizzo del server',
           },
@@ -341,6 +342,7 @@ export const PAGES: TextTree = {
       BACK_TO_LIST: "Torna all'elenco degli account",
       OTHERWISE: 'oppure',
       TITLE: 'Accesso',
+      WELCOME_BACK: 'Bentornato',
       WELCOME: 'Ti diamo il benvenuto',
     },
     MESSAGES: {
@@ -418,6 +420,18 @@ export const PAGES: TextTree = {
     ERRORS: {
       NO_CONFIG: 'Nessuna configurazione trovata.',
       WHILE_LOADING: 'Si è verificato un errore durante il caricamento.',
+    },
+    TEXTS: {
+      PAGE: 'Pagina {{page}} di {{pages}}',
+    },
+  },
+  PRODUCTS: {
+    COMPONENTS: {
+      MODAL: {
+        DETAILS: {
+          PRICE_APP: 'Prezzo in app <b>{{price}}</b>',
+        },
+      },
     },
   },
   PROFILE: {
@@ -535,6 +549,19 @@ export const PAGES: TextTree = {
       },
       LOADER: {
         INITIALIZATION: 'Caricamento dei report…',
+      },
+    },
+  },
+  SALON: {
+    COMPONENTS: {
+      EMPTY_CONTENT: {
+        MAP_RESULTS: 'risultati per questo indirizzo',
+      },
+    },
+    MESSAGES: {
+      ERROR: {
+        WITH_GOOGLE: 'Non è stato possibile caricare la mappa. Riprova più tardi.',
+        WITH_GOOGLE_RESULTS: 'Indirizzo non trovato sulla mappa.',
       },
     },
   },

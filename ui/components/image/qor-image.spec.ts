@@ -97,7 +97,8 @@ describe('qorImage in a page', () => {
   it('shows the placeholder picture when no image service is registered, and logs why', async () => {
     vi.useFakeTimers();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    app = startTestApp();
+    // An app without the image service (the app's own registers one).
+    app = startTestApp({ register: (registry) => void registry.module(MODULES.MAIN).factory('$$Images', () => undefined as never) });
     expect(app.injector.find('$$Images')).toBeUndefined();
     const { element } = app.mount('<qor-image uid="photo-17"></qor-image>');
     expect(element.querySelector('.QorImage-Loader')).not.toBeNull();
