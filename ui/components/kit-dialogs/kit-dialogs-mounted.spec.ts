@@ -137,3 +137,17 @@ describe('the news dialog in the page', () => {
     expect(read?.querySelector('.action')).toBeNull();
   });
 });
+
+describe('the background-task list dialog in the page', () => {
+  it('shows its title and one entry per task of its model, by description or else by id', async () => {
+    const modals = start();
+    void modals.create({
+      contentUrl: 'templates/modals/background-task-notifier-service/modal-background-task-notififer-service',
+      model: { tasks: [{ id: 'upload-1', description: 'Foto del profilo' }, { id: 'report-2' }] },
+    });
+    await settle();
+    const element = dialog('') ?? undefined;
+    expect(element?.querySelector('.BackgroundTaskList-Title')?.textContent).toBe('SERVICES.BACKGROUND_TASK_NOTIFIER.COMPONENTS.MODAL.LIST.TITLE');
+    expect([...(element?.querySelectorAll('.BackgroundTaskList-Entry') ?? [])].map((entry) => entry.textContent)).toEqual(['Foto del profilo', 'report-2']);
+  });
+});

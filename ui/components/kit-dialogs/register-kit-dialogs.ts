@@ -1,6 +1,7 @@
 import { MODULES } from '../../../core/registry/modules';
 import type { Injector, Registry } from '../../../core/registry/registry';
 import type { DialogLocals } from '../modal/common-dialogs';
+import { CardBackgroundTaskNotifierController, ModalBackgroundTaskNotifierController } from './background-tasks';
 import { ModalNewsController } from './news-read';
 import { ModalPluginPushNotificationDisabledController } from './push-disabled';
 import { ModalPushManagerDefaultController } from './push-message';
@@ -39,4 +40,8 @@ export function registerKitDialogs(registry: Registry): void {
         }),
     );
   registry.module(MODULES.APP_CONTROLLERS).controller('ModalNewsController', (injector, locals) => new ModalNewsController(dialogLocals(locals), injector.get('$$URL')));
+  registry
+    .module(MODULES.FRAMEWORK_CONTROLLERS)
+    .controller('CardBackgroundTaskNotifierController', (_injector, locals) => new CardBackgroundTaskNotifierController(locals))
+    .controller('ModalBackgroundTaskNotifierController', (_injector, locals) => new ModalBackgroundTaskNotifierController(locals));
 }
