@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { MANAGER_USERNAME } from '../../server/seed/accounts';
 import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
 import { seriousViolations } from './support/accessibility';
+import { openPhoneApp } from './support/phone-app';
 import { launchBrowser } from './support/chromium';
 import { SCREENS } from './support/kit-check';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
@@ -61,6 +62,68 @@ describe('the exit dialog of the hardware back button', () => {
     await page.locator(`${exitDialog}.open`).waitFor({ state: 'visible', timeout: 5_000 });
     await page.locator(`${exitDialog} .exit button`).click();
     await expect.poll(() => exited(page)).toBe(true);
+    await context.close();
+  });
+});
+
+type BridgeRecord = { screenOrientation: { locked: string | null; calls: string[] }; browserTab: string[] };
+const bridgeRecord = (page: Page) => page.evaluate(() => (window as unknown as { simulatedBridge: { record: BridgeRecord } }).simulatedBridge.record);
+
+describe('the orientation lock of dialogs', () => {
+  it('holds while any dialog is open and gives the page its portrait lock back when the last one closes, never unlocking', async () => {
+    const { context, page } = await openHome();
+    await expect.poll(async () => (await bridgeRecord(page)).screenOrientation.locked).toBe('portrait');
+    const ids = await page.evaluate(async () => {
+      const modals = window.quillmateInjector!.get('$$Modal');
+      const open = (message: string) => {
+        const configuration: { id?: string; contentUrl: string; model: object } = { contentUrl: 'templates/modals/common/modal-common-message-content', model: { message } };
+        void modals.create(configuration);
+        return configuration;
+      };
+      const first = open('COMMON.MESSAGES.SYSTEM.WEAKSIGNAL');
+      const second = open('COMMON.ERRORS.DATA_SEND_FAIL');
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      return [first.id, second.id];
+    });
+    expect(await page.locator('.QorModal.open').count()).toBe(2);
+    await page.evaluate((id) => window.quillmateInjector!.get('$$Modal').close(id), ids[0]);
+    await page.waitForTimeout(600);
+    expect((await bridgeRecord(page)).screenOrientation.locked).not.toBeNull();
+    await page.evaluate((id) => window.quillmateInjector!.get('$$Modal').close(id), ids[1]);
+    await expect.poll(() => page.locator('.QorModal').count(), { timeout: 5_000 }).toBe(0);
+    const { screenOrientation } = await bridgeRecord(page);
+    expect(screenOrientation.locked).toBe('portrait');
+    expect(screenOrientation.calls).not.toContain('unlock');
+    await context.close();
+  });
+});
+
+describe('the update-available dialog', () => {
+  let updating: ServedWebRoot;
+  beforeAll(async () => {
+    updating = await serveWebRoot({ platform: 'ANDROID', simulatedBridge: true, server: { adjustData: (data) => void (data.appVersion = { last: 20501, required: false }) } });
+  });
+  afterAll(async () => {
+    await updating?.close();
+  });
+
+  it('opens once on home for an optional update; its See button opens the store page, and it stays closed afterwards', async () => {
+    const { context, page } = await openPhoneApp(browser, updating, { username: MANAGER_USERNAME, address: 'home' });
+    const dialog = page.locator('.QorModal.ModalDtoAppVersion.open');
+    await dialog.waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(300);
+    await mkdir(SCREENS, { recursive: true });
+    await page.screenshot({ path: `${SCREENS}dialog-update-available.png` });
+    expect(await seriousViolations(page, { include: '.QorModal' })).toEqual([]);
+    await dialog.locator('.confirm button').click();
+    await expect.poll(async () => (await bridgeRecord(page)).browserTab).toEqual(['https://play.google.com/store/apps/details?id=com.veltrano.quillmate _system location=yes']);
+    await page.locator('.QorModal').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.goto(`${updating.url}#/settings`);
+    await page.locator('[data-state="settings"]').waitFor({ timeout: 15_000 });
+    await page.goto(`${updating.url}#/home`);
+    await page.locator('[data-state="home"]').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1_500);
+    expect(await page.locator('.QorModal.ModalDtoAppVersion').count()).toBe(0);
     await context.close();
   });
 });

@@ -174,6 +174,7 @@ export class QorModalController {
       preventScrolling: true,
       onOpenStart: () => {
         this.returnFocus = root.ownerDocument.activeElement;
+        this.label(root);
         this.call('onOpenStart');
       },
       onOpenEnd: () => {
