@@ -84,6 +84,19 @@ describe('password recovery', () => {
     await context.close();
   });
 
+  it('sends the credentials by SMS to a telephone typed with blanks, and lands on the login screen', async () => {
+    const { context, page, asked } = await open('password-recovery');
+    await toDestinations(page, FORCED);
+    const step = page.locator('[data-state="password_recovery"]');
+    await step.locator('.PasswordRecoveryStep-Sms input:not([type="radio"])').click();
+    await step.locator('.PasswordRecoveryStep-Sms input:not([type="radio"])').fill('+39 333 123 4567');
+    await step.locator('.PasswordRecoveryStep-Sms input:not([type="radio"])').blur();
+    await step.locator('.PasswordRecoveryStep-Continue button').click();
+    await page.waitForFunction(() => window.location.hash === '#/login', undefined, { timeout: 10_000 });
+    expect(asked.filter((line) => line.endsWith('/rest/security/recoverPassword'))).toHaveLength(1);
+    await context.close();
+  });
+
   it('by SMS: the fourth of a day is refused and the screen stays; with the SMS service off it stays too', async () => {
     for (let sent = 0; sent < 3; sent++) {
       const answer = await browser.newContext().then(async (other) => {
