@@ -56,18 +56,18 @@ const TITLES: Readonly<Record<string, string>> = {
   change_password: 'Cambia password',
   settings: 'Impostazioni',
   profile: 'Profilo',
-  app_update_required: 'Aggiornamento app',
+  app_update_required: 'Aggiornamento necessario',
   widget_blocked: 'Verifica servizio',
 };
 
 /** Waits until the screen of that state is shown at its address, with its title. */
 async function landsOn(target: Page | Frame, state: string): Promise<void> {
   await target.waitForFunction(
-    (name) => window.location.hash === `#/${name.replace(/_/g, '-')}` && document.querySelector(`.QorPlaceholderPage[data-state="${name}"]`) !== null,
+    (name) => window.location.hash === `#/${name.replace(/_/g, '-')}` && document.querySelector(`[data-state="${name}"]`) !== null,
     state,
     { timeout: 15_000 },
   );
-  await expect.poll(() => target.locator('.QorPlaceholderPage-Title').textContent(), { timeout: 5_000 }).toBe(TITLES[state]);
+  await expect.poll(() => target.locator(`[data-state="${state}"] h1`).first().textContent(), { timeout: 5_000 }).toBe(TITLES[state]);
 }
 
 async function open(context: BrowserContext, address: string): Promise<Page> {
