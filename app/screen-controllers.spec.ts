@@ -14,7 +14,6 @@ const PLACEHOLDER_SCREENS = [
   'fiscal_prints',
   'general_view',
   'home',
-  'login',
   'news',
   'notification_center',
   'profile',

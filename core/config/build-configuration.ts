@@ -25,6 +25,21 @@ export interface BuildConfiguration {
   stores: { app_id: Record<PhonePlatformName, string> };
   /** Origins besides the app's own whose desktop preview page may drive a development or testing build in a frame. */
   previewOrigins?: readonly string[];
+  /** DEVELOPMENT and TESTING builds only: what the login screen offers to try other servers and accounts. */
+  devLogin?: DevLoginSettings;
+}
+
+/** A development test account of the login screen. */
+export interface TestAccount {
+  username: string;
+  password: string;
+}
+
+export interface DevLoginSettings {
+  /** The salon server addresses of the DEVELOPMENT, TESTING and PRODUCTION builds, in that order. */
+  standardServers: readonly string[];
+  /** Filled in DEVELOPMENT builds only. */
+  testAccounts: readonly TestAccount[];
 }
 
 export const BUILD_CONFIGURATION_FIELDS = [
@@ -43,6 +58,7 @@ export const BUILD_CONFIGURATION_FIELDS = [
   'PLATFORM',
   'stores',
   'previewOrigins',
+  'devLogin',
 ] as const satisfies readonly (keyof BuildConfiguration)[];
 
 /** The values the build hooks read when they load the record as a module. */

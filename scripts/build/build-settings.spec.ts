@@ -29,7 +29,32 @@ describe('shipped build settings', () => {
       PLATFORM: { NAME: 'ANDROID', MOBILE: true },
       stores: { app_id: { ANDROID: 'com.veltrano.quillmate', IOS: shipped.stores.app_id.IOS, HUAWEI: shipped.stores.app_id.HUAWEI } },
       previewOrigins: [],
+      devLogin: {
+        standardServers: ['http://127.0.0.1:8100/ulmo', 'https://brevane-it-UAT.veltrano.example/ulmo', 'https://brevane-it.veltrano.example/ulmo'],
+        testAccounts: shipped.developmentAccounts,
+      },
     });
+  });
+
+  it.each([
+    ['DEVELOPMENT', true, 2],
+    ['TESTING', true, 0],
+    ['PRODUCTION', false, 0],
+  ] as const)('give a %s build the login tools: %s, with %i test accounts', (mode, present, accounts) => {
+    const { devLogin } = resolveBuildConfiguration(shipped, { target: 'DESKTOP', mode, env: {} });
+    expect(devLogin !== undefined).toBe(present);
+    expect(devLogin?.testAccounts.length ?? 0).toBe(accounts);
+    if (devLogin) expect(devLogin.standardServers).toHaveLength(3);
+  });
+
+  it.each([
+    ['no list', 'manager@x.test'],
+    ['an entry without password', [{ username: 'manager@x.test' }]],
+    ['an entry that is no record', ['manager@x.test']],
+  ])('refuse development accounts that are %s', (_case, value) => {
+    const raw = rawSettings();
+    raw.developmentAccounts = value;
+    expect(() => parseBuildSettings(raw)).toThrow(/developmentAccounts/);
   });
 
   it.each([

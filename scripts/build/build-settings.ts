@@ -5,6 +5,7 @@ import {
   type BuildConfiguration,
   type CompileMode,
   type PhonePlatformName,
+  type TestAccount,
 } from '../../core/config/build-configuration';
 import { BuildInputError, isPhonePlatform, type BuildTarget } from './build-target';
 
@@ -27,6 +28,8 @@ export interface BuildSettings
   dev: { gitCommit: string };
   /** Origins (scheme, host and port) whose preview page may drive a framed development or testing build; default none. */
   previewOrigins: string[];
+  /** The test accounts the login screen of a DEVELOPMENT build offers; default none. */
+  developmentAccounts: TestAccount[];
 }
 
 /** Settings of the phone project that the build tool generates. */
@@ -132,6 +135,17 @@ function previewOrigins(value: unknown): string[] {
   });
 }
 
+/** `developmentAccounts`: a list of {username, password} texts. */
+function developmentAccounts(value: unknown): TestAccount[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) throw new BuildInputError('Build settings: "developmentAccounts" must be a list of accounts.');
+  return value.map((entry: unknown, index) => {
+    const where = `developmentAccounts[${index}].`;
+    if (!isRecord(entry)) throw new BuildInputError(`Build settings: "developmentAccounts[${index}]" must be an object.`);
+    return { username: text(entry, 'username', where), password: text(entry, 'password', where) };
+  });
+}
+
 function matching(source: Record<string, unknown>, key: string, where: string, pattern: RegExp, what: string): string {
   const value = text(source, key, where);
   if (!pattern.test(value)) throw new BuildInputError(`Build settings: "${where}${key}" must be ${what}, got "${value}".`);
@@ -206,6 +220,7 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
     phoneProject: phoneProject(record(raw, 'phoneProject', '')),
     dev: { gitCommit: text(record(raw, 'dev', ''), 'gitCommit', 'dev.') },
     previewOrigins: previewOrigins(raw.previewOrigins),
+    developmentAccounts: developmentAccounts(raw.developmentAccounts),
   };
 }
 
@@ -259,5 +274,14 @@ export function resolveBuildConfiguration(settings: BuildSettings, choice: Build
       },
     },
     previewOrigins: [...settings.previewOrigins],
+    // The server-address dialog and the test accounts never reach a PRODUCTION build.
+    ...(choice.mode === 'PRODUCTION'
+      ? {}
+      : {
+          devLogin: {
+            standardServers: COMPILE_MODES.map((mode) => settings.serverURL.mobile[mode]),
+            testAccounts: choice.mode === 'DEVELOPMENT' ? settings.developmentAccounts.map((account) => ({ ...account })) : [],
+          },
+        }),
   };
 }

@@ -15,7 +15,8 @@ void everyFieldWritten;
  * step ends on the console line "Catched!".
  */
 export function renderCompileProperties(config: BuildConfiguration): string {
-  const lines = BUILD_CONFIGURATION_FIELDS.map((field) => `var ${field} = ${JSON.stringify(config[field])};`);
+  // A field the build leaves out (the login tools of a PRODUCTION build) is not written at all.
+  const lines = BUILD_CONFIGURATION_FIELDS.filter((field) => config[field] !== undefined).map((field) => `var ${field} = ${JSON.stringify(config[field])};`);
   const exported = BUILD_HOOK_FIELDS.join(', ');
   return [
     ...lines,

@@ -31,7 +31,7 @@ describe('localisation at start', () => {
     expect(response.headers()['content-type']).toContain('application/json');
     await page.waitForFunction(() => localStorage.getItem('QOR_LOCALE_ID') === 'fr-it');
     expect(await page.evaluate(() => localStorage.getItem('QOR_TRANSLATE_LANGUAGE'))).toBe('fr');
-    await expect.poll(() => page.locator('.QorPlaceholderPage-Title').textContent(), { timeout: 15_000 }).toBe('Connexion');
+    await expect.poll(() => page.locator('[data-state="login"] h1').textContent(), { timeout: 15_000 }).toBe('Connexion');
     expect(await page.locator('html').getAttribute('lang')).toBe('fr');
     await page.close();
   });
@@ -47,7 +47,7 @@ describe('a change of language', () => {
       sessionStorage.setItem('seeded', '1');
     }, `${root.url}ulmo`);
     await page.goto(`${root.url}#/login`);
-    const title = page.locator('.QorPlaceholderPage-Title');
+    const title = page.locator('[data-state="login"] h1');
     await expect.poll(() => title.textContent(), { timeout: 15_000 }).toBe('Accesso');
     expect(await page.locator('html').getAttribute('lang')).toBe('it');
 

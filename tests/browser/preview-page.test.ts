@@ -21,7 +21,7 @@ async function framedScreen(page: Page, state: string): Promise<Frame> {
   await page.waitForFunction(() => (document.getElementById('iframe') as HTMLIFrameElement | null)?.contentDocument?.readyState === 'complete');
   const frame = await handle.contentFrame();
   if (!frame) throw new Error('the preview page has no frame');
-  await frame.waitForSelector(`.QorPlaceholderPage[data-state="${state}"]`, { timeout: 15_000 });
+  await frame.waitForSelector(`[data-state="${state}"]:not(.QorNavOption)`, { timeout: 15_000 });
   return frame;
 }
 
@@ -165,7 +165,7 @@ describe('the desktop preview page of a development build', () => {
     await page.goto(`${site}/other-salon.html`);
     const frame = await (await page.waitForSelector('#app')).contentFrame();
     // Whatever screen the app starts on there, its run blocks have run.
-    await frame?.waitForSelector('.QorPlaceholderPage', { timeout: 15_000 });
+    await frame?.waitForSelector('[data-state]:not(.QorNavOption)', { timeout: 15_000 });
     const shown = await frame?.evaluate(() => window.location.hash);
     const answers = await page.evaluate(async () => {
       const heard: unknown[] = [];

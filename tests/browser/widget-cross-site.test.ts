@@ -36,7 +36,7 @@ async function recordingContext(init?: () => void): Promise<BrowserContext> {
 }
 
 async function shows(target: Frame | Page, state: string): Promise<void> {
-  await target.waitForFunction((name) => document.querySelector(`.QorPlaceholderPage[data-state="${name}"]`) !== null, state, { timeout: 15_000 });
+  await target.waitForFunction((name) => document.querySelector(`[data-state="${name}"]:not(.QorNavOption)`) !== null, state, { timeout: 15_000 });
 }
 
 /** Opens the salon's site and gives its frame, once the app shows the state. */
@@ -102,7 +102,7 @@ describe('the widget framed by a salon site on another host', () => {
       });
     });
     const { frame } = await framedApp(context, otherSite(root), 'login');
-    expect(await frame.evaluate(() => document.querySelector('.QorPlaceholderPage[data-state="widget_blocked"]'))).toBeNull();
+    expect(await frame.evaluate(() => document.querySelector('[data-state="widget_blocked"]'))).toBeNull();
     await signInThroughFrame(frame);
     await context.close();
   });
