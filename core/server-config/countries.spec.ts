@@ -9,7 +9,13 @@ const LIST = ['it', 'ch', 'es', 'nl'];
 function countries(address: string | null, stored: Record<string, unknown> = {}) {
   const values = new Map<string, unknown>(Object.entries(stored));
   let url = address;
-  const modal = { create: vi.fn((_configuration: Record<string, unknown>, _scope?: unknown) => Promise.resolve()) };
+  const modal = {
+    create: vi.fn((configuration: Record<string, unknown>, _scope?: unknown) => {
+      configuration.id = 'UUID-__-id-countries';
+      return Promise.resolve();
+    }),
+    close: vi.fn(),
+  };
   const users = { logout: vi.fn(() => Promise.resolve()) };
   const langs = { updateLocale: vi.fn() };
   const go = vi.fn();
@@ -90,7 +96,19 @@ describe('$$Countries', () => {
     model.current = 'ch';
     model.onConfirm(model);
     await expect(asked).resolves.toBe(model);
+    expect(modal.close).toHaveBeenCalledWith('UUID-__-id-countries');
     await vi.waitFor(() => expect(values.get('app.server.country')).toBe('ch'));
+  });
+
+  it('closes the dialog on its close button, storing nothing and resolving without a model', async () => {
+    const { service, modal, values } = countries('https://brevane-it.veltrano.test/ulmo');
+    const asked = service.ask();
+    const model = modal.create.mock.calls[0][0].model as CountriesModel;
+    model.current = 'es';
+    model.onClose();
+    await expect(asked).resolves.toBeUndefined();
+    expect(modal.close).toHaveBeenCalledWith('UUID-__-id-countries');
+    expect(values.has('app.server.country')).toBe(false);
   });
 
   it.each([

@@ -28,7 +28,7 @@ export interface CountriesDependencies {
   storage: Pick<Storage, 'get' | 'set'>;
   environment: { serverUrl(): string | null; serverUrl(url: string): void };
   hosts: Pick<ServerHosts, 'marker' | 'domainLabel' | 'domain'>;
-  modal: () => { create(configuration: Record<string, unknown>, scope?: unknown): unknown } | undefined;
+  modal: () => { create(configuration: Record<string, unknown>, scope?: unknown): unknown; close(id?: string | null): void } | undefined;
   rootScope: () => unknown;
   translate: (key: string) => string;
   users: () => { logout(): Promise<unknown> } | undefined;
@@ -69,15 +69,22 @@ export class Countries {
         classesInnerList: 'pt-10 f-dc',
         classesInnerTitle: 't-center',
         itemsTemplateUrl: 'templates/cards/card-countries',
-        onClose: () => undefined,
-        onConfirm: (confirmed) => resolve(this.confirm(confirmed, options)),
+        // Either button closes the dialog; only a confirmed choice is taken.
+        onClose: () => {
+          service?.close(configuration.id);
+          resolve(undefined);
+        },
+        onConfirm: (confirmed) => {
+          service?.close(configuration.id);
+          resolve(this.confirm(confirmed, options));
+        },
       };
       const service = modal();
       if (!service) {
         logger.warn('The country dialog cannot open: no modal service is registered');
         return;
       }
-      const configuration = {
+      const configuration: Record<string, unknown> & { id?: string } = {
         classes: 'modal ModalCountries modal-bottom-big ModalQorSelect',
         contentUrl: 'templates/modals/common/modal-common-countries-select',
         footerUrl: 'templates/modals/common/modal-common-footer-close-confirm-mandatory',

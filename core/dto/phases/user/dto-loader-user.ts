@@ -124,6 +124,11 @@ export class DtoLoaderUser {
     await accounts.ready?.().catch(() => undefined);
     const username = accounts.getUsername ? accounts.getUsername() : storage.get<string>(USER_STORAGE_PATHS.USERNAME);
     const rmt = accounts.getRMT ? accounts.getRMT() : storage.get<string>(USER_STORAGE_PATHS.RMT);
+    // Nothing to sign in with: a first start, or a sign-out that forgot the token.
+    if (!username || !rmt) {
+      logger.debug('Auto login skipped: no remembered user name and token');
+      return;
+    }
     logger.debug('Auto login be enabled.');
     if (landing) loader.start(USER_LOADER_TEXTS.AUTO);
     try {

@@ -113,6 +113,19 @@ describe('the USER phase', () => {
     });
 
     it.each([
+      ['no remembered user name', null, 'token-1'],
+      ['no token', 'giulia@demo.test', null],
+    ])('with %s asks the server nothing and shows nothing', async (_case, username, token) => {
+      const { userLoader, users, toast } = userPhase();
+      users.getUsername.mockReturnValue(username as string);
+      users.getRMT.mockReturnValue(token as string);
+      const data = await userLoader.load(visit('login', true));
+      expect(users.login).not.toHaveBeenCalled();
+      expect(toast.show).not.toHaveBeenCalled();
+      expect(data).toMatchObject({ user: { auth: false } });
+    });
+
+    it.each([
       ['a refused token', { response: { status: 401, data: {} } }, true],
       ['a refused token of a locked account', { response: { status: 401, data: { locked: true } } }, false],
       ['a refused token of an account locked as 1', { response: { status: 401, data: { locked: 1 } } }, false],
