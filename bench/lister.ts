@@ -82,14 +82,32 @@ async function bench(): Promise<void> {
     // Every other section settles first (loaders, carousels, first requests).
     await page.waitForTimeout(3000);
 
-    // The answer of each page is timed where it reaches the list: the service's operation resolves.
+    // The answer of each page is timed where it reaches the list: the service's operation resolves. From then on
+    // the list is watched, so that the frame asked for once its cards are drawn is the first one after them (a
+    // watch started later misses it whenever a frame was due while they were drawn); the frame is timed when
+    // it runs, as its own time stamp is when it was due, which may come before the answer.
     await page.evaluate(`(() => {
       const social = window.kitCheck.injector.get('$$SocialActivity');
       const original = social.registrationOverviewCustomers;
       window.listerBench = { answers: [] };
       social.registrationOverviewCustomers = function (request) {
         return original.call(this, request).then((answer) => {
-          window.listerBench.answers.push({ at: performance.now(), rows: answer.aaData.length, start: request.iDisplayStart });
+          const entry = { at: performance.now(), rows: answer.aaData.length, start: request.iDisplayStart, frame: undefined, failed: false };
+          window.listerBench.answers.push(entry);
+          const list = document.querySelector('#kit-lister .QorLister-Scroller .qor-toolkit-content .QorLister-ItemsList');
+          if (request.iDisplayStart > 0 && list) {
+            const expected = list.childElementCount + entry.rows;
+            // Rows are the list's children; a row is drawn once its card shows its template (cheap checks: they run on every mutation).
+            const drawn = () => list.childElementCount >= expected && list.lastElementChild?.querySelector('.KitCheck-ListerCustomerName');
+            const observer = new MutationObserver(() => {
+              if (!drawn()) return;
+              observer.disconnect();
+              clearTimeout(giveUp);
+              requestAnimationFrame(() => { entry.frame = performance.now(); });
+            });
+            observer.observe(list, { childList: true, subtree: true, characterData: true });
+            const giveUp = setTimeout(() => { observer.disconnect(); entry.failed = true; }, 10000);
+          }
           return answer;
         });
       };
@@ -124,19 +142,11 @@ async function bench(): Promise<void> {
             await new Promise((resolve) => setTimeout(resolve, 5));
           }
           const answer = bench.answers[bench.answers.length - 1];
-          const expected = held + answer.rows;
-          await new Promise((resolve, reject) => {
-            const check = () => {
-              if (drawn() < expected) return false;
-              observer.disconnect();
-              requestAnimationFrame((frame) => resolve(frame));
-              return true;
-            };
-            const observer = new MutationObserver(check);
-            observer.observe(content, { childList: true, subtree: true, characterData: true });
-            if (!check()) setTimeout(() => { observer.disconnect(); reject(new Error('The cards after ' + held + ' rows were not drawn')); }, 10000);
-          }).then((frame) => { bench.frame = frame; });
-          return { elapsed: bench.frame - answer.at, held: drawn(), start: answer.start };
+          while (answer.frame === undefined) {
+            if (answer.failed) throw new Error('The cards after ' + held + ' rows were not drawn');
+            await new Promise((resolve) => setTimeout(resolve, 5));
+          }
+          return { elapsed: answer.frame - answer.at, held: drawn(), start: answer.start };
         })()`)) as { elapsed: number; held: number; start: number };
         if (step.start !== held) throw new Error(`A load-more asked from row ${step.start} while ${held} rows were held`);
         loadMoreTimes.push(step.elapsed);

@@ -1,4 +1,4 @@
-import type { Component, Directive } from 'vue';
+import type { Directive } from 'vue';
 import type { Storage } from '../storage/storage-tree';
 import type { BuildConfiguration } from '../config/build-configuration';
 import { EventBus } from '../events/event-bus';
@@ -7,7 +7,7 @@ import { ROOT_SCOPE, RootScope } from '../routing/root-scope';
 import { ViewOutlets } from '../routing/view-outlets';
 import { TemplateService } from '../templates/template-service';
 import { createOverlayOutlet, OverlayService } from '../view/overlays';
-import { createTemplateView } from '../view/template-view';
+import { createTemplateView, type TemplateViewComponent } from '../view/template-view';
 import { PLATFORM_MODULES } from '../registry/modules';
 
 /** Whether the screen framework writes its own debug output (its warnings). */
@@ -45,7 +45,7 @@ declare module '../registry/registry-types' {
     $bus: EventBus;
     $templates: TemplateService;
     $rootScope: RootScope;
-    $templateView: Component;
+    $templateView: TemplateViewComponent;
     $viewOutlets: ViewOutlets;
     $overlays: OverlayService;
     $frameworkLog: { readonly debug: boolean };

@@ -1,4 +1,4 @@
-import { defineComponent, h, inject, markRaw, onUnmounted, provide, shallowRef, watch, type Component, type PropType } from 'vue';
+import { defineComponent, getCurrentInstance, h, inject, markRaw, onMounted, onUnmounted, provide, shallowRef, watch, type Component, type PropType } from 'vue';
 import type { Scope } from '../events/scope';
 import type { TaggedLogger } from '../logging/logger';
 import type { CompiledTemplate, TemplateService, TemplateSteps } from '../templates/template-service';
@@ -36,12 +36,18 @@ const VIEW_PROPS = {
   ownsScope: { type: Boolean, default: false },
 } as const;
 
+/** `qor-template-view`, and the component of each compiled template for a host that draws a template at hand itself. */
+export type TemplateViewComponent = Component & {
+  /** The component whose render is the template's own, one per compiled template; it takes the view's attributes. */
+  readonly viewOf: (compiled: CompiledTemplate) => Component;
+};
+
 /**
  * `<qor-template-view address="…" :bindings="…">`: the one view of every template given as an address (screens,
  * dialog content and footers, cards, menu-action views, tab pages, wizard steps, toasts). It emits `loaded`
  * with the address once the template's first render is in the page.
  */
-export function createTemplateView(dependencies: TemplateViewDependencies): Component {
+export function createTemplateView(dependencies: TemplateViewDependencies): TemplateViewComponent {
   const { templates, logger } = dependencies;
   // One component per compiled template: its render is the template's own.
   const views = new WeakMap<CompiledTemplate, Component>();
@@ -55,24 +61,28 @@ export function createTemplateView(dependencies: TemplateViewDependencies): Comp
           props: VIEW_PROPS,
           emits: ['loaded'],
           setup(props) {
-            const scope = props.scope ?? inject(SCOPE, undefined);
+            let controller = props.controller;
+            const builds = !controller && compiled.controller !== undefined;
+            // The scope is looked up only for a controller or a scope the view ends (a card's template has neither).
+            const scope = props.scope ?? (controller || builds || props.ownsScope ? inject(SCOPE, undefined) : undefined);
             if (props.scope) provide(SCOPE, props.scope);
             const names = Object.keys(props.bindings ?? {});
-            let controller = props.controller;
-            if (!controller && compiled.controller) {
+            if (builds && compiled.controller) {
               controller = dependencies.createController(compiled.controller, { ...props.bindings, scope });
               if (!controller) logger.error(`Template ${props.address} names the controller ${compiled.controller}, which is not registered`);
             }
-            const onError = (error: unknown, step: string) => logger.error(`The controller of ${props.address} failed in ${step}`, error);
-            const vm = controller ? useViewController(controller, { scope, ownsScope: props.ownsScope, onError }) : undefined;
+            const vm = controller
+              ? useViewController(controller, { scope, ownsScope: props.ownsScope, onError: (error, step) => logger.error(`The controller of ${props.address} failed in ${step}`, error) })
+              : undefined;
             if (!vm && props.ownsScope) onUnmounted(() => scope?.destroy());
             const state: Record<string, unknown> = {};
             for (const name of names) Object.defineProperty(state, name, { enumerable: true, get: () => props.bindings?.[name] });
             if (vm) state.vm = vm;
+            // Only a view whose host listens says when it is in the page.
+            const instance = getCurrentInstance();
+            const listeners = instance?.vnode.props;
+            if (instance && listeners && (listeners.onLoaded || listeners.onLoadedOnce)) onMounted(() => instance.emit('loaded', props.address));
             return state;
-          },
-          mounted() {
-            this.$emit('loaded', this.$props.address);
           },
           render: compiled.render,
         }),
@@ -82,7 +92,7 @@ export function createTemplateView(dependencies: TemplateViewDependencies): Comp
     return view;
   };
 
-  return defineComponent({
+  const view = defineComponent({
     name: 'QorTemplateView',
     props: VIEW_PROPS,
     emits: ['loaded'],
@@ -112,4 +122,5 @@ export function createTemplateView(dependencies: TemplateViewDependencies): Comp
           : null;
     },
   });
+  return Object.assign(view, { viewOf });
 }

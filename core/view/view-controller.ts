@@ -53,16 +53,19 @@ export function rootElementOf(node: Node | null | undefined): Element | null {
 export function useViewController<T extends object>(controller: T, options: ViewControllerOptions): T {
   const vm = startController(controller, options.onError) as T & ViewController;
   const instance = getCurrentInstance();
-  onMounted(() => {
-    const root = rootElementOf(instance?.proxy?.$el as Node | undefined);
-    if (!root || !vm.mounted) return;
-    try {
-      const result = vm.mounted(root);
-      if (result instanceof Promise) result.catch((error: unknown) => options.onError(error, 'mounted'));
-    } catch (error) {
-      options.onError(error, 'mounted');
-    }
-  });
+  // A controller without a mounted step adds no hook (a list draws many such components at once).
+  if (vm.mounted) {
+    onMounted(() => {
+      const root = rootElementOf(instance?.proxy?.$el as Node | undefined);
+      if (!root || !vm.mounted) return;
+      try {
+        const result = vm.mounted(root);
+        if (result instanceof Promise) result.catch((error: unknown) => options.onError(error, 'mounted'));
+      } catch (error) {
+        options.onError(error, 'mounted');
+      }
+    });
+  }
   onUnmounted(() => {
     if (options.ownsScope) options.scope?.destroy();
     try {

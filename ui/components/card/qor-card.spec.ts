@@ -12,6 +12,12 @@ const SERVED: Record<string, string> = {
   'templates/test/card-own': '<p qor-controller="TestCardController" class="TestOwn">{{ vm.label }}</p>',
 };
 
+/** Templates at hand, as the bundle's are. */
+const AT_HAND: Record<string, string> = {
+  'templates/test/card-ready': '<p class="TestReady">{{ model?.name }} / {{ index }}</p>',
+  'templates/test/card-broken': '<p class="TestBroken">{{ model. }}</p>',
+};
+
 /** Fetches the test answers by hand: each is held until the test lets it through. */
 let held: { url: string; answer(): void; fail(): void }[] = [];
 
@@ -27,7 +33,7 @@ function register(registry: Registry): void {
       () =>
         new TemplateService({
           version: '2.5.0',
-          preloaded: bundled,
+          preloaded: { ...bundled, ...AT_HAND },
           fetchText: (url) =>
             new Promise<string>((resolve, reject) => {
               const address = url.replace(/\.html\?.*$/, '');
@@ -127,6 +133,29 @@ describe('qorCard, its template', () => {
     vm.owner.kind = 'b';
     await settle();
     expect(loads).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('draws a template at hand in its first render without fetching it, and follows later changes of the model', async () => {
+    const { element, vm, loads } = mount('<qor-card content-url="templates/test/card-ready" :model="vm.item" index="2"></qor-card>', { item: { name: 'Rosa' } });
+    const text = () => element.querySelector('.QorCard .QorCard-Content .TestReady')?.textContent;
+    expect(text()).toBe('Rosa / 2');
+    vm.item.name = 'Rossana';
+    await nextTick();
+    expect(text()).toBe('Rossana / 2');
+    vm.item = { name: 'Bice' };
+    await nextTick();
+    expect(text()).toBe('Bice / 2');
+    expect(loads).not.toHaveBeenCalled();
+    expect(held).toEqual([]);
+  });
+
+  it('leaves an empty card and logs when a template at hand does not compile', async () => {
+    const { element } = mount('<qor-card content-url="templates/test/card-broken" :model="vm.item"></qor-card>', { item: { name: 'Rosa' } });
+    await settle();
+    expect((element.querySelector('.QorCard-Content') as HTMLElement).children).toHaveLength(0);
+    expect(element.querySelector('.QorCard')?.classList).toContain('qor-scale-down-size-2');
+    expect(held).toEqual([]);
+    expect(errors.flat().some((part) => String(part).includes('templates/test/card-broken'))).toBe(true);
   });
 
   it('builds the controller its template names, with the card’s model', async () => {

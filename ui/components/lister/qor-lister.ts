@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, nextTick, resolveComponent, resolveDirective, withDirectives, type Component, type ComponentObjectPropsOptions, type Directive, type PropType } from 'vue';
+import { defineComponent, h, markRaw, nextTick, resolveComponent, resolveDirective, toRaw, withDirectives, type Component, type ComponentObjectPropsOptions, type Directive, type PropType } from 'vue';
 import { cloneDeep, get, merge } from 'lodash-es';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
@@ -403,7 +403,8 @@ export class QorListerController {
       this.loadMoreEnded = false;
       this.generation++;
     }
-    const list = concatenate ? [...this.items, ...rows] : rows;
+    // The rows held, read raw: growing the list does not go through every row held.
+    const list = concatenate ? [...toRaw(this.items), ...rows] : rows;
     if (props.decoratePostLoadFn) {
       const decorated = props.decoratePostLoadFn({ items: list });
       if (Array.isArray(decorated)) this.items = decorated;
@@ -616,14 +617,14 @@ const LISTER_PAGE: Component = markRaw(
         const { lister, rows } = props;
         const attributes = lister.cardAttributes;
         const params = lister.lastEventParams;
-        return rows.map((row, index) =>
-          withDirectives(
-            h('div', { key: index, class: 'QorLister-Item', role: 'listitem', 'qor-last-event': LISTER_EVENTS.LAST_ITEM, 'qor-last-event-params': params, onClick: () => lister.tap(row) }, [
-              h(card, { ...attributes, model: row }),
-            ]),
-            [[qorLast, index === rows.length - 1]],
-          ),
-        );
+        const last = rows.length - 1;
+        return rows.map((row, index) => {
+          const box = { key: index, class: 'QorLister-Item', role: 'listitem', onClick: () => lister.tap(row) };
+          const cards = [h(card, { ...attributes, model: row })];
+          if (index !== last) return h('div', box, cards);
+          // Only the page's last row carries the end-of-list mark.
+          return withDirectives(h('div', { ...box, 'qor-last-event': LISTER_EVENTS.LAST_ITEM, 'qor-last-event-params': params }, cards), [[qorLast, true]]);
+        });
       };
     },
   }),
