@@ -64,7 +64,7 @@ describe('password recovery', () => {
   ] as const)('refuses a malformed %s destination without a request', async (way, text, message) => {
     const { controller, recoverPassword, toast } = screen();
     controller.model.username = 'rosa@salone.it';
-    controller.choose(way);
+    controller.model.contactType = way;
     controller.model[way] = text;
     await controller.confirm();
     expect(recoverPassword).not.toHaveBeenCalled();
@@ -78,7 +78,7 @@ describe('password recovery', () => {
   ] as const)('sends the %s destination as typed, then says so and opens the login screen', async (way, text, request, message) => {
     const { controller, recoverPassword, toast, go, loader } = screen();
     controller.model.username = 'op@salone.it';
-    controller.choose(way);
+    controller.model.contactType = way;
     controller.model[way] = text;
     await controller.confirm();
     expect(recoverPassword.mock.calls).toEqual([[request]]);
@@ -95,18 +95,11 @@ describe('password recovery', () => {
   ])('a refusal with %i says %s; leaves for the login screen: %s', async (status, message, leaves) => {
     const { controller, toast, go } = screen({ recover: () => Promise.reject({ response: { status } }) });
     controller.model.username = 'op@salone.it';
-    controller.choose('sms');
+    controller.model.contactType = 'sms';
     controller.model.sms = '3331234567';
     await controller.confirm();
     await settle();
     expect(toast.error).toHaveBeenCalledWith(`«${message}»`);
     expect(go.mock.calls.length > 0).toBe(leaves);
-  });
-
-  it('choosing one destination empties the other', () => {
-    const { controller } = screen();
-    controller.model.email = 'rosa@salone.it';
-    controller.choose('sms');
-    expect([controller.model.contactType, controller.model.email]).toEqual(['sms', '']);
   });
 });

@@ -107,11 +107,4 @@ export class PasswordRecoveryController {
     );
     return Promise.resolve();
   }
-
-  /** Typing into a destination chooses it and empties the other one. */
-  choose(way: ContactType): void {
-    this.model.contactType = way;
-    if (way === 'sms') this.model.email = '';
-    else this.model.sms = '';
-  }
 }
