@@ -2,18 +2,18 @@
 // each load-more from the answer reaching the list to the first animation frame after its cards are drawn,
 // and the JS heap, bus listeners and scroll areas before the list shows, while it grows and after it is taken
 // down as a screen change would take it down.
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
 import { buildKitCheck } from '../scripts/build/kit-check';
 import { screenChunksPlugin } from '../scripts/build/screen-chunks-plugin';
-import { collectTemplates, templatesPlugin } from '../scripts/build/templates-plugin';
+import { appTemplates } from '../scripts/build/template-sources';
+import { templatesPlugin } from '../scripts/build/templates-plugin';
 import { textTablesPlugin } from '../scripts/build/text-tables-plugin';
 import { launchBrowser } from '../tests/browser/support/chromium';
 import { openKitCheck } from '../tests/browser/support/kit-check';
 import { serveWebRoot } from '../tests/browser/support/web-root';
 import { withGeneratedCustomers } from '../server/seed/generated-customers';
-import { LISTS_SHOWN_EVENT } from '../ui/components/kit-check/sections/lists';
+import { LISTS_SHOWN_EVENT } from '../app/dev/kit-check/sections/lists';
 
 const CUSTOMERS = 2000;
 const FRAME_MS = 16.7;
@@ -52,7 +52,7 @@ const VUE_RUNTIME = process.env.BENCH_VUE === 'development' ? 'development' : 'p
 
 /** Builds the kit check page of a served web root again, on Vue's production runtime, minified. */
 async function productionKitCheck(webRoot: string): Promise<void> {
-  const webSource = path.join(REPO_ROOT, 'www');
+  const templates = () => appTemplates();
   await buildKitCheck(webRoot, {
     bundle: true,
     target: 'es2020',
@@ -62,7 +62,7 @@ async function productionKitCheck(webRoot: string): Promise<void> {
     absWorkingDir: REPO_ROOT,
     alias: { vue: 'vue/dist/vue.esm-bundler.js' },
     define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false', 'process.env.NODE_ENV': '"production"' },
-    plugins: [templatesPlugin(webSource), screenChunksPlugin({ repoRoot: REPO_ROOT, templates: () => collectTemplates(webSource) }), textTablesPlugin()],
+    plugins: [templatesPlugin(templates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates }), textTablesPlugin()],
   });
 }
 

@@ -1,6 +1,6 @@
 // Compiling the largest template of the web root with the template service's steps, as a screen's first
 // visit does: median of many runs, each on a text the compiler has not cached.
-import { collectTemplates } from '../scripts/build/templates-plugin';
+import { appTemplates } from '../scripts/build/template-sources';
 import { compileTemplate } from '../core/templates/template-service';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
@@ -11,7 +11,7 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const templates = collectTemplates('www');
+const templates = appTemplates();
 const [address, text] = Object.entries(templates).sort(([, a], [, b]) => b.length - a.length)[0];
 const times: number[] = [];
 for (let run = 0; run < RUNS; run += 1) {

@@ -10,7 +10,7 @@ import type { LocaleRecord } from './locale/locale-record';
 import { followDocumentLanguage } from './translate/document-language';
 import { TranslateProvider } from './translate/translate-provider';
 import { Translator } from './translate/translator';
-import BUNDLED_LOCALE from '../www/l10n/it-it.json';
+import BUNDLED_LOCALE from '../assets/l10n/it-it.json';
 
 declare module '../core/registry/registry-types' {
   interface RegistryTypes {

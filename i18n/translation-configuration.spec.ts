@@ -12,7 +12,7 @@ import { LANGUAGE_CHOICE_FLAG } from './langs/language-choice-flag';
 import { LOCALE_STORAGE_KEY } from './locale/locale-loader';
 import { TRANSLATE_STORAGE_KEY } from './translate/translator';
 
-const WEB_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'www');
+const WEB_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
 /** A full start with a salon country in the storage tree and raw entries in the web view's storage. */
 function start(options: { country?: string; raw?: Record<string, string> } = {}) {

@@ -1,8 +1,8 @@
 import type { LocaleRecord } from '../../i18n/locale/locale-record';
 import { createCurrencyString } from './currency-string';
 import { fixedFilterContext, ITALIAN_LOCALE } from './testing/fixed-filter-context';
-import SWISS_FRENCH from '../../www/l10n/fr-ch.json';
-import ENGLISH_ITALY from '../../www/l10n/en-it.json';
+import SWISS_FRENCH from '../../assets/l10n/fr-ch.json';
+import ENGLISH_ITALY from '../../assets/l10n/en-it.json';
 
 const NBSP = '\u00a0';
 

@@ -9,7 +9,7 @@ import { KNOWN_LOCALE_IDS } from './locale-ids';
 import { DEFAULT_LOCALE_PATTERN, LOCALE_STORAGE_KEY, LocaleLoader } from './locale-loader';
 import type { LocaleRecord } from './locale-record';
 
-const WEB_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'www');
+const WEB_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
 const readRecord = async (address: string): Promise<unknown> => JSON.parse(await readFile(path.join(WEB_ROOT, address), 'utf8')) as unknown;
 
 async function loader(options: { stored?: Record<string, string>; defaultId?: string; fetchJson?: (address: string) => Promise<unknown> } = {}) {

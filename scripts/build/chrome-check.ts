@@ -4,9 +4,9 @@ import { build, type BuildOptions } from 'esbuild';
 
 /** Sources of the development builds' visual check page of the screen chrome, relative to the repository root. */
 export const CHROME_CHECK_SOURCES = {
-  page: 'ui/chrome/check/chrome-check.html',
-  script: 'ui/chrome/check/chrome-check-page.ts',
-  styles: 'ui/chrome/check/chrome-check.css',
+  page: 'app/dev/chrome-check/chrome-check.html',
+  script: 'app/dev/chrome-check/chrome-check-page.ts',
+  styles: 'app/dev/chrome-check/chrome-check.css',
 };
 
 /** Builds `<out>/dev/chrome-check.html` with its script and stylesheet, bundled with the app's own settings. */

@@ -4,9 +4,9 @@ import { build, type BuildOptions } from 'esbuild';
 
 /** Sources of the development builds' check page of the component kit, relative to the repository root. */
 export const KIT_CHECK_SOURCES = {
-  page: 'ui/components/kit-check/kit-check.html',
-  script: 'ui/components/kit-check/kit-check-page.ts',
-  styles: 'ui/components/kit-check/kit-check.css',
+  page: 'app/dev/kit-check/kit-check.html',
+  script: 'app/dev/kit-check/kit-check-page.ts',
+  styles: 'app/dev/kit-check/kit-check.css',
 };
 
 /**

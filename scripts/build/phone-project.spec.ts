@@ -178,7 +178,8 @@ describe('renderConfigXml', () => {
 
   it('refers to push service files that exist and hold placeholders, never keys', () => {
     for (const file of Object.values(PUSH_SERVICE_FILES)) {
-      const text = fs.readFileSync(path.join(REPO_ROOT, file), 'utf8');
+      // The project names them in the built web root, which copies them from assets/.
+      const text = fs.readFileSync(path.join(REPO_ROOT, file.replace(/^www\//, 'assets/')), 'utf8');
       expect(text, file).toContain('com.veltrano.quillmate');
       expect(text, file).not.toMatch(/AIza[0-9A-Za-z_-]{20,}/);
     }

@@ -12,7 +12,7 @@ export const SCREEN_CODE_MODULE = 'virtual:quillmate-screen-code';
 const NAMESPACE = 'quillmate-screens';
 
 /** Where a screen's own code is registered, relative to the repository root, by the screen's dashed name. */
-const SCREEN_CODE = ['features/accounts', 'features/daily', 'features/monitoring', 'features/social', 'ui/screens'];
+const SCREEN_CODE = ['features/accounts', 'features/daily', 'features/monitoring', 'features/social'];
 
 /** The screens of the screen map, by dashed name ("appointment-details"), each with its state. */
 export function screenFolders(): { dashed: string; state: string }[] {

@@ -4,52 +4,77 @@ import path from 'node:path';
 import vm from 'node:vm';
 import { build } from 'esbuild';
 import { collectTemplates, templatesPlugin } from './templates-plugin';
+import { appTemplates } from './template-sources';
 
-let web: string;
+let src: string;
 
-beforeAll(async () => {
-  web = await mkdtemp(path.join(os.tmpdir(), 'quillmate-templates-'));
-  const files: Record<string, string> = {
-    'templates/login/login.html': '<div class="login">{{ vm.name }}</div>',
-    'templates/components/qor-loader/qor-loader.html': '<span>"quoted" `tick` ${x}</span>',
-    'templates/login/notes.txt': 'not a template',
-    'res/logo.html': '<p>outside templates</p>',
-  };
+async function tree(root: string, files: Record<string, string>): Promise<void> {
   for (const [name, text] of Object.entries(files)) {
-    await mkdir(path.dirname(path.join(web, name)), { recursive: true });
-    await writeFile(path.join(web, name), text);
+    await mkdir(path.dirname(path.join(root, name)), { recursive: true });
+    await writeFile(path.join(root, name), text);
   }
+}
+
+beforeEach(async () => {
+  src = await mkdtemp(path.join(os.tmpdir(), 'quillmate-templates-'));
+  await tree(src, {
+    'features/accounts/login/templates/login/login.html': '<div class="login">{{ vm.name }}</div>',
+    'features/accounts/login/templates/login/modals/forgot.html': '<p>forgot</p>',
+    'ui/components/loader/templates/components/qor-loader/qor-loader.html': '<span>"quoted" `tick` ${x}</span>',
+    'ui/components/loader/templates/components/qor-loader/notes.txt': 'not a template',
+    'app/dev/check/check.html': '<p>a page</p>',
+  });
 });
 
-afterAll(async () => {
-  await rm(web, { recursive: true, force: true });
+afterEach(async () => {
+  await rm(src, { recursive: true, force: true });
 });
+
+const roots = () => ['features', 'ui', 'app'].map((root) => path.join(src, root));
+const pages = () => [path.join(src, 'app/dev/check/check.html')];
 
 describe('collectTemplates', () => {
-  it('keys every .html under templates/ by its address', async () => {
-    expect(await collectTemplates(web)).toEqual({
+  it("keys every template by its folder's templates/ subtree, wherever the folder is", () => {
+    expect(collectTemplates(roots(), { pages: pages() })).toEqual({
       'templates/components/qor-loader/qor-loader': '<span>"quoted" `tick` ${x}</span>',
       'templates/login/login': '<div class="login">{{ vm.name }}</div>',
+      'templates/login/modals/forgot': '<p>forgot</p>',
     });
   });
 
-  it('gives an empty record when there is no templates folder', async () => {
-    expect(await collectTemplates(path.join(web, 'res'))).toEqual({});
+  it.each([
+    ['two folders claiming one address', 'features/daily/home/templates/login/login.html', /features\/accounts\/login\/templates\/login\/login\.html and .*features\/daily\/home\/templates\/login\/login\.html both claim the template address "templates\/login\/login"/],
+    ['markup of a screen folder outside templates/', 'features/daily/home/home.html', /features\/daily\/home\/home\.html is outside a templates\/ folder/],
+    ['markup of a component folder outside templates/', 'ui/components/loader/qor-loader.html', /ui\/components\/loader\/qor-loader\.html is outside a templates\/ folder/],
+  ])('fails on %s, naming the files', async (_case, file, message) => {
+    await tree(src, { [file]: '<p></p>' });
+    expect(() => collectTemplates(roots(), { pages: pages() })).toThrow(message);
+  });
+
+  it('takes a page for a template only when it is not named as a page', () => {
+    expect(() => collectTemplates(roots())).toThrow(/app\/dev\/check\/check\.html is outside a templates\/ folder/);
+  });
+
+  it("holds for the app's own sources", () => {
+    const templates = appTemplates();
+    expect(templates['templates/login/login']).toContain('<qor-page');
+    expect(templates['templates/components/qor-lister/qor-lister']).toBeDefined();
   });
 });
 
 describe('templatesPlugin', () => {
   it('serves the record as the default export of virtual:quillmate-templates', async () => {
+    const templates = collectTemplates(roots(), { pages: pages() });
     const result = await build({
       stdin: { contents: "import templates from 'virtual:quillmate-templates'; globalThis.found = templates;", loader: 'js' },
       bundle: true,
       format: 'iife',
       write: false,
-      plugins: [templatesPlugin(web)],
+      plugins: [templatesPlugin(() => templates, (address) => address.startsWith('templates/login/'))],
     });
     const page: { found?: unknown } = {};
     vm.runInNewContext(result.outputFiles[0].text, { globalThis: page });
 
-    expect(page.found).toEqual(await collectTemplates(web));
+    expect(page.found).toEqual({ 'templates/components/qor-loader/qor-loader': '<span>"quoted" `tick` ${x}</span>' });
   });
 });

@@ -6,25 +6,63 @@ import type { Plugin } from 'esbuild';
 export const TEMPLATES_MODULE = 'virtual:quillmate-templates';
 const NAMESPACE = 'quillmate-templates';
 
+/** The source folders whose `templates/` subtrees hold the app's templates. */
+export const TEMPLATE_ROOTS = ['app', 'core', 'ui', 'features'];
+
+/** A template that breaks the layout rule: two sources for one address, or markup outside a `templates/` subtree. */
+export class TemplateLayoutError extends Error {
+  override readonly name = 'TemplateLayoutError';
+}
+
+export interface CollectTemplatesOptions {
+  /** Pages of their own (the start page, the check pages): `.html` files that are not templates. */
+  pages?: readonly string[];
+}
+
 function htmlFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return htmlFiles(full);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : htmlFiles(full);
     return entry.isFile() && entry.name.endsWith('.html') ? [full] : [];
   });
 }
 
 /**
- * Every `.html` under `<webSource>/templates/`, keyed by its address: the path under the web
- * root without ".html", with forward slashes ("templates/login/login").
+ * The address of a template source: the path from its folder's `templates/` subtree on, without ".html"
+ * (features/accounts/login/templates/login/login.html is "templates/login/login"); undefined outside one.
  */
-export function collectTemplates(webSource: string): Record<string, string> {
-  const templates: Record<string, string> = {};
-  for (const file of htmlFiles(path.join(webSource, 'templates')).sort()) {
-    const address = path.relative(webSource, file).split(path.sep).join('/').replace(/\.html$/, '');
-    templates[address] = readFileSync(file, 'utf8');
+export function templateAddress(file: string): string | undefined {
+  const parts = file.split(path.sep).join('/').split('/');
+  const at = parts.indexOf('templates');
+  if (at < 0 || at === parts.length - 1) return undefined;
+  return parts.slice(at).join('/').replace(/\.html$/, '');
+}
+
+/**
+ * Every template under the given source folders, keyed by its address. Two sources claiming one address,
+ * or an `.html` outside a `templates/` subtree that is not one of the `pages`, fail with the files named.
+ */
+export function collectTemplates(roots: string | readonly string[], options: CollectTemplatesOptions = {}): Record<string, string> {
+  const pages = new Set((options.pages ?? []).map((page) => path.resolve(page)));
+  const owners = new Map<string, string>();
+  const problems: string[] = [];
+  for (const root of typeof roots === 'string' ? [roots] : roots) {
+    for (const file of htmlFiles(root).sort()) {
+      if (pages.has(path.resolve(file))) continue;
+      const address = templateAddress(path.relative(path.dirname(root), file));
+      if (address === undefined) {
+        problems.push(`${file} is outside a templates/ folder, so it has no template address`);
+        continue;
+      }
+      const claimed = owners.get(address);
+      if (claimed) problems.push(`${claimed} and ${file} both claim the template address "${address}"`);
+      else owners.set(address, file);
+    }
   }
+  if (problems.length > 0) throw new TemplateLayoutError(`Templates out of place:\n  ${problems.join('\n  ')}`);
+  const templates: Record<string, string> = {};
+  for (const address of [...owners.keys()].sort()) templates[address] = readFileSync(owners.get(address) as string, 'utf8');
   return templates;
 }
 
@@ -32,14 +70,14 @@ export function collectTemplates(webSource: string): Record<string, string> {
  * Serves `virtual:quillmate-templates`, whose default export is the record of `collectTemplates`, without the
  * addresses `leaveOut` names (those that travel in a screen's own chunk).
  */
-export function templatesPlugin(webSource: string, leaveOut: (address: string) => boolean = () => false): Plugin {
+export function templatesPlugin(templates: () => Record<string, string>, leaveOut: (address: string) => boolean = () => false): Plugin {
   return {
     name: 'quillmate-templates',
     setup(build) {
       build.onResolve({ filter: /^virtual:quillmate-templates$/ }, () => ({ path: TEMPLATES_MODULE, namespace: NAMESPACE }));
       build.onLoad({ filter: /.*/, namespace: NAMESPACE }, async () => {
-        const templates = Object.fromEntries(Object.entries(collectTemplates(webSource)).filter(([address]) => !leaveOut(address)));
-        return { contents: `export default ${JSON.stringify(templates)};`, loader: 'js' };
+        const own = Object.fromEntries(Object.entries(templates()).filter(([address]) => !leaveOut(address)));
+        return { contents: `export default ${JSON.stringify(own)};`, loader: 'js' };
       });
     },
   };

@@ -3,10 +3,13 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { SCREEN_MAP } from '../../core/routing/screen-map';
+import { collectTemplates } from './templates-plugin';
 import { buildWebRoot, type WebRootBuild } from './web-root';
 
 const FIXTURES = 'scripts/build/fixtures';
-const sources = { app: `${FIXTURES}/app.ts`, webSource: `${FIXTURES}/web` };
+const sources = { app: `${FIXTURES}/app.ts`, webSource: `${FIXTURES}/assets` };
+/** The fixture's one template, from a screen folder's templates/ subtree. */
+const templates = () => collectTemplates(path.join(FIXTURES, 'src', 'features'));
 
 let out: string;
 
@@ -20,7 +23,7 @@ afterEach(async () => {
 
 describe('buildWebRoot', () => {
   it('writes the whole web root for a development build', async () => {
-    const result: WebRootBuild = await buildWebRoot({ platform: 'DESKTOP', mode: 'DEVELOPMENT', out, env: {}, sources });
+    const result: WebRootBuild = await buildWebRoot({ templates, platform: 'DESKTOP', mode: 'DEVELOPMENT', out, env: {}, sources });
 
     expect((await readdir(out)).sort()).toEqual([
       'app.min.css',
@@ -74,12 +77,12 @@ describe('buildWebRoot', () => {
   it("puts the preview page's fresh scripts beside its hand-written files, over older built copies in the web source", async () => {
     const web = await mkdtemp(path.join(os.tmpdir(), 'quillmate-web-'));
     try {
-      await cp(path.join(FIXTURES, 'web'), web, { recursive: true });
+      await cp(path.join(FIXTURES, 'assets'), web, { recursive: true });
       await mkdir(path.join(web, 'widget', 'guide', 'pages'), { recursive: true });
       await writeFile(path.join(web, 'widget', 'index.html'), '<title>PROJECT</title>');
       await writeFile(path.join(web, 'widget', 'guide', 'pages', 'guide_login.html'), '<title>Accesso</title>');
       await writeFile(path.join(web, 'widget', 'shell.js'), 'stale();');
-      await buildWebRoot({ platform: 'DESKTOP', mode: 'TESTING', out, env: {}, sources: { ...sources, webSource: web } });
+      await buildWebRoot({ templates, platform: 'DESKTOP', mode: 'TESTING', out, env: {}, sources: { ...sources, webSource: web } });
       expect(await readFile(path.join(out, 'widget', 'index.html'), 'utf8')).toBe('<title>PROJECT</title>');
       expect(await readFile(path.join(out, 'widget', 'guide', 'pages', 'guide_login.html'), 'utf8')).toBe('<title>Accesso</title>');
       expect(await readFile(path.join(out, 'widget', 'shell.js'), 'utf8')).not.toContain('stale()');
@@ -90,6 +93,7 @@ describe('buildWebRoot', () => {
 
   it('builds a minified production bundle without source map, and a record the hooks can require', async () => {
     const result = await buildWebRoot({
+      templates,
       platform: 'IOS',
       mode: 'PRODUCTION',
       out,
@@ -116,7 +120,7 @@ describe('buildWebRoot', () => {
 
   it('names the missing source files', async () => {
     await expect(
-      buildWebRoot({ platform: 'DESKTOP', mode: 'DEVELOPMENT', out, env: {}, sources: { app: `${FIXTURES}/none.ts` } }),
+      buildWebRoot({ templates, platform: 'DESKTOP', mode: 'DEVELOPMENT', out, env: {}, sources: { app: `${FIXTURES}/none.ts` } }),
     ).rejects.toThrow(`Missing source files: ${FIXTURES}/none.ts.`);
   });
 });

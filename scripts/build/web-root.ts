@@ -20,7 +20,8 @@ import { writePhoneProject } from './phone-project';
 import { buildPreviewPage } from './preview-page';
 import { renderStartPage } from './start-page-html';
 import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
-import { collectTemplates, templatesPlugin } from './templates-plugin';
+import { START_PAGE, appTemplates } from './template-sources';
+import { templatesPlugin } from './templates-plugin';
 import { textTablesPlugin } from './text-tables-plugin';
 
 /** The repository root. */
@@ -36,7 +37,7 @@ export interface WebRootSources {
   startPageScript: string;
   app: string;
   styles: string;
-  /** Folder of the web root's own files (templates, res, l10n, manifest). */
+  /** Folder of what the build copies into the web root as it is (res, l10n, widget, manifest). */
   webSource: string;
   settings: string;
 }
@@ -46,11 +47,11 @@ export const DEFAULT_SOURCES: WebRootSources = {
   storageFixer: 'core/startup/storage-fixer.ts',
   bridgeLoader: 'core/startup/utility.ts',
   simulatedBridge: 'core/bridge/simulated-bridge.ts',
-  startPage: 'core/startup/index.html',
+  startPage: START_PAGE,
   startPageScript: 'core/startup/start-page.ts',
   app: 'app/main.ts',
   styles: 'ui/styles/app.css',
-  webSource: 'www',
+  webSource: 'assets',
   settings: 'config/build-settings.json',
 };
 
@@ -62,6 +63,8 @@ export interface BuildWebRootOptions {
   /** Where the server overrides are read; default `process.env`. */
   env?: BuildEnvironment;
   sources?: Partial<WebRootSources>;
+  /** The app's templates by address; default: those of the repository's source folders. */
+  templates?: () => Record<string, string>;
   /** Phone builds only: put the in-memory bridge in place of the native bridge's script, to run the phone build in a browser. */
   simulatedBridge?: boolean;
 }
@@ -75,7 +78,7 @@ export interface WebRootBuild {
 }
 
 /** Files of the web source copied into an output folder other than the web source itself. */
-const COPIED_FROM_WEB_SOURCE = ['templates', 'res', 'l10n', 'widget', 'manifest.json'];
+const COPIED_FROM_WEB_SOURCE = ['res', 'l10n', 'widget', 'manifest.json'];
 
 const VUE_DEFINES = {
   __VUE_OPTIONS_API__: 'true',
@@ -125,7 +128,10 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
   const mode = parseCompileMode(options.mode);
   const sources = resolveSources(options.sources);
   await requireSources(sources);
-  const out = path.resolve(options.out ?? path.join(REPO_ROOT, DEFAULT_SOURCES.webSource));
+  const out = path.resolve(options.out ?? path.join(REPO_ROOT, 'www'));
+  // Read once: a misplaced template fails the build before anything is written.
+  const allTemplates = options.templates?.() ?? appTemplates();
+  const templates = () => allTemplates;
   const development = mode === 'DEVELOPMENT';
 
   const [settings, commit] = await Promise.all([loadBuildSettings(sources.settings), gitCommit()]);
@@ -169,7 +175,8 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       ],
       outdir: out,
     }),
-    buildApp(common, sources, out, configuration.appVersionNumber, development),
+    buildApp(common, sources, templates, out, configuration.appVersionNumber, development),
+    writeTemplates(allTemplates, out),
     build({
       ...common,
       entryPoints: [{ in: sources.styles, out: 'app.min' }],
@@ -191,7 +198,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
     // The preview page's scripts go in after its hand-written files, so an older copy never overwrites them.
     copyWebSource(sources.webSource, out).then(() => buildPreviewPage(out, common)),
     // Development builds carry the visual check page of the screen chrome.
-    ...(development ? [buildChromeCheck(out, { ...common, alias: { vue: 'vue/dist/vue.esm-bundler.js' }, define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' }, plugins: [templatesPlugin(sources.webSource)] })] : []),
+    ...(development ? [buildChromeCheck(out, { ...common, alias: { vue: 'vue/dist/vue.esm-bundler.js' }, define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' }, plugins: [templatesPlugin(templates)] })] : []),
     // The kit's check page holds every template: it has no screens to load.
     ...(development
       ? [
@@ -199,7 +206,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
             ...common,
             alias: { vue: 'vue/dist/vue.esm-bundler.js' },
             define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' },
-            plugins: [templatesPlugin(sources.webSource), screenChunksPlugin({ repoRoot: REPO_ROOT, templates: () => collectTemplates(sources.webSource) }), textTablesPlugin()],
+            plugins: [templatesPlugin(templates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates }), textTablesPlugin()],
           }),
         ]
       : []),
@@ -213,7 +220,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
  * The app as ES modules: the start bundle `app.min.js`, one chunk per screen (`screens/<screen>.js`, with its
  * templates) and the chunks they share, whose names carry the build's version.
  */
-async function buildApp(common: BuildOptions, sources: WebRootSources, out: string, version: string, development: boolean): Promise<Metafile> {
+async function buildApp(common: BuildOptions, sources: WebRootSources, templates: () => Record<string, string>, out: string, version: string, development: boolean): Promise<Metafile> {
   const screens = new Set(screenFolders().map((screen) => screen.dashed));
   const inScreenChunk = (address: string) => screenOfTemplate(address, screens) !== undefined;
   // Chunks of an earlier build would only pile up beside the new ones.
@@ -233,12 +240,24 @@ async function buildApp(common: BuildOptions, sources: WebRootSources, out: stri
       'process.env.NODE_ENV': JSON.stringify(development ? 'development' : 'production'),
     },
     plugins: [
-      templatesPlugin(sources.webSource, inScreenChunk),
-      screenChunksPlugin({ repoRoot: REPO_ROOT, templates: () => collectTemplates(sources.webSource) }),
+      templatesPlugin(templates, inScreenChunk),
+      screenChunksPlugin({ repoRoot: REPO_ROOT, templates }),
       textTablesPlugin(),
     ],
   });
   return result.metafile as Metafile;
+}
+
+/** Each template as a file at its address under the web root, as the template service may fetch it. */
+async function writeTemplates(templates: Record<string, string>, out: string): Promise<void> {
+  await rm(path.join(out, 'templates'), { recursive: true, force: true });
+  await Promise.all(
+    Object.entries(templates).map(async ([address, text]) => {
+      const file = path.join(out, `${address}.html`);
+      await mkdir(path.dirname(file), { recursive: true });
+      await writeFile(file, text);
+    }),
+  );
 }
 
 async function copyWebSource(webSource: string, out: string): Promise<void> {

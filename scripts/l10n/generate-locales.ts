@@ -8,7 +8,7 @@ import { intlDatePatterns, intlNames, intlNumberFormats, intlWeek } from './intl
 import { COUNTRY_CURRENCIES, DATE_PATTERN_SETS, MIXED_LOCALES, SHORT_MONTHS, type DatePatterns, type MixedLocale } from './locale-table';
 
 /** Where the records are written, relative to the repository root. */
-export const LOCALE_FOLDER = 'www/l10n';
+export const LOCALE_FOLDER = 'assets/l10n';
 const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const NBSP = '\u00a0';
 

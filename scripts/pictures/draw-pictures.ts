@@ -1,4 +1,4 @@
-// Draws the app's own small pictures under www/res/: `npx tsx scripts/pictures/draw-pictures.ts`.
+// Draws the app's own small pictures under assets/res/: `npx tsx scripts/pictures/draw-pictures.ts`.
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -134,7 +134,7 @@ const PICTURES: Record<string, { size: number; layers: Layer[] }> = {
 };
 
 for (const [address, { size, layers }] of Object.entries(PICTURES)) {
-  const file = path.join(REPO_ROOT, 'www', address);
+  const file = path.join(REPO_ROOT, 'assets', address);
   await mkdir(path.dirname(file), { recursive: true });
   await writeFile(file, png(size, layers));
 }

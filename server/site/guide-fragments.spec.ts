@@ -4,7 +4,7 @@ import { SCREEN_MAP } from '../../core/routing/screen-map';
 import { actionTarget, anchorOf } from './app-guide';
 import { GuideFragmentError, parseGuideFragment, readGuidePage, type GuidePage, type GuideView } from './guide-fragments';
 
-const PAGES = path.resolve(import.meta.dirname, '..', '..', 'www', 'widget', 'guide', 'pages');
+const PAGES = path.resolve(import.meta.dirname, '..', '..', 'assets', 'widget', 'guide', 'pages');
 
 describe('guide fragments', () => {
   it('read into the guide vocabulary, texts decoded', () => {

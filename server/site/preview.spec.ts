@@ -8,7 +8,7 @@ import type { FastifyInstance } from 'fastify';
 import { createServer } from '../server';
 import { APP_GUIDE_PATH, LOCAL_SETTINGS_PATH } from './preview';
 
-const WIDGET_SOURCE = path.resolve(import.meta.dirname, '..', '..', 'www', 'widget');
+const WIDGET_SOURCE = path.resolve(import.meta.dirname, '..', '..', 'assets', 'widget');
 
 let webRoot: string;
 let app: FastifyInstance;

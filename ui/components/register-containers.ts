@@ -1,9 +1,9 @@
 import type { ModuleBuilder } from '../../core/registry/registry';
 import { qorCard } from './card/qor-card';
 import { qorCarousel } from './carousel/qor-carousel';
-import { qorSlideCarousel } from './carousel/qor-slide-carousel';
+import { qorSlideCarousel } from './slide-carousel/qor-slide-carousel';
 import { qorCollapsible } from './collapsible/qor-collapsible';
-import { qorCollapsibleItem } from './collapsible/qor-collapsible-item';
+import { qorCollapsibleItem } from './collapsible-item/qor-collapsible-item';
 import { qorGrid } from './grid/qor-grid';
 import { qorLister } from './lister/qor-lister';
 import { qorTabs } from './tabs/qor-tabs';

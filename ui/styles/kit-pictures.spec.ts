@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { FLAGS } from '../../core/constants/framework-constants';
 import { REPO_ROOT } from '../../scripts/build/web-root';
 
-const SOURCES = ['app', 'core', 'ui', 'features', 'i18n', 'www/templates'];
+const SOURCES = ['app', 'core', 'ui', 'features', 'i18n'];
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -26,7 +26,7 @@ describe("the app's own pictures", () => {
     expect(addresses).toEqual(
       expect.arrayContaining(['res/common/media/avatar-female.png', 'res/common/media/avatar-male.png', 'res/common/media/image-not-available.png', 'res/icon/app/default_icon.png']),
     );
-    expect(addresses.filter((address) => !existsSync(path.join(REPO_ROOT, 'www', address)))).toEqual([]);
+    expect(addresses.filter((address) => !existsSync(path.join(REPO_ROOT, 'assets', address)))).toEqual([]);
   });
 
   it('draws every class-font icon the code names', () => {

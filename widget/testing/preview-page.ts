@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const PAGE = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'www', 'widget', 'index.html'), 'utf8');
+const PAGE = readFileSync(path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets', 'widget', 'index.html'), 'utf8');
 
 /** Puts the preview page's own elements (its body without the scripts) into the test document. */
 export function loadPreviewPage(document: Document): void {

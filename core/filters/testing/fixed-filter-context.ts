@@ -4,7 +4,7 @@ import { flattenTree } from '../../text/text-tree';
 import type { TextTree } from '../../../i18n/text-types';
 import type { TaggedLogger } from '../../logging/logger';
 import type { FilterContext } from '../filter-context';
-import ITALIAN from '../../../www/l10n/it-it.json';
+import ITALIAN from '../../../assets/l10n/it-it.json';
 
 export const ITALIAN_LOCALE = ITALIAN as LocaleRecord;
 

@@ -3,7 +3,7 @@ import type { ChartDescription } from '../../charts/chart-description';
 import { ITALIAN_CHART_NUMBERS } from '../../charts/chart-number-locale';
 import { ChartFactory, chartNumberLocaleOf, loadChartKit, type ChartKit } from './chart-factory';
 import { ChartsService, JSON_DATA_PATH } from './charts-service';
-import BUNDLED_LOCALE from '../../../www/l10n/it-it.json';
+import BUNDLED_LOCALE from '../../../assets/l10n/it-it.json';
 import type { LocaleRecord } from '../../../i18n/locale/locale-record';
 
 const IT_NUMBERS = (BUNDLED_LOCALE as LocaleRecord).NUMBER_FORMATS;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createCurrencyString } from '../../../core/filters/currency-string';
 import type { LocaleRecord } from '../../../i18n/locale/locale-record';
-import BUNDLED_LOCALE from '../../../www/l10n/it-it.json';
+import BUNDLED_LOCALE from '../../../assets/l10n/it-it.json';
 import { amountOf, createCurrencyNormalized } from './currency-normalized';
 
 const logger = () => ({ entity: 'test', log: () => undefined, warn: () => undefined, error: () => undefined, debug: () => undefined });

@@ -6,10 +6,10 @@ import type { HistoryEntry, HistoryPoint } from '../../../core/history/history';
 import { STATE_CHANGE_START, STATE_CHANGE_SUCCESS } from '../../../core/routing/router-events';
 import type { KitSidenav } from '../../widgets/wrapped-widgets';
 import type { NavOptions } from '../page/nav-options';
-import { backButtonVisible } from './qor-back-button';
+import { backButtonVisible } from '../back-button/qor-back-button';
 import { defaultMenuEntries, type MenuPageData } from './default-menu';
 import { HIDE_NAV_DELAY, QorNavController, type QorNavDependencies } from './qor-nav';
-import { navOptionVisible, QorNavOptionController, type NavHistory } from './qor-nav-option';
+import { navOptionVisible, QorNavOptionController, type NavHistory } from '../nav-option/qor-nav-option';
 
 const BACKS: Readonly<Record<string, string | null>> = {
   home: null,

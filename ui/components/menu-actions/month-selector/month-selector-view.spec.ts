@@ -9,7 +9,7 @@ import { REPO_ROOT } from '../../../../scripts/build/web-root';
 import { MenuActionSocialActivityMonthSelectorServiceController, MONTH_SELECTOR_EVENTS, monthLabel } from './month-selector-view';
 
 function shortMonths(locale: string): string[] {
-  const record = JSON.parse(readFileSync(path.join(REPO_ROOT, 'www/l10n', `${locale}.json`), 'utf8')) as LocaleRecord;
+  const record = JSON.parse(readFileSync(path.join(REPO_ROOT, 'assets/l10n', `${locale}.json`), 'utf8')) as LocaleRecord;
   return record.DATETIME_FORMATS.SHORTMONTH;
 }
 
