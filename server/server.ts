@@ -3,6 +3,7 @@ import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SALON_PREFIX, salonRoutes, type SalonRouteContext } from './routes/index';
+import { FailureSwitch } from './routes/failure-switch';
 import { TEST_SWITCHES_PREFIX, testSwitchRoutes } from './routes/test-switches';
 import { createDemoData, demoPasswordFrom, type DemoData } from './seed/demo-data';
 import { BODY_LIMIT_BYTES } from './protection/field-limits';
@@ -80,6 +81,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     sessions: new SessionStore(undefined, (session) => session.channel !== 'WIDGET' || data.tenants.get(session.embedKey ?? '')?.active === true),
     ...protection,
     testMode: options.testMode === true,
+    ...(options.testMode === true ? { failures: new FailureSwitch() } : {}),
   };
   options.adjustData?.(context.data);
   await app.register(salonRoutes, { prefix: SALON_PREFIX, context });

@@ -34,6 +34,7 @@ const SALON_ROUTES: readonly FastifyPluginAsync<SalonRouteOptions>[] = [
 
 /** Registers every salon route plugin with the shared context; the server mounts it under `SALON_PREFIX`. */
 export const salonRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, options) => {
+  options.context.failures?.guard(app);
   for (const routes of SALON_ROUTES) {
     await app.register(routes, { context: options.context });
   }

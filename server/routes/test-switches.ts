@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { readFailureRequest } from './failure-switch';
 import type { SalonRouteOptions } from './salon-route-context';
 
 /** Where the test switches answer, under the salon prefix; registered only when the server runs for tests. */
@@ -10,7 +11,7 @@ function isFlagValue(value: unknown): value is FlagValue {
   return value === null || ['boolean', 'number', 'string'].includes(typeof value);
 }
 
-/** Switches that tests flip: a salon node's flags, a tenant's activity, the SMS service. */
+/** Switches that tests flip: a salon node's flags, a tenant's activity, the SMS service, failing requests. */
 export const testSwitchRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, { context }) => {
   const { data } = context;
 
@@ -38,5 +39,13 @@ export const testSwitchRoutes: FastifyPluginAsync<SalonRouteOptions> = async (ap
     if (typeof request.body?.available !== 'boolean') return reply.code(400).send({ message: 'available is needed' });
     data.recovery.smsAvailable = request.body.available;
     return { available: data.recovery.smsAvailable };
+  });
+
+  // The next `times` requests of `route`, under either prefix, answer `status`; 0 clears the route.
+  app.post<{ Body: unknown }>('/failures', async (request, reply) => {
+    const asked = readFailureRequest(request.body);
+    if ('refused' in asked) return reply.code(400).send({ message: asked.refused });
+    context.failures?.set(asked.route, asked.times, asked.status);
+    return asked;
   });
 };
