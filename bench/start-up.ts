@@ -64,7 +64,9 @@ async function bench(): Promise<void> {
   await copyFile(vue, path.join(root.dir, MINIMAL, 'vue.global.prod.js'));
   await writeFile(path.join(root.dir, MINIMAL, 'index.html'), MINIMAL_PAGE);
   const site = await readFile(new URL('../server/site/salon-site.html', import.meta.url), 'utf8');
-  await writeFile(path.join(root.dir, MINIMAL, 'site.html'), site.replace("'/index.html?key='", `'/${MINIMAL}/index.html?key='`));
+  if (!site.includes('%APP_ORIGIN%')) throw new Error('The salon site no longer names the app origin with %APP_ORIGIN%: the minimal page would not be framed.');
+  // The site's own script frames `<data-app>/index.html?key=…`: here the minimal page's folder on the app's origin.
+  await writeFile(path.join(root.dir, MINIMAL, 'site.html'), site.replace('%APP_ORIGIN%', `${new URL(root.url).origin}/${MINIMAL}`));
 
   const browser = await launchBrowser();
   try {
