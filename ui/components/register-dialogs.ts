@@ -45,7 +45,6 @@ export function registerDialogs(registry: Registry): void {
       component: () => injector.components().get('qorModal') as Component,
       rootScope: injector.get('$rootScope'),
       uuid: injector.get('$$UUID'),
-      document: injector.get('$window').document,
       logger: injector.get('$$Logger').init(ModalService.NAME),
     }),
   );

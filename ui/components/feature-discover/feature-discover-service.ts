@@ -115,8 +115,7 @@ export class FeatureDiscoverService {
     const handle = overlays.open({ component: component(), props: { ...props }, scope: scope(), target: frame ?? 'body' });
     this.handles.push({ handle, frame });
     if (!frame) return;
-    void handle.rendered().then(() => {
-      const element = props.idTarget !== undefined ? document.getElementById(`FeatureDiscover${props.idTarget}`) : null;
+    void handle.rendered().then((element) => {
       if (element && element.parentElement === frame) frame.prepend(element);
     });
   }

@@ -25,6 +25,11 @@ function overlay(props: QorFeatureDiscoverProps, scope: Scope, onOpen = vi.fn(),
   return { controller, root, onOpen, onClose };
 }
 
+/** A handle as the overlays give it, for an overlay drawn as `element`. */
+function handleOf(id: number, scope: Scope, element: HTMLElement | null = null): OverlayHandle {
+  return { id, scope, closed: false, element, rendered: () => Promise.resolve(element), close: vi.fn(), result: new Promise(() => undefined) };
+}
+
 /** A page with target elements and the service, whose overlays are controllers set up as the component does. */
 function tour() {
   const rootScope = new Scope(new EventBus());
@@ -32,7 +37,7 @@ function tour() {
   const overlays = {
     open: vi.fn((request: OverlayRequest): OverlayHandle => {
       built.push(overlay(request.props as QorFeatureDiscoverProps, rootScope));
-      return { id: built.length, scope: rootScope, closed: false, rendered: () => Promise.resolve(), close: vi.fn() };
+      return handleOf(built.length, rootScope, built[built.length - 1].root);
     }),
   };
   const logger = { warn: vi.fn() };
@@ -115,7 +120,7 @@ describe('$$FeatureDiscover', () => {
         const element = document.createElement('div');
         element.id = `FeatureDiscover${(request.props as QorFeatureDiscoverProps).idTarget}`;
         (request.target as HTMLElement).append(element);
-        return { id: 1, scope: rootScope, closed: false, rendered: () => Promise.resolve(), close: vi.fn() };
+        return handleOf(1, rootScope, element);
       }),
     };
     const service = new FeatureDiscoverService({ rootScope, overlays, component: () => ({}), scope: () => rootScope, document, logger: { warn: vi.fn() } });

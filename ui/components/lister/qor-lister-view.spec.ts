@@ -107,6 +107,22 @@ describe('qor-lister on the page', () => {
     expect(requests.at(-1)).toEqual({ iPageSize: 10, iDisplayStart: 0 });
   });
 
+  it('without a page size, measures the card it drew above the page against its own box, then takes the card away', async () => {
+    const { element } = mount(LISTER('').replace(' page-size="10"', ''));
+    const measured: Element[] = [];
+    app.injector.get('$layout').useMeasure((box) => {
+      measured.push(box);
+      return box.classList.contains('QorLister-TEMP') ? { width: 200, height: 50 } : { width: 400, height: 500 };
+    });
+    await pass(1000);
+    const card = document.body.querySelector(':scope > .QorCard.QorLister-TEMP.temp');
+    expect(card).not.toBeNull();
+    await pass(200);
+    expect(measured).toEqual([element.querySelector('.QorLister'), card]);
+    expect(requests).toEqual([{ iPageSize: 2 * 10 * 3, iDisplayStart: 0 }]);
+    expect(document.body.querySelector('.QorLister-TEMP')).toBeNull();
+  });
+
   it('shows the empty state with its entity at once when nothing comes', async () => {
     const { element } = mount(
       '<qor-lister provider="$$TestNobody" items-model-path="aaData" total-items-info-path="iTotalRecords" entity-type="COMMON.ENTITIES.CUSTOMERS"></qor-lister>',

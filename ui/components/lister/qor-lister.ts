@@ -667,20 +667,11 @@ export const qorLister = defineQorComponent<QorListerProps, QorListerEmits, QorL
   props: QOR_LISTER_PROPS,
   emits: ['update:oLink'],
   controller: ({ props, emit, injector, scope, logger }) => {
-    let lister: QorListerController | undefined = undefined;
     const openMeasuringCard = (cardProps: Record<string, unknown>): MeasuringCard => {
-      const marker = lister?.id ?? '';
-      const overlay = injector.get('$overlays').open({
-        component: injector.components().get('qorCard') as Component,
-        props: { ...cardProps, 'data-qor-lister-temp': marker },
-        scope,
-      });
-      return {
-        element: () => document.querySelector(`[data-qor-lister-temp="${marker}"]`),
-        close: () => overlay.close(),
-      };
+      const overlay = injector.get('$overlays').open({ component: injector.components().get('qorCard') as Component, props: cardProps, scope });
+      return { element: () => overlay.element, close: () => overlay.close() };
     };
-    lister = new QorListerController(props, {
+    return new QorListerController(props, {
       find: (name) => injector.find(name),
       uuid: () => injector.get('$$UUID').generate(),
       scope,
@@ -691,6 +682,5 @@ export const qorLister = defineQorComponent<QorListerProps, QorListerEmits, QorL
       logger,
       link: (link) => emit('update:oLink', link),
     });
-    return lister;
   },
 });

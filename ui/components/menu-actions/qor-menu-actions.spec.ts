@@ -256,4 +256,18 @@ describe('qor-menu-actions with its template', () => {
     expect(root.classList.contains('w-p100')).toBe(false);
     expect(root.classList.contains('QorMenuActions--Closed')).toBe(true);
   });
+
+  it("puts the running classes on the tapped slot's own elements: the slot of another page keeps its own", async () => {
+    app = startTestApp();
+    const { element } = app.mount('<div class="Old"><qor-menu-actions></qor-menu-actions></div><div class="Current"><qor-menu-actions></qor-menu-actions></div>');
+    app.injector.get('$bus').broadcast(MENU_ACTIONS_EVENTS.INIT, { id: 'kit', actions: ['search'] });
+    await settle();
+    const wide = (page: string) => [...element.querySelectorAll(`.${page} .QorMenuActions, .${page} .MenuActionSearch`)].map((part) => part.classList.contains('w-p100'));
+    element.querySelector<HTMLElement>('.Current .QorMenuActions-Action')?.click();
+    await settle();
+    expect([wide('Current'), wide('Old')]).toEqual([
+      [true, true, true],
+      [false, false, false],
+    ]);
+  });
 });

@@ -214,13 +214,14 @@ export class QorMenuActionsController {
     this.dependencies.scope.broadcast(MENU_ACTIONS_EVENTS.ACTION_ABORT, record);
   }
 
+  /** The record's classes on the slot's own elements that its selectors match: another page's slot keeps its own. */
   private changeClasses(record: MenuActionRecord | undefined, change: 'add' | 'remove'): void {
-    const document = this.root?.ownerDocument;
-    if (!document) return;
+    const root = this.root;
+    if (!root) return;
     for (const [selector, names] of classEntries(record)) {
-      let elements: NodeListOf<Element>;
+      let elements: Element[];
       try {
-        elements = document.querySelectorAll(selector);
+        elements = [...(root.matches(selector) ? [root] : []), ...root.querySelectorAll(selector)];
       } catch (error) {
         this.dependencies.logger.error(`The selector ${selector} of an action's classes is not valid`, error);
         continue;

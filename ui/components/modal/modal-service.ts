@@ -27,12 +27,11 @@ export interface EarlyLife {
 }
 
 export interface ModalServiceDependencies {
-  overlays: Pick<OverlayService, 'open'>;
+  overlays: Pick<OverlayService, 'open' | 'top'>;
   /** The `qorModal` component. */
   component: () => Component;
   rootScope: Scope;
   uuid: { generate(): string };
-  document: Document;
   logger: TaggedLogger;
 }
 
@@ -52,7 +51,7 @@ export class ModalService {
     const notificationId = uuid.generate();
     configuration.notificationId = notificationId;
     return new Promise<Model | null>((resolve) => {
-      const stopReady = rootScope.once(notificationId, () => this.open(undefined, notificationId));
+      const stopReady = rootScope.once(notificationId, () => modalHandleOf(overlay.element)?.open());
       rootScope.once(modalClosedEvent(notificationId), (model: unknown) => {
         stopReady();
         resolve((model ?? null) as Model | null);
@@ -108,11 +107,12 @@ export class ModalService {
     this.dependencies.rootScope.broadcast(MODAL_CLOSE_ALL);
   }
 
+  /** The open dialog of that element id, or, without one, of that notification id. */
   private find(id?: string | null, notificationId?: string | null): Element | null {
-    const { document } = this.dependencies;
-    if (id) return document.getElementById(id);
-    if (notificationId) return document.querySelector(`[notification-id="${CSS.escape(notificationId)}"]`);
-    return null;
+    const named = id ? (element: Element) => element.id === id : notificationId ? (element: Element) => element.getAttribute('notification-id') === notificationId : null;
+    if (!named) return null;
+    const dialog = this.dependencies.overlays.top(({ element }) => element !== null && named(element) && modalHandleOf(element) !== undefined);
+    return dialog?.element ?? null;
   }
 }
 
