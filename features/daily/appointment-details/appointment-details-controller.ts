@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import type { AppointmentEvent } from '../../../core/daily/daily-records';
 import type { DTO, StateParams } from '../../../core/dto/dto-types';
 import type { Scope } from '../../../core/events/scope';
@@ -41,7 +42,12 @@ export class AppointmentDetailsController {
   isLoading = true;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly dependencies: AppointmentDetailsDependencies) {}
+  /** Kept raw: the scope and services are compared and called as they are, never through a reactive proxy. */
+  private readonly dependencies: AppointmentDetailsDependencies;
+
+  constructor(dependencies: AppointmentDetailsDependencies) {
+    this.dependencies = markRaw(dependencies);
+  }
 
   get params(): StateParams {
     return this.dependencies.params;

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import type { AxiosResponse } from 'axios';
 import type { AppointmentEvent, AppointmentRange, DuplicateCheck, ReceptionEntry, ServerId } from '../../../core/daily/daily-records';
 import type { DTO, StateParams } from '../../../core/dto/dto-types';
@@ -105,7 +106,11 @@ export class AppointmentsController {
   private mountedOnce: () => void = () => undefined;
   private readonly mounted$ = new Promise<void>((resolve) => (this.mountedOnce = resolve));
 
-  constructor(private readonly dependencies: AppointmentsDependencies) {
+  /** Kept raw: the scope and services are compared and called as they are, never through a reactive proxy. */
+  private readonly dependencies: AppointmentsDependencies;
+
+  constructor(dependencies: AppointmentsDependencies) {
+    this.dependencies = markRaw(dependencies);
     this.currentRange = dayRange(this.now());
   }
 

@@ -1,3 +1,4 @@
+import { markRaw } from 'vue';
 import type { AxiosResponse } from 'axios';
 import type { ReceptionDetailsResponse, ReceptionEntry, ReceptionTreatment, ServerId } from '../../../core/daily/daily-records';
 import type { StateParams } from '../../../core/dto/dto-types';
@@ -27,7 +28,12 @@ export class ReceptionCustomerDetailsController {
   customer: CustomerParam | undefined = undefined;
   loaded = false;
 
-  constructor(private readonly dependencies: ReceptionCustomerDetailsDependencies) {}
+  /** Kept raw: the scope and services are compared and called as they are, never through a reactive proxy. */
+  private readonly dependencies: ReceptionCustomerDetailsDependencies;
+
+  constructor(dependencies: ReceptionCustomerDetailsDependencies) {
+    this.dependencies = markRaw(dependencies);
+  }
 
   private get given(): CustomerParam | undefined {
     const customer = this.dependencies.params.customer;
