@@ -31,7 +31,7 @@ const loaderGone = (frame: Frame) => frame.waitForFunction(() => document.queryS
 
 /** The salon site with the app framed as its widget, the manager signed in, on the appointments screen. */
 async function managerInWidget(): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 }, timezoneId: TIME_ZONE });
+  const context = await browser.newContext({ viewport: { width: 1200, height: 900 }, timezoneId: TIME_ZONE, hasTouch: true });
   const page = await context.newPage();
   await page.goto(`${root.url}site/`);
   await page.waitForFunction(() => window.frames.length === 1);
@@ -49,6 +49,27 @@ async function managerInWidget(): Promise<{ context: BrowserContext; page: Page;
   await frame.locator('.Appointments-Row').first().waitFor({ timeout: 15_000 });
   await loaderGone(frame);
   return { context, page, frame };
+}
+
+const toasts = (frame: Frame) => frame.locator('.toast .Toast-Message').allTextContents();
+const inReception = (clientId: number) => data.reception.filter((entry) => entry.nodeId === 101 && entry.clientId === clientId).length;
+
+/** Pulls the list down from its top with a finger. */
+async function pullToRefresh(frame: Frame): Promise<void> {
+  await frame.evaluate(() => {
+    const list = document.querySelector('.Appointments') as HTMLElement;
+    const at = (y: number) => [new Touch({ identifier: 1, target: list, clientX: 50, clientY: y })];
+    list.dispatchEvent(new TouchEvent('touchstart', { touches: at(100), bubbles: true, cancelable: true }));
+    list.dispatchEvent(new TouchEvent('touchmove', { touches: at(180), bubbles: true, cancelable: true }));
+    list.dispatchEvent(new TouchEvent('touchmove', { touches: at(260), bubbles: true, cancelable: true }));
+    list.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true, cancelable: true }));
+  });
+}
+
+/** Taps a row and, in its options dialog, the bring-in choice. */
+async function bringInFromRow(frame: Frame, label: string): Promise<void> {
+  await row(frame, label).locator('.Appointments-RowButton').click();
+  await frame.locator('.ModalAppointmentOptions-Reception button').click();
 }
 
 const labels = (frame: Frame) => frame.locator('.Appointments-Label').allInnerTexts();
@@ -74,6 +95,21 @@ describe('the appointments of the manager in the widget', () => {
 
     await frame.locator('.QorSwitch-Item').nth(1).click();
     await expect.poll(() => labels(frame), { timeout: 10_000 }).toEqual(['Gallo Silvia', 'Conti Valentina', 'Memo', 'De Luca Alessia']);
+    await shoot(page, 'appointments-tomorrow');
+
+    // The details and back: the switch still on tomorrow.
+    await row(frame, 'Memo').locator('.Appointments-RowButton').click();
+    await shows(frame, 'appointment_details');
+    await frame.locator('.AppointmentDetails-Row').first().waitFor();
+    expect(await frame.locator('.AppointmentDetails-Heading').innerText()).toBe('Memo');
+    expect(await frame.locator('.AppointmentDetails-Row').count()).toBe(1);
+    expect(await frame.locator('.AppointmentDetails-Title').innerText()).toBe('Inventario');
+    await shoot(page, 'appointment-details-memo');
+    expect(await seriousViolations(page)).toEqual([]);
+    await frame.locator('.QorNav .QorBackButton button').first().click();
+    await shows(frame, 'appointments');
+    await expect.poll(() => labels(frame), { timeout: 10_000 }).toEqual(['Gallo Silvia', 'Conti Valentina', 'Memo', 'De Luca Alessia']);
+    expect(await frame.locator('.QorSwitch-Item').nth(1).getAttribute('aria-pressed')).toBe('true');
     await context.close();
   });
 
@@ -117,6 +153,64 @@ describe('the appointments of the manager in the widget', () => {
     await expect.poll(() => frame.locator('.Appointments-Bell').count()).toBe(3);
     expect(await frame.locator('.Appointments-Filter').count()).toBe(0);
     expect(await action.innerText()).toBe('filter_list');
+    await context.close();
+  });
+});
+
+describe('bringing customers of the agenda into reception', () => {
+  it('brings a customer in once, with a bell, however fast the choice is tapped', async () => {
+    const { context, page, frame } = await managerInWidget();
+    const sent: string[] = [];
+    page.on('request', (request) => sent.push(new URL(request.url()).pathname));
+    await row(frame, 'Marino Laura').locator('.Appointments-RowButton').click();
+    const choice = frame.locator('.ModalAppointmentOptions-Reception button');
+    await choice.waitFor();
+    await shoot(page, 'appointments-options');
+    expect(await seriousViolations(page)).toEqual([]);
+    await choice.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect.poll(() => toasts(frame), { timeout: 10_000 }).toContain("Cliente portato in sala d'attesa.");
+    await frame.locator('.ModalAppointmentOptions').waitFor({ state: 'detached' });
+    expect(await row(frame, 'Marino Laura').locator('.Appointments-Bell').count()).toBe(1);
+    expect(inReception(506)).toBe(1);
+    expect(sent.filter((path) => path.endsWith(DAILY_ADDRESSES.BRING_IN_PATH))).toHaveLength(1);
+    expect(sent.filter((path) => path.endsWith('/json.data.do'))).toHaveLength(1);
+    await context.close();
+  });
+
+  it('marks a customer brought in meanwhile elsewhere, and keeps everything when the bring-in fails', async () => {
+    const { context, frame } = await managerInWidget();
+    data.reception.push({ nodeId: 101, clientId: 501, startTime: '09:01', treatments: [], total: '0,00' });
+    await bringInFromRow(frame, 'Colombo Anna');
+    await expect.poll(() => toasts(frame), { timeout: 10_000 }).toContain('Il cliente è già in reception.');
+    await expect.poll(() => row(frame, 'Colombo Anna').locator('.Appointments-Bell').count()).toBe(1);
+    expect(await frame.locator('.ModalAppointmentOptions').count()).toBe(1);
+    expect(inReception(501)).toBe(1);
+    await frame.locator('.ModalAppointmentOptions-Close button').click();
+    await frame.locator('.ModalAppointmentOptions').waitFor({ state: 'detached' });
+
+    await fail(DAILY_ADDRESSES.BRING_IN_PATH, 1);
+    const before = await labels(frame);
+    await bringInFromRow(frame, 'Romano Francesca');
+    await expect.poll(() => toasts(frame), { timeout: 10_000 }).toContain('Si è verificato un errore durante il caricamento dei dati. Riprova.');
+    expect(await frame.locator('.ModalAppointmentOptions').count()).toBe(1);
+    expect(await row(frame, 'Romano Francesca').locator('.Appointments-Bell').count()).toBe(0);
+    expect(inReception(504)).toBe(0);
+    expect(await labels(frame)).toEqual(before);
+    await context.close();
+  });
+
+  it('keeps the rows when a pull-to-refresh fails', async () => {
+    const { context, page, frame } = await managerInWidget();
+    const before = await labels(frame);
+    await fail(DAILY_ADDRESSES.EVENTS_PROVIDER, 1);
+    await pullToRefresh(frame);
+    await expect.poll(() => toasts(frame), { timeout: 10_000 }).toContain('Non è stato possibile caricare i dati.');
+    await frame.locator('.Appointments-Row').first().waitFor();
+    expect(await labels(frame)).toEqual(before);
+    await shoot(page, 'appointments-refresh-failed');
     await context.close();
   });
 });
