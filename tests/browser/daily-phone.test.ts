@@ -61,6 +61,30 @@ describe('the daily screens on a phone', () => {
     await context.close();
   });
 
+  it('gives the manager the bell\'s tooltip on a tap and the options as a bottom sheet', async () => {
+    const { context, page } = await openPhoneApp(browser, root, { username: MANAGER_USERNAME, address: 'appointments', timezoneId: TIME_ZONE, hasTouch: true });
+    await shows(page, 'appointments');
+    const bell = page.locator('.Appointments-Bell').first();
+    await bell.waitFor({ timeout: 15_000 });
+    await loaderGone(page);
+    await page.waitForFunction(() => document.querySelector('.Appointments-Bell')?.classList.contains('tooltipped') === true);
+    await page.waitForTimeout(450);
+    await bell.tap();
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('.material-tooltip')).some((tooltip) => Number(getComputedStyle(tooltip).opacity) > 0.5 && tooltip.textContent?.includes('Cliente in reception')),
+    );
+    await page.locator('.Appointments-Row', { hasText: 'Marino Laura' }).locator('.Appointments-RowButton').tap();
+    const dialog = page.locator('.ModalAppointmentOptions');
+    await dialog.locator('.ModalAppointmentOptions-Reception button').waitFor();
+    expect(await dialog.getAttribute('class')).toContain('bottom-sheet');
+    await page.waitForTimeout(400);
+    await shoot(page, 'appointments-options-phone');
+    expect(await seriousViolations(page)).toEqual([]);
+    await dialog.locator('.ModalAppointmentOptions-Close button').tap();
+    await dialog.waitFor({ state: 'detached' });
+    await context.close();
+  });
+
   it('shows the station salon today only, with the label in place of the switch', async () => {
     const { context, page } = await openPhoneApp(browser, root, { username: MANAGER_USERNAME, address: 'home', timezoneId: TIME_ZONE });
     await shows(page, 'home');

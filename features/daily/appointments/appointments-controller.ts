@@ -24,6 +24,8 @@ import { FILTERS_EVENTS } from '../menu-action-filters/menu-action-filters';
 export const OPTIONS_DIALOG = 'templates/appointments/modals/modal-appointment-options';
 export const FILTERS_DIALOG = 'templates/appointments/modals/modal-appointments-filters';
 export const DETAILS_STATE = 'appointment_details';
+/** The dialogs set their own type: a bottom sheet on small screens. */
+const BOTTOM_SHEET = 'bottom-sheet';
 export const TREATMENT_FAILED = 'APPOINTMENTS: An error occured during dates treatment';
 
 export const APPOINTMENTS_TEXTS = {
@@ -268,7 +270,7 @@ export class AppointmentsController {
     }
     const model: AppointmentOptionsModel = { date: item, controller: this };
     void this.dependencies.modals.create(
-      { unique: true, dismissible: true, avoidModalTypeSetting: true, classes: 'ModalAppointmentOptions', contentUrl: OPTIONS_DIALOG, model },
+      { unique: true, dismissible: true, avoidModalTypeSetting: true, classes: 'ModalAppointmentOptions', classesSizeSmall: BOTTOM_SHEET, contentUrl: OPTIONS_DIALOG, model },
       this.dependencies.scope,
     );
   }
@@ -335,6 +337,6 @@ export class AppointmentsController {
         this.isLoading = false;
       },
     };
-    void modals.create({ dismissible: true, avoidModalTypeSetting: true, classes: 'ModalAppointmentsFilters', contentUrl: FILTERS_DIALOG, model }, scope);
+    void modals.create({ dismissible: true, avoidModalTypeSetting: true, classes: 'ModalAppointmentsFilters', classesSizeSmall: BOTTOM_SHEET, contentUrl: FILTERS_DIALOG, model }, scope);
   }
 }
