@@ -8,8 +8,6 @@ import { registerApp } from './main-registrations';
 
 /** Screens still shown by the placeholder page; each leaves this list when its own controller is registered. */
 const PLACEHOLDER_SCREENS = [
-  'appointment_details',
-  'appointments',
   'barcode',
   'fiscal_prints',
   'general_view',
@@ -18,7 +16,6 @@ const PLACEHOLDER_SCREENS = [
   'notification_center',
   'profile',
   'reception',
-  'reception_customer_details',
   'reports',
   'settings',
   'settings_push',

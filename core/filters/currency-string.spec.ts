@@ -15,6 +15,8 @@ const LOCALES: Record<string, LocaleRecord> = {
 describe('currencyString', () => {
   it.each<[string, string, unknown, boolean | undefined, string | null | undefined]>([
     ['a server amount', 'it-it', '12,5', undefined, `12,50${NBSP}€`],
+    ['thousands marked with points', 'it-it', '1.180,00', undefined, `1.180,00${NBSP}€`],
+    ['a point without a comma as decimal mark', 'it-it', '35.5', undefined, `35,50${NBSP}€`],
     ['a large amount', 'it-it', '1234567,891', undefined, `1.234.567,89${NBSP}€`],
     ['a number', 'it-it', 1000, undefined, `1.000,00${NBSP}€`],
     ['a negative amount', 'it-it', '-3,456', undefined, `-3,46${NBSP}€`],

@@ -1,5 +1,6 @@
 import type { NumberFormats } from '../../i18n/locale/locale-record';
 import type { FilterContext } from './filter-context';
+import { decimalTextValue } from './decimal-text';
 import { toFixedDecimals } from './fixed-decimals';
 
 export type CurrencyStringFilter = (input: unknown, replaceBreakingSpace?: boolean) => string | null | undefined;
@@ -33,13 +34,12 @@ export function formatCurrency(amount: number, numbers: NumberFormats): string {
   return `${prefix.replace(CURRENCY_MARK, symbol)}${body}${suffix.replace(CURRENCY_MARK, symbol)}`;
 }
 
-/** A server amount ("12,5") printed as money of the current locale ("12,50 €"). */
+/** A server amount ("12,5", "1.180,00") printed as money of the current locale ("12,50 €"). */
 export function createCurrencyString(context: Pick<FilterContext, 'logger' | 'locale'>): CurrencyStringFilter {
   const logger = context.logger('currencyString');
   return (input, replaceBreakingSpace) => {
     if (input === undefined || input === null) return input;
-    const value = typeof input === 'string' && input !== '' ? input.replace(',', '.') : input;
-    const amount = typeof value === 'string' && value.trim() === '' ? 0 : Number(value);
+    const amount = typeof input === 'string' ? (input.trim() === '' ? 0 : decimalTextValue(input.trim())) : Number(input);
     if (!Number.isFinite(amount)) return '';
     try {
       const text = formatCurrency(amount, context.locale().NUMBER_FORMATS);

@@ -1,4 +1,5 @@
 import type { FilterContext } from './filter-context';
+import { decimalTextValue } from './decimal-text';
 import { isDecimalCount, toFixedDecimals } from './fixed-decimals';
 
 export interface FormatNumberOptions {
@@ -34,11 +35,7 @@ function isFalsy(value: unknown): boolean {
 /** The number a text stands for and its decimal digits, by the marks it holds. */
 function readNumber(text: string, decimalNo: number, groupMarksOnly: boolean): { value: number; digits: string } {
   const comma = text.indexOf(',');
-  if (comma >= 0) {
-    const plain = text.replace(/\./g, '');
-    const mark = plain.indexOf(',');
-    return { value: Number(`${plain.slice(0, mark)}.${plain.slice(mark + 1)}`), digits: plain.slice(mark + 1) };
-  }
+  if (comma >= 0) return { value: decimalTextValue(text), digits: text.slice(comma + 1).replace(/\./g, '') };
   const stop = text.indexOf('.');
   if (stop >= 0 && groupMarksOnly) return { value: Number(text.replace(/\./g, '')), digits: '0'.repeat(decimalNo) };
   if (stop >= 0) return { value: Number(text), digits: text.slice(stop + 1) };

@@ -24,3 +24,6 @@ export interface ListResponse<Row> {
   /** A second total of the query, read only where `iTotalRecords` is missing. */
   iTotalDisplayRecords?: number;
 }
+
+/** Address of the server's provider calls. */
+export const JSON_DATA_PATH = '/json.data.do';

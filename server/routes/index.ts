@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { SalonRouteOptions } from './salon-route-context';
 import { accountRoutes } from './account';
+import { dailyRoutes } from './daily';
 import { datatableRoutes } from './datatable/datatable-query';
 import { imageRoutes } from './images';
 import { jsonDataRoutes } from './json-data/json-data-call';
@@ -28,6 +29,7 @@ const SALON_ROUTES: readonly FastifyPluginAsync<SalonRouteOptions>[] = [
   datatableRoutes(),
   jsonDataRoutes(),
   socialRoutes,
+  dailyRoutes,
   imageRoutes,
   reportRoutes,
 ];

@@ -1,4 +1,5 @@
 import { seedAccounts, type DemoAccount } from './accounts';
+import { seedAgenda, seedReception, type DemoEvent, type DemoReceptionEntry } from './agenda';
 import { seedAppVersion, type DemoAppVersion } from './app-version';
 import { seedAttendance, type DemoAttendance } from './attendance';
 import { seedCustomers, type DemoCustomer } from './customers';
@@ -29,6 +30,10 @@ export interface DemoData {
   customers: DemoCustomer[];
   /** The social-activity initiatives with their registrations and results. */
   social: DemoSocialActivity;
+  /** The agenda of today and tomorrow, by day offset. */
+  agenda: DemoEvent[];
+  /** The customers in reception now. */
+  reception: DemoReceptionEntry[];
 }
 
 export interface DemoDataOptions {
@@ -58,5 +63,7 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     recovery: new PasswordRecovery(),
     customers,
     social: seedSocialActivity(workers, customers),
+    agenda: seedAgenda(),
+    reception: seedReception(),
   };
 }

@@ -9,6 +9,8 @@ export interface ProviderRows<Row> {
   rows: Row[];
   /** The text of a row that `sSearch` is matched against; without it a search matches every row. */
   searchText?(row: Row): string;
+  /** Members of the answer besides the rows and the counts (a footer of totals). */
+  extra?: Record<string, unknown>;
 }
 
 /** A server class of "/datatable.query.do", named by `sProvider`. */

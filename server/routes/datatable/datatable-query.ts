@@ -35,6 +35,7 @@ export function datatableRoutes(providers: readonly DataTableProvider[] = DATATA
       const search = typeof filters.sSearch === 'string' ? filters.sSearch.trim().toLowerCase() : '';
       const matching = search && found.searchText ? found.rows.filter((row) => found.searchText?.(row).toLowerCase().includes(search)) : found.rows;
       return {
+        ...found.extra,
         aaData: size === -1 ? matching.slice(start) : matching.slice(start, start + size),
         iTotalRecords: found.rows.length,
         iTotalDisplayRecords: matching.length,

@@ -15,6 +15,7 @@ function isRefusal(answer: unknown): answer is { refused: string; forbidden?: bo
 /**
  * Provider calls: `impl` names the server class and `method` its method; the other parameters are the method's.
  * They come as query parameters (GET) or as a form-encoded body whose query `_` only names the call (POST).
+ * A class may answer a call that names no method.
  */
 export function jsonDataRoutes(providers: readonly JsonDataProvider[] = JSON_DATA_PROVIDERS): FastifyPluginAsync<SalonRouteOptions> {
   return async (app, { context }) => {
@@ -25,7 +26,7 @@ export function jsonDataRoutes(providers: readonly JsonDataProvider[] = JSON_DAT
 
     const answer = (request: FastifyRequest, reply: FastifyReply, { impl, method, ...params }: CallParams) => {
       const provider = byImpl.get(String(impl ?? ''));
-      const call = provider && Object.hasOwn(provider.methods, String(method)) ? provider.methods[String(method)] : undefined;
+      const call = method === undefined ? provider?.call : provider && Object.hasOwn(provider.methods, String(method)) ? provider.methods[String(method)] : undefined;
       if (!call) return reply.code(400).send({ message: 'Unknown impl or method' });
       const found = call(context, signedIn.of(request), params);
       return isRefusal(found) ? reply.code(found.forbidden ? 403 : 400).send({ message: found.refused }) : found;

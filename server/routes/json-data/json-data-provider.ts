@@ -11,4 +11,6 @@ export type ProviderMethod = (context: SalonRouteContext, signedIn: SignedIn, pa
 export interface JsonDataProvider {
   impl: string;
   methods: Readonly<Record<string, ProviderMethod>>;
+  /** What a call that names no `method` runs; without it such a call is refused. */
+  call?: ProviderMethod;
 }

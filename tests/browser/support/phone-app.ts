@@ -9,6 +9,12 @@ export interface PhoneAppOptions {
   address: string;
   /** The stored salon country. */
   country?: string;
+  /** The browser's time zone (the machine's when absent). */
+  timezoneId?: string;
+  /** A touch screen. */
+  hasTouch?: boolean;
+  /** Runs in the page before the app starts (a stored setting). */
+  init?: { script: (arg: string) => void; arg: string };
 }
 
 /**
@@ -16,7 +22,8 @@ export interface PhoneAppOptions {
  * a user name is given, opened at an address.
  */
 export async function openPhoneApp(browser: Browser, root: ServedWebRoot, options: PhoneAppOptions): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 }, ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}), hasTouch: options.hasTouch === true });
+  if (options.init) await context.addInitScript(options.init.script, options.init.arg);
   await context.addInitScript(
     ([url, country]) => {
       if (!localStorage.getItem('kova')) localStorage.setItem('kova', JSON.stringify({ _: { lastNormalizedVersion: 20500 }, app: { server: country ? { url, country } : { url } } }));

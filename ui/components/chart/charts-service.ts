@@ -2,9 +2,10 @@ import type { AxiosRequestConfig } from 'axios';
 import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { HttpAnswer, RequestPrivate } from '../../../core/http/http-types';
+import { JSON_DATA_PATH } from '../../../core/utils/list-request';
 import type { ChartDescription } from '../../charts/chart-description';
 
-export const JSON_DATA_PATH = '/json.data.do';
+export { JSON_DATA_PATH };
 
 /** A provider call of the server: `impl` names the class, `method` its operation, the rest are its parameters. */
 export interface JsonDataCall {
