@@ -30,11 +30,13 @@ const shows = (frame: Frame, state: string) =>
 const loaderGone = (frame: Frame) => frame.waitForFunction(() => document.querySelector('#loader')?.classList.contains('not-visible'), undefined, { timeout: 10_000 });
 
 /** The salon site with the app framed as its widget, the manager signed in, on the appointments screen. */
-async function managerInWidget(): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 }, timezoneId: TIME_ZONE, hasTouch: true });
+async function managerInWidget(wide = false): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
+  const context = await browser.newContext({ viewport: wide ? { width: 1400, height: 960 } : { width: 1200, height: 900 }, timezoneId: TIME_ZONE, hasTouch: true });
   const page = await context.newPage();
   await page.goto(`${root.url}site/`);
   await page.waitForFunction(() => window.frames.length === 1);
+  // A salon site may give the widget a wide frame: the desktop layout.
+  if (wide) await page.$eval('#quillmate', (element) => Object.assign((element as HTMLElement).style, { width: '1320px', height: '860px' }));
   const frame = page.frames()[1];
   await shows(frame, 'login');
   await frame.evaluate(
@@ -110,6 +112,18 @@ describe('the appointments of the manager in the widget', () => {
     await shows(frame, 'appointments');
     await expect.poll(() => labels(frame), { timeout: 10_000 }).toEqual(['Gallo Silvia', 'Conti Valentina', 'Memo', 'De Luca Alessia']);
     expect(await frame.locator('.QorSwitch-Item').nth(1).getAttribute('aria-pressed')).toBe('true');
+    await context.close();
+  });
+
+  it('lists the same rows in a wide desktop frame, laid out for a large screen', async () => {
+    const { context, page, frame } = await managerInWidget(true);
+    await frame.waitForFunction(() => (window as unknown as { quillmateInjector: { get(name: string): { getType(): string | null } } }).quillmateInjector.get('$$Screen').getType() === 'LARGE');
+    const today = await labels(frame);
+    expect(today.filter((label) => label === 'Colombo Anna')).toHaveLength(1);
+    expect(today.filter((label) => label === 'Evento non definito')).toHaveLength(2);
+    expect(await frame.locator('.MenuActionFilters-Button').isVisible()).toBe(true);
+    await shoot(page, 'appointments-wide');
+    expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });
 
