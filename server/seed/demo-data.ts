@@ -2,6 +2,9 @@ import { seedAccounts, type DemoAccount } from './accounts';
 import { seedAppVersion, type DemoAppVersion } from './app-version';
 import { seedAttendance, type DemoAttendance } from './attendance';
 import { seedCustomers, type DemoCustomer } from './customers';
+import { seedFiscalPrints, type DemoFiscalPrint } from './fiscal-prints';
+import { seedNews } from './news';
+import type { NewsItem } from '../../core/monitoring/monitoring-records';
 import { DemoImages } from './images';
 import { PasswordRecovery } from './password-recovery';
 import { seedSalon, type DemoSalon } from './salon';
@@ -29,6 +32,10 @@ export interface DemoData {
   customers: DemoCustomer[];
   /** The social-activity initiatives with their registrations and results. */
   social: DemoSocialActivity;
+  /** The fiscal printers of the salon nodes with the server's checks. */
+  fiscalPrints: DemoFiscalPrint[];
+  /** The company news, newest first. */
+  news: NewsItem[];
 }
 
 export interface DemoDataOptions {
@@ -58,5 +65,7 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     recovery: new PasswordRecovery(),
     customers,
     social: seedSocialActivity(workers, customers),
+    fiscalPrints: seedFiscalPrints(),
+    news: seedNews(),
   };
 }
