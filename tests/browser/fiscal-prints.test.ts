@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import type { Browser, Frame, Page } from 'playwright-core';
-import { MANAGER_USERNAME } from '../../server/seed/accounts';
+import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../../server/seed/accounts';
+import { FISCAL_PRINT_PROVIDERS } from '../../core/monitoring/monitoring-records';
 import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { loaderStopped, openFramedApp } from './support/framed-app';
@@ -12,7 +13,17 @@ let root: ServedWebRoot;
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  root = await serveWebRoot({ platform: 'DESKTOP', mode: 'DEVELOPMENT' });
+  // The operative works at the station salon, whose fiscal section is off.
+  root = await serveWebRoot({
+    platform: 'DESKTOP',
+    mode: 'DEVELOPMENT',
+    server: {
+      testMode: true,
+      adjustData: (data) => {
+        Object.assign(data.accounts.get(OPERATIVE_USERNAME)!, { nodeIds: [102], preferredNodeId: 102 });
+      },
+    },
+  });
   await mkdir(SCREENS, { recursive: true });
 });
 
@@ -104,5 +115,24 @@ describe('the fiscal printers in the widget', () => {
     await expect.poll(() => opened.length, { timeout: 5_000 }).toBe(1);
     expect(opened).toEqual(['https://fiscal.example.com/help']);
     expect(await frame.evaluate(() => (window as unknown as { __quillmateHostile?: boolean }).__quillmateHostile)).toBeUndefined();
+  });
+
+  it('shows nothing when the details request fails, and opens the printer at the next tap', async () => {
+    const { page, frame } = await printers();
+    const armed = await page.request.post(`${root.url}ulmo/__test__/failures`, { data: { route: FISCAL_PRINT_PROVIDERS.DETAILS, times: 1, status: 500 } });
+    expect(armed.ok()).toBe(true);
+    await card(frame, 'Cassa ingresso').click();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(await frame.locator('.QorModal.open').count()).toBe(0);
+    await card(frame, 'Cassa ingresso').click();
+    await frame.locator('.QorModal.open .ModalFiscalPrintRead').waitFor({ timeout: 10_000 });
+  });
+
+  it('offers no fiscal printers entry in a salon whose section is off', async () => {
+    const { frame } = await openFramedApp(browser, root, OPERATIVE_USERNAME, 'home');
+    await frame.waitForFunction(() => document.querySelector('body > #qorNavMenu .QorNavOption') !== null, undefined, { timeout: 15_000 });
+    const entries = await frame.$$eval('#qorNavMenu .QorNavOption', (items) => items.map((item) => item.getAttribute('data-state')));
+    expect(entries).toContain('news');
+    expect(entries).not.toContain('fiscal_prints');
   });
 });
