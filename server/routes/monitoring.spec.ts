@@ -46,7 +46,7 @@ describe('the fiscal printers and the news of the demo server', () => {
     ['an unknown news item', NEWS_PROVIDERS.DETAILS, { id: 9999 }, 404],
     ['a printer without id', FISCAL_PRINT_PROVIDERS.DETAILS, {}, 400],
     ['a news item without id', NEWS_PROVIDERS.DETAILS, {}, 400],
-  ])('reads %s by id: %s', async (_case, impl, values, status) => {
+  ] as [string, string, { id?: number }, number][])('reads %s by id: %s', async (_case, impl, values, status) => {
     const answer = await read(manager, impl, values);
     expect(answer.statusCode).toBe(status);
     if (status === 200) expect(answer.json<{ id: number }>().id).toBe(values.id);
