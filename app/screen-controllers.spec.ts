@@ -9,10 +9,8 @@ import { registerApp } from './main-registrations';
 /** Screens still shown by the placeholder page; each leaves this list when its own controller is registered. */
 const PLACEHOLDER_SCREENS = [
   'barcode',
-  'fiscal_prints',
   'general_view',
   'home',
-  'news',
   'notification_center',
   'profile',
   'reception',

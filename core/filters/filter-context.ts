@@ -4,6 +4,7 @@ import type { TextTree } from '../../i18n/text-types';
 import type { TaggedLogger } from '../logging/logger';
 import type { Injector } from '../registry/registry';
 import { TRANSLATE, translateOf } from '../text/translate';
+import { keepSecureLinks } from './secure-links';
 
 /** Language when no language service answers. */
 const FALLBACK_LANGUAGE = 'it';
@@ -22,7 +23,7 @@ export interface FilterContext {
   appVersion(): string;
   /** A registered service by name, or undefined. */
   find(name: string): unknown;
-  /** Cleans outside markup of everything that could run or reach out. */
+  /** Cleans outside markup of everything that could run or reach out; only https links keep their address. */
   sanitize(markup: string): string;
 }
 
@@ -50,7 +51,10 @@ export function injectorFilterContext(injector: Injector): FilterContext {
     appVersion: () => injector.get('$buildConfig').appVersionNumber,
     find: (name) => injector.find(name),
     sanitize: (markup) => {
-      purifier ??= DOMPurify(injector.get('$window') as unknown as WindowLike);
+      if (!purifier) {
+        purifier = DOMPurify(injector.get('$window') as unknown as WindowLike);
+        purifier.addHook('afterSanitizeAttributes', keepSecureLinks);
+      }
       return purifier.sanitize(markup);
     },
   };

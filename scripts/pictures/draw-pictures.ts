@@ -92,6 +92,11 @@ const triangle =
     const signs = [side(a, b), side(b, c), side(c, a)];
     return signs.every((s) => s >= 0) || signs.every((s) => s <= 0) ? colour : undefined;
   };
+/** A filled rectangle between two corners. */
+const rect =
+  (x0: number, y0: number, x1: number, y1: number, colour: Rgba): Layer =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1 ? colour : undefined;
 /** Keeps a layer inside a circle: the round pictures stay round. */
 const within =
   (r: number, layer: Layer): Layer =>
@@ -127,6 +132,20 @@ const PICTURES: Record<string, { size: number; layers: Layer[] }> = {
       circle(0.62, 0.66, 0.06, [63, 81, 181, 255]),
       triangle([[0.42, 0.57], [0.47, 0.6], [0.66, 0.22]], [255, 255, 255, 255]),
       triangle([[0.58, 0.57], [0.53, 0.6], [0.34, 0.22]], [255, 255, 255, 255]),
+    ],
+  },
+  // A receipt printer in white, drawn on the coloured state badge of the fiscal printers.
+  'res/images/fiscal_security/fiscal_security.png': {
+    size: 96,
+    layers: [
+      rect(0.3, 0.14, 0.7, 0.4, [255, 255, 255, 255]),
+      rect(0.36, 0.22, 0.64, 0.25, [176, 190, 197, 255]),
+      rect(0.36, 0.3, 0.58, 0.33, [176, 190, 197, 255]),
+      rect(0.14, 0.4, 0.86, 0.72, [255, 255, 255, 255]),
+      rect(0.2, 0.62, 0.8, 0.66, [120, 144, 156, 255]),
+      circle(0.76, 0.5, 0.035, [120, 144, 156, 255]),
+      rect(0.3, 0.66, 0.7, 0.88, [236, 239, 241, 255]),
+      rect(0.36, 0.74, 0.64, 0.77, [176, 190, 197, 255]),
     ],
   },
   'res/common/media/avatar-female.png': { size: 128, layers: person([248, 187, 208, 255], [255, 255, 255, 255], true) },

@@ -3,6 +3,9 @@ import { seedAgenda, seedReception, type DemoEvent, type DemoReceptionEntry } fr
 import { seedAppVersion, type DemoAppVersion } from './app-version';
 import { seedAttendance, type DemoAttendance } from './attendance';
 import { seedCustomers, type DemoCustomer } from './customers';
+import { seedFiscalPrints, type DemoFiscalPrint } from './fiscal-prints';
+import { seedNews } from './news';
+import type { NewsItem } from '../../core/monitoring/monitoring-records';
 import { DemoImages } from './images';
 import { PasswordRecovery } from './password-recovery';
 import { seedSalon, type DemoSalon } from './salon';
@@ -34,6 +37,10 @@ export interface DemoData {
   agenda: DemoEvent[];
   /** The customers in reception now. */
   reception: DemoReceptionEntry[];
+  /** The fiscal printers of the salon nodes with the server's checks. */
+  fiscalPrints: DemoFiscalPrint[];
+  /** The company news, newest first. */
+  news: NewsItem[];
 }
 
 export interface DemoDataOptions {
@@ -65,5 +72,7 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     social: seedSocialActivity(workers, customers),
     agenda: seedAgenda(),
     reception: seedReception(),
+    fiscalPrints: seedFiscalPrints(),
+    news: seedNews(),
   };
 }

@@ -2,8 +2,8 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** Image ids of the demo pictures (workers, salon logo, services): JPEG files beside this module. */
-export const DEMO_IMAGE_UIDS = ['worker-1', 'worker-2', 'worker-3', 'worker-4', 'worker-6', 'logo-101', 'service-1'] as const;
+/** Image ids of the demo pictures (workers, salon logo, services, news, fiscal printers): JPEG files beside this module. */
+export const DEMO_IMAGE_UIDS = ['worker-1', 'worker-2', 'worker-3', 'worker-4', 'worker-6', 'logo-101', 'service-1', 'news-1', 'news-2', 'news-3', 'news-4', 'printer-1', 'printer-2'] as const;
 
 /** The demo server's pictures by image id: the demo pictures, read from disk on first use, and those workers upload. */
 export class DemoImages {

@@ -78,6 +78,23 @@ describe('markup filters in the browser', () => {
     expect(inserted).toEqual({ markup: expected, scripts: 0, handlers: [] });
   });
 
+  it.each([
+    ['keeps an https link, to open outside the app', '<a href="https://news.example.com/a">apri</a>', '<a href="https://news.example.com/a" data-qor-outside-link="" target="_blank" rel="noopener noreferrer">apri</a>'],
+    ['takes the address of an http link', '<a href="http://news.example.com/a">apri</a>', '<a>apri</a>'],
+    ['takes a forged mark off a link it makes inert', '<a href="http://news.example.com/a" data-qor-outside-link>apri</a>', '<a>apri</a>'],
+    ['keeps bold text and lists', '<p><b>Chiusura</b></p><ol><li>uno</li></ol><ul><li>due</li></ul>', '<p><b>Chiusura</b></p><ol><li>uno</li></ol><ul><li>due</li></ul>'],
+  ])('html %s', async (_case, input, expected) => {
+    const inserted = await insert('html', input);
+    expect(inserted).toEqual({ markup: expected, scripts: 0, handlers: [] });
+  });
+
+  it('runs nothing of hostile markup once it is in the page', async () => {
+    await insert('html', '<img src=x onerror="window.__hostile = true"><script>window.__hostile = true</script><svg><a xlink:href="javascript:window.__hostile = true"><text>x</text></a></svg>');
+    await page.evaluate(() => document.querySelectorAll('a, img').forEach((element) => element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await page.evaluate(() => (window as unknown as { __hostile?: boolean }).__hostile)).toBeUndefined();
+  });
+
   it('timeFormat shows markup in a clock text as text', async () => {
     const inserted = await insert('timeFormat', '<img src=x onerror=alert(1)>:30', { format: 'row' });
     expect(inserted.handlers).toEqual([]);

@@ -4,6 +4,7 @@ import { Scope } from '../../core/events/scope';
 import { createFakeBridge } from '../../core/bridge/fake-bridge';
 import { startTestApp } from '../../tests/unit/support/chrome-app';
 import { StateNavigation, type StateRouter } from './state-navigation';
+import { OUTSIDE_LINK_ATTRIBUTE } from '../../core/filters/secure-links';
 import { URL_MISSING, URLS_DISABLED, UrlLinks, type BrowserTab, type UrlLinksDependencies } from './url-links';
 
 const logger = () => ({ debug: vi.fn(), warn: vi.fn(), error: vi.fn() });
@@ -91,6 +92,22 @@ describe('$$URL', () => {
     expect(create).toHaveBeenCalledTimes(expected.dialog ? 1 : 0);
     if (expected.dialog) expect(create.mock.calls[0]).toEqual([expect.objectContaining({ contentUrl: 'templates/modals/view-embedded/modal-view-embedded', dismissible: false, model: { url: href } }), expect.anything()]);
     expect(log.warn.mock.calls.some(([line]) => line === URLS_DISABLED)).toBe(expected.warned);
+  });
+
+  it('opens an https link of sanitised outside markup in a new window in the widget', async () => {
+    const { open, log } = make({ mobile: false });
+    links.catchHtmlUrls();
+    const link = document.createElement('a');
+    link.href = 'https://salon.example/news';
+    link.setAttribute(OUTSIDE_LINK_ATTRIBUTE, '');
+    document.body.append(link);
+    anchors.push(link);
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    await Promise.resolve();
+    expect(event.defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://salon.example/news', '_system', 'noopener');
+    expect(log.warn).not.toHaveBeenCalled();
   });
 
   it('keeps one document handler when installed again', async () => {

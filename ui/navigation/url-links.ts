@@ -1,4 +1,5 @@
 import type { Scope } from '../../core/events/scope';
+import { OUTSIDE_LINK_ATTRIBUTE } from '../../core/filters/secure-links';
 import type { TaggedLogger } from '../../core/logging/logger';
 import type { ModalConfiguration } from '../components/modal/modal-configuration';
 
@@ -102,6 +103,11 @@ export class UrlLinks {
     const { logger } = this.dependencies;
     event.preventDefault();
     if (!this.dependencies.isMobile()) {
+      // The https links of sanitised outside markup open in a new window; any other link does nothing.
+      if (link?.hasAttribute(OUTSIDE_LINK_ATTRIBUTE)) {
+        void this.open(url);
+        return;
+      }
       logger.warn(URLS_DISABLED);
       return;
     }

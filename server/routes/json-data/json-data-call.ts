@@ -8,7 +8,7 @@ import { JSON_DATA_PROVIDERS, TEST_MODE_PROVIDERS } from './providers';
 
 export const JSON_DATA_PATH = '/json.data.do';
 
-function isRefusal(answer: unknown): answer is { refused: string; forbidden?: boolean } {
+function isRefusal(answer: unknown): answer is { refused: string; forbidden?: boolean; notFound?: boolean } {
   return typeof answer === 'object' && answer !== null && typeof (answer as { refused?: unknown }).refused === 'string';
 }
 
@@ -29,7 +29,7 @@ export function jsonDataRoutes(providers: readonly JsonDataProvider[] = JSON_DAT
       const call = method === undefined ? provider?.call : provider && Object.hasOwn(provider.methods, String(method)) ? provider.methods[String(method)] : undefined;
       if (!call) return reply.code(400).send({ message: 'Unknown impl or method' });
       const found = call(context, signedIn.of(request), params);
-      return isRefusal(found) ? reply.code(found.forbidden ? 403 : 400).send({ message: found.refused }) : found;
+      return isRefusal(found) ? reply.code(found.forbidden ? 403 : found.notFound ? 404 : 400).send({ message: found.refused }) : found;
     };
 
     app.get<{ Querystring: CallParams }>(JSON_DATA_PATH, { schema: { querystring: plainRecord() }, preHandler: signedIn.required }, async (request, reply) =>

@@ -226,9 +226,9 @@ describe('the news reading dialog', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, NewsRecord, { markup?: string; text?: string }, { markup?: string; text?: string }]>([
+  it.each<[string, NewsRecord, { markup?: string }, { markup?: string }]>([
     ['the remote headers over the own ones', { header1: 'own 1', header2: 'own 2', remote: { header1: '<b>r1</b>', header2: '<i>r2</i>' } }, { markup: '<b>r1</b>' }, { markup: '<i>r2</i>' }],
-    ['the own header where the remote one is empty', { header1: 'own 1', remote: { header1: '' } }, { text: 'own 1' }, {}],
+    ['the own markup header where the remote one is empty', { header1: '<b>own 1</b>', remote: { header1: '' } }, { markup: '<b>own 1</b>' }, {}],
     ['nothing without headers', {}, {}, {}],
   ])('shows %s', (_case, record, first, second) => {
     const controller = news(record);

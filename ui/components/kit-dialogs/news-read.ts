@@ -40,10 +40,9 @@ export function newsReadDialog(news: NewsRecord): ModalConfiguration<NewsReadMod
   };
 }
 
-/** One header of a news item: the server's markup when there is some, else the item's own text. */
+/** One header of a news item, markup from the server: the `remote` member's when there is one, else the item's own. */
 export interface NewsHeader {
   markup?: string;
-  text?: string;
 }
 
 const filled = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value : undefined);
@@ -112,9 +111,7 @@ export class ModalNewsController {
   }
 
   private header(name: 'header1' | 'header2'): NewsHeader {
-    const markup = filled(this.model.remote?.[name]);
-    if (markup) return { markup };
-    const text = filled(this.model[name]);
-    return text ? { text } : {};
+    const markup = filled(this.model.remote?.[name]) ?? filled(this.model[name]);
+    return markup ? { markup } : {};
   }
 }
