@@ -63,7 +63,10 @@ function start(): Injector {
         return { ...record, user: { auth: true, account: { email: 'giulia@demo.test' }, info: {}, profile: null } } as DTO;
       },
     }))
-    .controller<HomeController, ScreenLocals>('HomeController', (_injector, locals) => new HomeController(locals));
+    .controller<HomeController, ScreenLocals>('HomeController', (_injector, locals) => new HomeController(locals))
+    // The appointments screen, which has parameters of its own, reads an empty agenda here.
+    .factory('$$Appointments', () => ({ list: async () => ({ data: { aaData: [] } }), countsManager: async () => ({ data: {} }) }) as never)
+    .factory('$$Reception', () => ({ view: async () => ({ data: { aaData: [] } }) }) as never);
   return registry.bootstrap(MODULES.MAIN);
 }
 
