@@ -20,8 +20,6 @@ const PLACEHOLDER_SCREENS = [
   'reception',
   'reception_customer_details',
   'reports',
-  'settings',
-  'settings_push',
   'social_activity_operative_results_details',
   'social_activity_operative_results_overview',
   'social_activity_overview',
