@@ -39,6 +39,7 @@ export class SettingsPushController {
 
   init(): void {
     const { scope } = this.dependencies;
+    scope.onDestroy(() => this.destroy());
     this.later(() => {
       void this.check()
         .catch(() => undefined)
