@@ -24,7 +24,7 @@ function settings(options: Options = {}) {
   const language = ref('it');
   const steps: string[] = [];
   let remembered = Array.from({ length: options.remembered ?? 1 }, (_, index) => ({ account: { username: `worker${index}@demo.test` } }));
-  const opened: ModalConfiguration[] = [];
+  const opened: ModalConfiguration<LogoutChoiceModel>[] = [];
   const dependencies = {
     scope,
     mobileBuild: options.mobileBuild ?? true,
@@ -59,7 +59,7 @@ function settings(options: Options = {}) {
     },
     users: { logout: vi.fn(() => (steps.push('logout'), Promise.resolve())) },
     modals: {
-      create: vi.fn((configuration: ModalConfiguration) => {
+      create: vi.fn((configuration: ModalConfiguration<LogoutChoiceModel>) => {
         configuration.id = 'UUID-__-logout';
         opened.push(configuration);
         return new Promise(() => undefined);
@@ -203,7 +203,7 @@ describe('the settings screen', () => {
     const { controller, dependencies, opened, steps } = settings({ remembered });
     void controller.logout();
     expect(opened[0]).toMatchObject({ unique: true, dismissible: true, contentUrl: 'templates/settings/modals/modal-logout-choice' });
-    await (opened[0].model as LogoutChoiceModel)[button]();
+    await opened[0].model![button]();
     expect(dependencies.modals.close).toHaveBeenCalledWith('UUID-__-logout');
     expect(steps).toEqual(expected);
     expect(dependencies.access.list()).toHaveLength(left);

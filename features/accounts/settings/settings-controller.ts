@@ -64,7 +64,7 @@ export interface SettingsDependencies {
   paletteKeys: { name: string; value: string };
   access: { list(): unknown[]; emptyCurrent(): Promise<unknown>; removeCurrent(): Promise<unknown> };
   users: { logout(): Promise<void> };
-  modals: { create<Model>(configuration: ModalConfiguration<Model>, scope?: Scope): Promise<unknown>; close(id?: string | null): void };
+  modals: { create(configuration: ModalConfiguration<LogoutChoiceModel>, scope?: Scope): Promise<unknown>; close(id?: string | null): void };
   history: { empty(): void };
   cache: { empty(): Promise<unknown> };
   toast: { show(message: string): unknown; error(message: string): unknown };
