@@ -15,8 +15,6 @@ const PLACEHOLDER_SCREENS = [
   'profile',
   'reception',
   'reports',
-  'settings',
-  'settings_push',
   'social_activity_operative_results_details',
   'social_activity_operative_results_overview',
   'social_activity_overview',

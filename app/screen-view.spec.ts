@@ -121,8 +121,8 @@ describe('a screen entered through the router', () => {
   it('shows the placeholder page of a screen without a controller, translated, and lets the loader go', async () => {
     const stop = vi.spyOn(injector.get('$$Loader'), 'stop');
     const element = mountApp();
-    await enter('settings');
-    expect(element.querySelector('.QorPlaceholderPage[data-state="settings"]')?.textContent?.trim()).toBe('Impostazioni');
+    await enter('xray');
+    expect(element.querySelector('.QorPlaceholderPage[data-state="xray"]')?.textContent?.trim()).toBe('Radiografia');
     expect(stop).toHaveBeenCalled();
   });
 

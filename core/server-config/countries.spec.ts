@@ -125,4 +125,15 @@ describe('$$Countries', () => {
     await vi.waitFor(() => expect(go.mock.calls).toEqual(signsOut ? [['login']] : []));
     expect(users.logout).toHaveBeenCalledTimes(signsOut ? 1 : 0);
   });
+
+  it('still opens the login screen when a signed-in user confirms a country the change refuses', async () => {
+    const { service, modal, users, go, values } = countries('https://brevane-it.veltrano.test/ulmo', { 'app.server.country': 'it' });
+    void service.ask({ user_is_logged: true });
+    const model = modal.create.mock.calls[0][0].model as CountriesModel;
+    model.current = 'xx';
+    model.onConfirm(model);
+    await vi.waitFor(() => expect(go.mock.calls).toEqual([['login']]));
+    expect(users.logout).toHaveBeenCalledTimes(1);
+    expect(values.get('app.server.country')).toBe('it');
+  });
 });

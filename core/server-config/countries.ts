@@ -129,10 +129,12 @@ export class Countries {
     const chosen = model.current ?? '';
     const swallow = () => undefined;
     if (options.user_is_logged && model.current !== model.previous) {
+      // Signed out by now: the login screen opens even when the country is refused.
       void Promise.resolve(users()?.logout())
         .catch(swallow)
         .then(() => this.change(chosen))
-        .then(() => go('login'), swallow);
+        .catch(swallow)
+        .then(() => go('login'));
     } else {
       this.change(chosen).catch(swallow);
     }

@@ -43,7 +43,7 @@ async function signedIn(root: ServedWebRoot, init?: () => void): Promise<{ conte
 }
 
 async function shows(frame: Frame, state: string): Promise<void> {
-  await frame.waitForFunction((name) => document.querySelector(`.QorPlaceholderPage[data-state="${name}"]`) !== null, state, { timeout: 15_000 });
+  await frame.waitForFunction((name) => document.querySelector(`.qor-nav-view [data-state="${name}"]`) !== null, state, { timeout: 15_000 });
 }
 
 async function enter(frame: Frame, state: string): Promise<void> {
@@ -107,11 +107,11 @@ describe('a split build whose chunks are in trouble, and language changes', () =
     await enter(frame, 'settings');
     const tables = () => root.files.slice(from).filter((file) => /^\/chunks\/(it|en|de|fr|es)-/.test(file)).map((file) => file.slice('/chunks/'.length, '/chunks/'.length + 2));
     expect(tables()).toEqual(['it']);
-    const title = () => frame.evaluate(() => document.querySelector('.QorPlaceholderPage-Title')?.textContent?.trim());
+    const title = () => frame.evaluate(() => document.querySelector('.qor-nav-view [data-state="settings"] h1')?.textContent?.trim());
     expect(await title()).toBe('Impostazioni');
 
     await frame.evaluate(() => window.quillmateInjector?.get('$translate').use('en'));
-    await frame.waitForFunction(() => document.querySelector('.QorPlaceholderPage-Title')?.textContent?.trim() === 'Settings');
+    await frame.waitForFunction(() => document.querySelector('.qor-nav-view [data-state="settings"] h1')?.textContent?.trim() === 'Settings');
     expect(tables()).toEqual(['it', 'en']);
     await context.close();
   });

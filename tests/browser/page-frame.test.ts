@@ -27,7 +27,7 @@ type Target = Page | Frame;
 /** Waits until the screen of the state is shown and its bar has set its side menu up in the body. */
 async function shows(target: Target, state: string): Promise<void> {
   await target.waitForFunction(
-    (name) => document.querySelector(`.QorPlaceholderPage[data-state="${name}"]`) !== null && document.querySelector('body > #qorNavMenu') !== null,
+    (name) => document.querySelector(`.qor-nav-view [data-state="${name}"]`) !== null && document.querySelector('body > #qorNavMenu') !== null,
     state,
     { timeout: 15_000 },
   );

@@ -42,17 +42,20 @@ export class ModalPluginPushNotificationDisabledController {
 
   /** Asks for the app's page of the system settings; the outcome is only logged (the row closes the dialog). */
   goToSettings(): Promise<void> {
-    const { diagnostic, logger } = this.dependencies;
-    const plugin = diagnostic();
-    if (!plugin) {
-      logger.debug('No diagnostics plugin: the system settings cannot be opened');
-      return Promise.resolve();
-    }
-    return Promise.resolve()
-      .then(() => plugin.switchToSettings())
-      .then(
-        () => logger.debug('The system settings of the app were opened'),
-        (error: unknown) => logger.debug('The system settings of the app could not be opened', error),
-      );
+    return openAppSystemSettings(this.dependencies.diagnostic(), this.dependencies.logger);
   }
+}
+
+/** Opens the app's page of the system settings through the diagnostics plugin; the outcome is only logged. */
+export function openAppSystemSettings(plugin: Pick<DiagnosticPlugin, 'switchToSettings'> | undefined, logger: Pick<TaggedLogger, 'debug'>): Promise<void> {
+  if (!plugin) {
+    logger.debug('No diagnostics plugin: the system settings cannot be opened');
+    return Promise.resolve();
+  }
+  return Promise.resolve()
+    .then(() => plugin.switchToSettings())
+    .then(
+      () => logger.debug('The system settings of the app were opened'),
+      (error: unknown) => logger.debug('The system settings of the app could not be opened', error),
+    );
 }
