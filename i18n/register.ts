@@ -6,7 +6,7 @@ import { LangsService } from './langs/langs-service';
 import { serverPost } from './langs/server-post';
 import { LocaleLoader } from './locale/locale-loader';
 import { LocaleLoaderProvider } from './locale/locale-loader-provider';
-import type { LocaleRecord } from './locale/locale-record';
+import type { LocaleRecord } from '../core/text/locale-records';
 import { followDocumentLanguage } from './translate/document-language';
 import { TranslateProvider } from './translate/translate-provider';
 import { Translator } from './translate/translator';

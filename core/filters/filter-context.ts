@@ -1,6 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
-import type { LocaleRecord } from '../../i18n/locale/locale-record';
-import type { TextTree } from '../../i18n/text-types';
+import type { LocaleRecord } from '../text/locale-records';
+import type { TextTree } from '../text/text-records';
 import type { TaggedLogger } from '../logging/logger';
 import type { Injector } from '../registry/registry';
 import { TRANSLATE, translateOf } from '../text/translate';

@@ -1,7 +1,7 @@
 import type { Injector, ProviderObject } from '../../core/registry/registry';
 import type { LanguageStorage } from '../lang-store';
 import { DEFAULT_LOCALE_PATTERN, fetchLocaleJson, LOCALE_STORAGE_KEY, LocaleLoader } from './locale-loader';
-import type { LocaleRecord } from './locale-record';
+import type { LocaleRecord } from '../../core/text/locale-records';
 
 /** Configuration-time side of `$localeLoader`: default id, file pattern and storage adapter. */
 export class LocaleLoaderProvider implements ProviderObject<LocaleLoader> {

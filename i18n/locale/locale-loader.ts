@@ -2,7 +2,8 @@ import { shallowRef, type ShallowRef } from 'vue';
 import type { TaggedLogger } from '../../core/logging/logger';
 import type { LanguageStorage } from '../lang-store';
 import { isKnownLocaleId } from './locale-ids';
-import { isLocaleRecord, type LocaleRecord } from './locale-record';
+import { isLocaleRecord } from './locale-record';
+import type { LocaleRecord } from '../../core/text/locale-records';
 import { PLURAL_RULES, type PluralCategory } from './plural-rules';
 
 /** The mark of a file pattern replaced by the locale id. */

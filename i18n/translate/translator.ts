@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue';
 import type { LanguageStorage } from '../lang-store';
 import { flattenTree } from '../../core/text/text-tree';
 import type { TableSource } from '../table-loaders';
-import type { TextTree } from '../text-types';
+import type { TextTree } from '../../core/text/text-records';
 import { escapeHtml } from '../../core/text/escape-html';
 import { TRANSLATE, type TextParams, type Translate } from '../../core/text/translate';
 import { interpolate, type FilterLookup, type MarkupCheck } from './interpolation';

@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { HttpAnswer, RequestPrivate } from '../../../core/http/http-types';
-import type { ChartDescription } from '../../charts/chart-description';
+import type { ChartDescription } from '../../../core/charts/chart-records';
 
 export const JSON_DATA_PATH = '/json.data.do';
 
