@@ -1,6 +1,6 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../features/accounts/images';
+import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../core/device/images-service';
 import { defineQorComponent } from '../define-qor-component';
 import { cssUrl, flagProp, functionProp, sizeProp, textProp } from '../display-props';
 import { isTrue } from '../props';
