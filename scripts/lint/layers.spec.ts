@@ -26,7 +26,7 @@ describe('the layer rule', () => {
     ['server imports core code', 'server/planted.ts', "export { Registry } from '../core/registry/registry';", '../core/registry/registry'],
     ['app imports the preview page', 'app/planted.ts', "export { DEFAULT } from '../widget/settings';", '../widget/settings'],
     ['the preview page imports core', 'widget/planted.ts', "export { PHOTO_MAX_BYTES } from '../core/device/photo-constants';", '../core/device/photo-constants'],
-    ['core imports a test helper', 'core/planted.ts', "export { preparePage } from '../tests/unit/support/page';", '../tests/unit/support/page'],
+    ['core imports a test helper', 'core/planted.ts', "export { keepCookies } from '../tests/unit/support/cookie-jar';", '../tests/unit/support/cookie-jar'],
     ['a module that is not there', 'ui/planted.ts', "export { gone } from './nowhere/gone';", './nowhere/gone'],
   ])('fails when %s, naming the file and the import', async (_case, file, code, specifier) => {
     const messages = await layerMessages(file, code);

@@ -12,7 +12,7 @@ import { Registry } from '../../../core/registry/registry';
 import type { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
 import { createServer } from '../../../server/server';
 import { keepCookies } from './cookie-jar';
-import { preparePage } from './page';
+import { preparePage } from '../../../core/config/testing/page';
 
 export const DEMO_TEST_PASSWORD = 'Accounts-test-password-5';
 
