@@ -33,7 +33,7 @@ export function registerLocalisation(registry: Registry): void {
     .run('DocumentLanguageRunBlock', (injector) => {
       const page = injector.get('$window');
       // A translation service without a language to follow (a test's stand-in) leaves the page's as it is.
-      const { language } = injector.get('$translate') as Partial<Translator>;
+      const { language } = injector.get('$translate');
       if (page.document?.documentElement && isRef(language)) followDocumentLanguage(language, page.document.documentElement);
     });
   registry

@@ -149,7 +149,7 @@ describe('Registry', () => {
     const injector = registry.bootstrap('m');
     expect(injector.find('$$Menu')).toBe('old');
     injector.register((module) => module.factory('$$Menu', () => 'new').service('$$MenuActionFilters', () => ({ icon: 'filter_list' })).controller('HomeController', () => 'home'));
-    expect([injector.find('$$Menu'), injector.find<{ icon: string }>('$$MenuActionFilters')?.icon, injector.controller('HomeController')]).toEqual(['new', 'filter_list', 'home']);
+    expect([injector.find('$$Menu'), injector.find('$$MenuActionFilters'), injector.controller('HomeController')]).toEqual(['new', { icon: 'filter_list' }, 'home']);
     expect(() => injector.register((module) => module.run('Late', () => undefined))).toThrow(RegistryError);
     expect(() => injector.register((module) => module.component('qorLate', () => ({})))).toThrow(/before the start/);
   });

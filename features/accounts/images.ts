@@ -9,7 +9,7 @@ import type { Injector } from '../../core/registry/registry';
 export function imageLoaderWith(injector: Pick<Injector, 'find' | 'get'>): ImageLoader {
   return {
     load(uid, width, height, keepRatio) {
-      const images = injector.find<ImageLoader>('$$Images');
+      const images = injector.find('$$Images');
       if (images) return images.load(uid, width, height, keepRatio);
       if (!uid) return Promise.resolve(IMAGE_NOT_AVAILABLE);
       const query = new URLSearchParams({ uid, width: String(width), height: String(height), keepRatio: String(keepRatio) });

@@ -1,6 +1,6 @@
 import type { Scope } from '../../core/events/scope';
 import type { TaggedLogger } from '../../core/logging/logger';
-import type { ModalConfiguration } from '../components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../core/view/modal-configuration';
 
 /** The browser-tab plugin of the native bridge. */
 export interface BrowserTab {

@@ -171,7 +171,7 @@ export const qorImage = defineQorComponent<QorImageProps, Record<never, never>, 
   props: QOR_IMAGE_PROPS,
   controller: ({ props, injector, logger }) =>
     new QorImageController(props, {
-      images: () => injector.find<ImageLoader>('$$Images'),
+      images: () => injector.find('$$Images'),
       go: (state) => void injector.get('$state').go(state).catch((error: unknown) => logger.error(`The picture could not go to ${state}`, error)),
       logger,
     }),
