@@ -33,7 +33,9 @@ export interface Injector {
 export interface ConfigInjector {
   constant<N extends RegisteredName>(name: N): NamedTypes[N];
   provider<N extends ProviderName>(name: N): ProviderTypes[N];
-  findProvider<T = unknown>(name: string): T | undefined;
+  /** A provider of the modules loaded so far, by name; a name of the providers' map gives its type. */
+  findProvider<N extends ProviderName>(name: N): ProviderTypes[N] | undefined;
+  findProvider(name: string): unknown;
   has(name: string): boolean;
 }
 
@@ -224,7 +226,7 @@ export class Registry {
         if (!provider) throw new RegistryError('NOT_IN_CONFIG', `${name} is no provider known at configuration time`);
         return provider;
       }) as ConfigInjector['provider'],
-      findProvider: <T>(name: string) => providers.get(name) as T | undefined,
+      findProvider: ((name: string) => providers.get(name)) as ConfigInjector['findProvider'],
       has: (name) => entries.has(name),
     };
 
