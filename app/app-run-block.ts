@@ -1,17 +1,16 @@
 import { BRIDGE_PAUSE_EVENT, BRIDGE_RESUME_EVENT } from '../core/bridge/bridge-names';
 import type { Injector } from '../core/registry/registry';
 
-interface LinkCatcher {
-  catchHtmlUrls(): void;
-}
+/** What is done with a push notification the plugin hands over. */
 interface PushManager {
   init(data: unknown): void;
 }
-interface DomInjector {
-  apply(): void;
-}
-interface CookiesInjector {
-  setDomain(url?: string): void;
+
+declare module '../core/registry/registry-types' {
+  interface RegistryTypes {
+    /** Registered by no part of the app yet: the notifications of the push plugin go nowhere without it. */
+    $$PushManager: PushManager;
+  }
 }
 
 /** The app's run block: link interception, then the ready steps once the platform is ready. */
@@ -19,7 +18,7 @@ export function AppRunBlock(injector: Injector): void {
   const page = injector.get('$window');
   const build = injector.get('$buildConfig');
   const logger = injector.get('$$Logger').init(AppRunBlock);
-  const catchLinks = () => injector.find<LinkCatcher>('$$URL')?.catchHtmlUrls();
+  const catchLinks = () => injector.find('$$URL')?.catchHtmlUrls();
 
   if (page.document.readyState === 'loading') page.document.addEventListener('DOMContentLoaded', catchLinks, { once: true });
   else catchLinks();
@@ -29,10 +28,10 @@ export function AppRunBlock(injector: Injector): void {
     const pushPlugin = bridge.plugin('push');
     if (build.PLATFORM.NAME === 'ANDROID' && pushPlugin) {
       const push = pushPlugin.init({ android: {} });
-      push.on('notification', (data) => injector.find<PushManager>('$$PushManager')?.init(data));
+      push.on('notification', (data) => injector.find('$$PushManager')?.init(data));
     }
-    injector.find<DomInjector>('$$TemplateDomInjector')?.apply();
-    injector.find<CookiesInjector>('$$CookiesInjector')?.setDomain();
+    injector.find('$$TemplateDomInjector')?.apply();
+    injector.find('$$CookiesInjector')?.setDomain();
 
     const keyboard = bridge.plugin('keyboard');
     if (keyboard?.hideFormAccessoryBar) keyboard.hideFormAccessoryBar(true);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Registry } from '../core/registry/registry';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { STORAGE_KEY } from '../core/storage/storage-tree';
-import { preparePage, type PageOptions } from '../tests/unit/support/page';
+import { preparePage, type PageOptions } from '../core/config/testing/page';
 import { registerApp } from './main-registrations';
 import { MODULES } from '../core/registry/modules';
 import { CONFIGURATION_ORDER } from './configurations';

@@ -25,6 +25,7 @@ function startEarlyLoads(page: Window): void {
 
   const first = stateOfAddress(page.location.hash) ?? LANDING_STATE;
   const version = (page as Window & { appVersionNumber?: string }).appVersionNumber;
+  // eslint-disable-next-line layers/imports -- a built screen chunk, by its address in the web root
   if (version && screenChunks.includes(first)) import(/* @vite-ignore */ screenChunkAddress(first, page.document.baseURI, version)).catch(() => undefined);
 }
 

@@ -2,7 +2,7 @@ import { createApp, nextTick } from 'vue';
 import { Registry, type Injector } from '../core/registry/registry';
 import { registerApp } from './main-registrations';
 import { MODULES } from '../core/registry/modules';
-import { preparePage } from '../tests/unit/support/page';
+import { preparePage } from '../core/config/testing/page';
 import { installTemplateFilters } from '../core/filters/template-filters';
 import { VIEW_FILTER_NAMES, type ViewFilters } from '../core/filters/view-filters';
 

@@ -1,6 +1,6 @@
 import { merge } from 'lodash-es';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preparePage } from '../tests/unit/support/page';
+import { preparePage } from '../core/config/testing/page';
 import { registerApp } from './main-registrations';
 import { MODULES } from '../core/registry/modules';
 import { BRIDGE_RESUME_EVENT } from '../core/bridge/bridge-names';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { preparePage } from '../tests/unit/support/page';
+import { preparePage } from '../core/config/testing/page';
 import { MODULES } from '../core/registry/modules';
 import { Registry } from '../core/registry/registry';
 import { buildRouteDefinition } from '../core/routing/route-definition';

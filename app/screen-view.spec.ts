@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, toRaw } from 'vue';
 import bundled from 'virtual:quillmate-templates';
-import { preparePage } from '../tests/unit/support/page';
+import { preparePage } from '../core/config/testing/page';
 import { registerApp } from './main-registrations';
 import { installComponents } from './start';
 import type { DTO, DtoRequest } from '../core/dto/dto-types';

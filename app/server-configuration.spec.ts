@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { preparePage } from '../tests/unit/support/page';
+import { preparePage } from '../core/config/testing/page';
 import { registerApp } from './main-registrations';
 import { MODULES } from '../core/registry/modules';
 import { Registry } from '../core/registry/registry';

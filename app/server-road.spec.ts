@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createServer } from '../server/server';
 import { MANAGER_USERNAME } from '../server/seed/accounts';
-import { preparePage, type PageOptions } from '../tests/unit/support/page';
+import { preparePage, type PageOptions } from '../core/config/testing/page';
 import { registerApp } from './main-registrations';
 import { MODULES } from '../core/registry/modules';
 import { BRIDGE_GLOBAL } from '../core/bridge/bridge-names';

@@ -2,7 +2,7 @@ import { createApp, type App, type Component, type Directive } from 'vue';
 import { installTemplateTranslation } from '../i18n/translate/template-globals';
 import { installTemplateFilters } from '../core/filters/template-filters';
 import type { Injector, Registry } from '../core/registry/registry';
-import { installRootScope, ROOT_SCOPE, type RootScope } from '../core/routing/root-scope';
+import { installRootScope, ROOT_SCOPE } from '../core/routing/root-scope';
 import { SCOPE } from '../core/view/scope-injection';
 import { stateOfAddress } from '../core/routing/screen-chunks';
 import { startRouting } from '../core/routing/register';
@@ -34,7 +34,7 @@ export function installComponents(app: App, injector: Injector): void {
   for (const [name, directive] of injector.get('$frameworkDirectives')) app.directive(name, directive);
   app.config.globalProperties.$injector = injector;
   installRootScope(app, injector);
-  const rootScope = injector.find<RootScope>(ROOT_SCOPE);
+  const rootScope = injector.find(ROOT_SCOPE);
   if (rootScope) app.provide(SCOPE, rootScope);
   installTemplateTranslation(app, injector);
   installTemplateFilters(app, injector);
@@ -53,7 +53,7 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
   });
   report.runBlocksEndedAt = page.performance.mark(RUN_BLOCKS_END_MARK).startTime;
   // The first screen's chunk, already on its way (early-loads.ts), goes into the caches as soon as it is in.
-  const first = stateOfAddress(page.location.hash) ?? injector.find<{ get(): string }>('$$HomePageName')?.get();
+  const first = stateOfAddress(page.location.hash) ?? injector.find('$$HomePageName')?.get();
   if (first && injector.has('$screenChunks')) injector.get('$screenChunks').load(first).catch(() => undefined);
 
   const root = page.document.querySelector<HTMLElement>(`[data-qor-app="${MODULES.MAIN}"]`) ?? page.document.body;
@@ -63,7 +63,7 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
   app.mount(root);
   // The first screen change starts once there is a view to show it in and the current language's table is in
   // (a table that could not come leaves its keys showing, and the app still starts).
-  const texts = injector.find<{ ready(): Promise<void> }>('$translate')?.ready() ?? Promise.resolve();
+  const texts = injector.find('$translate')?.ready() ?? Promise.resolve();
   void texts.catch(() => undefined).then(() => startRouting(injector));
   return { injector, app, report };
 }

@@ -1,7 +1,7 @@
 // Time to build the drawing settings of large chart descriptions (median of many runs).
 import { performance } from 'node:perf_hooks';
 import { buildChartSettings } from '../ui/charts/build-chart-settings';
-import type { ChartDescription, ChartSerie } from '../ui/charts/chart-description';
+import type { ChartDescription, ChartSerie } from '../core/charts/chart-records';
 
 const RUNS = 2000;
 const WARM_UP = 200;

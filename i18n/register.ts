@@ -6,7 +6,7 @@ import { LangsService } from './langs/langs-service';
 import { serverPost } from './langs/server-post';
 import { LocaleLoader } from './locale/locale-loader';
 import { LocaleLoaderProvider } from './locale/locale-loader-provider';
-import type { LocaleRecord } from './locale/locale-record';
+import type { LocaleRecord } from '../core/text/locale-records';
 import { followDocumentLanguage } from './translate/document-language';
 import { TranslateProvider } from './translate/translate-provider';
 import { Translator } from './translate/translator';
@@ -33,7 +33,7 @@ export function registerLocalisation(registry: Registry): void {
     .run('DocumentLanguageRunBlock', (injector) => {
       const page = injector.get('$window');
       // A translation service without a language to follow (a test's stand-in) leaves the page's as it is.
-      const { language } = injector.get('$translate') as Partial<Translator>;
+      const { language } = injector.get('$translate');
       if (page.document?.documentElement && isRef(language)) followDocumentLanguage(language, page.document.documentElement);
     });
   registry

@@ -1,5 +1,6 @@
 import { copyTree, mergeTree } from '../core/text/text-tree';
-import { SECTIONS, TABLE_NAMES, type SectionName, type TableName, type TextTree } from './text-types';
+import { SECTIONS, TABLE_NAMES, type SectionName, type TableName } from './text-types';
+import type { TextTree } from '../core/text/text-records';
 
 /** The seven empty sections every table starts from, in this order. */
 export const LANG_STRUCTURE: Readonly<Record<SectionName, TextTree>> = Object.freeze(

@@ -1,4 +1,5 @@
-import type { TableName, TextTree } from './text-types';
+import type { TableName } from './text-types';
+import type { TextTree } from '../core/text/text-records';
 
 /** A text table, or how to load it when its language is first used. */
 export type TableSource = TextTree | (() => Promise<TextTree>);

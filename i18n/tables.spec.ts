@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { CATALOGUE, tablesOf } from './catalogue/index';
 import { buildTables, DE, EN, ES, FR, IT, LANG_STRUCTURE, TEXT_TABLES, type TableSources } from './tables';
 import { flattenTree } from '../core/text/text-tree';
-import { SECTIONS, TABLE_NAMES, type SectionName, type TableName, type TextTree } from './text-types';
+import { SECTIONS, TABLE_NAMES, type SectionName, type TableName } from './text-types';
+import type { TextTree } from '../core/text/text-records';
 import { placeholderNames } from './translate/interpolation';
 import { SCREEN_MAP } from '../core/routing/screen-map';
 

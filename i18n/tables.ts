@@ -1,4 +1,5 @@
-import type { TableName, TextTree } from './text-types';
+import type { TableName } from './text-types';
+import type { TextTree } from '../core/text/text-records';
 import { DE } from './tables/de';
 import { EN } from './tables/en';
 import { ES } from './tables/es';

@@ -6,11 +6,6 @@ export const TABLE_NAMES: readonly TableName[] = ['IT', 'EN', 'DE', 'FR', 'ES'];
 export const SECTIONS = ['COMMON', 'PAGES', 'COMPONENTS', 'DATETIME', 'PLUGINS', 'SERVICES', 'PROVIDERS'] as const;
 export type SectionName = (typeof SECTIONS)[number];
 
-/** A tree of upper-snake-case nodes whose leaves are texts. */
-export interface TextTree {
-  [name: string]: string | TextTree;
-}
-
 /** What the catalogue knows of one key (a full dotted path to a leaf). */
 export interface CatalogueEntry {
   /** Names of the `{{name}}` placeholders the text holds in every table that has it. */

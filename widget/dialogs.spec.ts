@@ -1,5 +1,5 @@
 import { PreviewDialogs } from './dialogs';
-import { getDefaultConfig } from './settings';
+import { getDefaultConfig } from './page-record';
 import { loadPreviewPage, logger } from './testing/preview-page';
 
 function setUp() {

@@ -1,10 +1,11 @@
-import { detectEnvironment, getIframeSrc, type CommonSettings, type LocalSettings } from './local-settings';
+import { detectEnvironment, getActiveEmbeddedKey, getIframeSrc, type CommonSettings, type LocalSettings } from './local-settings';
 
 function logger() {
   return { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
 }
 
 const settings = (): LocalSettings => ({ proxy: { server: '127.0.0.1', port: 8100 }, env: { type: 'qm_1', label: 'Quillmate demo' } });
+const tenants = (list: { name: string; key: string; active?: boolean }[]) => ({ tenant: { list } });
 const common: CommonSettings = { proxy: { dirMountPath: 'index.html?key=' } };
 
 describe('frame address', () => {
@@ -58,5 +59,26 @@ describe('detectEnvironment', () => {
     const local = { ...settings(), env: { type, label: 'Demo' } };
     expect(detectEnvironment(local, search, logger())).toBe(reason);
     expect(local.proxy?.port).toBe(8100);
+  });
+});
+
+describe('default tenant', () => {
+  it('is the first active entry of the list', () => {
+    const log = logger();
+    const settings = tenants([{ name: 'A', key: 'a' }, { name: 'B', key: 'b', active: true }, { name: 'C', key: 'c', active: true }]);
+    expect(getActiveEmbeddedKey(settings, log)).toMatchObject({ name: 'B', key: 'b' });
+    expect(log.warn).not.toHaveBeenCalled();
+  });
+
+  it('is the first entry, with a warning, when none is active', () => {
+    const log = logger();
+    expect(getActiveEmbeddedKey(tenants([{ name: 'A', key: 'a' }, { name: 'B', key: 'b' }]), log)).toMatchObject({ name: 'A' });
+    expect(log.warn).toHaveBeenCalledWith("Nessun elemento con 'active: true'. Uso il primo disponibile.");
+  });
+
+  it.each([['an empty list', tenants([])], ['no local settings', undefined]])('is none, with an error, for %s', (_case, settings) => {
+    const log = logger();
+    expect(getActiveEmbeddedKey(settings, log)).toBeUndefined();
+    expect(log.error).toHaveBeenCalledWith('La lista API keys è vuota.');
   });
 });

@@ -14,6 +14,19 @@ export interface LocalSettings {
   tenant?: { list?: Tenant[] };
 }
 
+/** The tenant used by default: the first active one of the list, else the first one; none for an empty list. */
+export function getActiveEmbeddedKey(settings: LocalSettings | undefined, logger: PageLogger): Tenant | undefined {
+  const list = Array.isArray(settings?.tenant?.list) ? settings.tenant.list : [];
+  if (list.length === 0) {
+    logger.error('La lista API keys è vuota.');
+    return undefined;
+  }
+  const active = list.find((tenant) => tenant?.active === true);
+  if (active) return active;
+  logger.warn("Nessun elemento con 'active: true'. Uso il primo disponibile.");
+  return list[0];
+}
+
 /** `CONFIG_COMMON`: the path under which the proxy serves the widget build, up to the first query value. */
 export interface CommonSettings {
   proxy?: { dirMountPath?: string };

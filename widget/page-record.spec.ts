@@ -1,5 +1,4 @@
-import { loadConfiguration, RECORD_KEY, saveConfiguration, type PageRecord } from './page-record';
-import { getDefaultConfig } from './settings';
+import { _default, getDefaultConfig, loadConfiguration, RECORD_KEY, saveConfiguration, type PageRecord } from './page-record';
 
 function logger() {
   return { log: vi.fn(), warn: vi.fn(), error: vi.fn() };
@@ -54,5 +53,21 @@ describe('the page record', () => {
     const cause = new Error('quota');
     saveConfiguration({ setItem: () => { throw cause; } }, record, log);
     expect(log.error).toHaveBeenCalledWith('An error occurred while saving configurations', cause);
+  });
+});
+
+describe('getDefaultConfig', () => {
+  it('gives a fresh copy of the defaults with the default tenant each time', () => {
+    const first = getDefaultConfig(settings('KEY-1'), logger());
+    first.env.width = 1;
+    first.alerts['dialog-mixex-page-view'] = false;
+    const second = getDefaultConfig(settings('KEY-1'), logger());
+    expect(second).toEqual({
+      widget: { api_key: { name: 'Salone', key: 'KEY-1' } },
+      env: { mode: 'DYNAMIC', size: 'Sm', custom: false, width: 350, height: 700, orientation: 'PORTRAIT' },
+      menu: { detached: true, visible: true, attached: false, reduced: false },
+      alerts: { 'dialog-mixex-page-view': true, 'dialog-multi-size-page-capture': true, 'dialog-multi-size-orientation-page-capture': true },
+    });
+    expect(_default.widget).toEqual({});
   });
 });

@@ -1,4 +1,5 @@
-import type { Orientation, PageLogger, ScreenMode } from './settings';
+import { getActiveEmbeddedKey, type LocalSettings } from './local-settings';
+import { SILENCEABLE_DIALOGS, type Orientation, type PageLogger, type ScreenMode } from './settings';
 
 /** The page record, stored as JSON under `RECORD_KEY` of the browser's storage. */
 export interface PageRecord {
@@ -20,6 +21,30 @@ export interface PageRecord {
 }
 
 export const RECORD_KEY = 'config';
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    for (const member of Object.values(value)) deepFreeze(member);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/** The record's defaults; `widget.api_key` is filled in by `getDefaultConfig`. */
+export const _default: Readonly<PageRecord> = deepFreeze({
+  widget: {},
+  env: { mode: 'DYNAMIC', size: 'Sm', custom: false, width: 350, height: 700, orientation: 'PORTRAIT' },
+  menu: { detached: true, visible: true, attached: false, reduced: false },
+  alerts: Object.fromEntries(SILENCEABLE_DIALOGS.map((id) => [id, true])),
+} satisfies PageRecord);
+
+/** A fresh copy of the defaults, with the default tenant. */
+export function getDefaultConfig(settings: LocalSettings | undefined, logger: PageLogger): PageRecord {
+  const record = structuredClone(_default) as PageRecord;
+  const tenant = getActiveEmbeddedKey(settings, logger);
+  if (tenant) record.widget.api_key = { name: String(tenant.name), key: String(tenant.key) };
+  return record;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,3 @@
-import type { LocalSettings, Tenant } from './local-settings';
-import type { PageRecord } from './page-record';
-
 export type SizeKey = 'Sm' | 'SM' | 'Mm' | 'MM' | 'Lm';
 export type Orientation = 'PORTRAIT' | 'LANDSCAPE';
 export type ScreenMode = 'FULL' | 'DYNAMIC';
@@ -38,42 +35,5 @@ export const SILENCEABLE_DIALOGS = [
   'dialog-multi-size-orientation-page-capture',
 ] as const;
 
-function deepFreeze<T>(value: T): T {
-  if (typeof value === 'object' && value !== null) {
-    for (const member of Object.values(value)) deepFreeze(member);
-    Object.freeze(value);
-  }
-  return value;
-}
-
-/** The record's defaults; `widget.api_key` is filled in by `getDefaultConfig`. */
-export const _default: Readonly<PageRecord> = deepFreeze({
-  widget: {},
-  env: { mode: 'DYNAMIC', size: 'Sm', custom: false, width: 350, height: 700, orientation: 'PORTRAIT' },
-  menu: { detached: true, visible: true, attached: false, reduced: false },
-  alerts: Object.fromEntries(SILENCEABLE_DIALOGS.map((id) => [id, true])),
-} satisfies PageRecord);
-
 /** Where the settings functions write their warnings and errors. */
 export type PageLogger = Pick<Console, 'log' | 'warn' | 'error'>;
-
-/** The tenant used by default: the first active one of the list, else the first one; none for an empty list. */
-export function getActiveEmbeddedKey(settings: LocalSettings | undefined, logger: PageLogger): Tenant | undefined {
-  const list = Array.isArray(settings?.tenant?.list) ? settings.tenant.list : [];
-  if (list.length === 0) {
-    logger.error('La lista API keys è vuota.');
-    return undefined;
-  }
-  const active = list.find((tenant) => tenant?.active === true);
-  if (active) return active;
-  logger.warn("Nessun elemento con 'active: true'. Uso il primo disponibile.");
-  return list[0];
-}
-
-/** A fresh copy of the defaults, with the default tenant. */
-export function getDefaultConfig(settings: LocalSettings | undefined, logger: PageLogger): PageRecord {
-  const record = structuredClone(_default) as PageRecord;
-  const tenant = getActiveEmbeddedKey(settings, logger);
-  if (tenant) record.widget.api_key = { name: String(tenant.name), key: String(tenant.key) };
-  return record;
-}

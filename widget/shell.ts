@@ -1,8 +1,8 @@
 import type { DialogRequest, PreviewGlobals } from './globals';
 import { detectEnvironment, getIframeSrc, MISSING_ADDRESS_TEXT, type CommonSettings, type LocalSettings, type MissingAddress, type Tenant } from './local-settings';
-import { loadConfiguration, saveConfiguration, type PageRecord } from './page-record';
+import { _default, getDefaultConfig, loadConfiguration, saveConfiguration, type PageRecord } from './page-record';
 import { customSide, grown, isSizeKey, perceivedSize, reduced, screenSize, turned, zoomOf, type Side } from './screen';
-import { _default, DEFAULT_TIMEOUT, getDefaultConfig, SIZE_KEYS, type Orientation, type PageLogger, type ScreenMode, type SizeKey } from './settings';
+import { DEFAULT_TIMEOUT, SIZE_KEYS, type Orientation, type PageLogger, type ScreenMode, type SizeKey } from './settings';
 
 /** Milliseconds the menu panel's change of layout takes before it is recorded. */
 export const MENU_ANIMATION = 500;

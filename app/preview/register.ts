@@ -4,10 +4,6 @@ import type { Injector, Registry } from '../../core/registry/registry';
 import { PreviewListener } from './preview-listener';
 import { renderView } from './view-capture';
 
-interface Loader {
-  isShown(): boolean;
-}
-
 /** Starts the preview listener when the app runs framed as the widget. */
 export function PreviewRunBlock(injector: Injector): void {
   if (!injector.get('ENV').TYPE.WIDGET) return;
@@ -20,7 +16,7 @@ export function PreviewRunBlock(injector: Injector): void {
     map: injector.get('$$Map').map,
     currentState: () => state.current?.name ?? '',
     go: (name) => state.go(name),
-    settled: () => !state.transition && injector.find<Loader>('$$Loader')?.isShown() !== true,
+    settled: () => !state.transition && injector.find('$$Loader')?.isShown() !== true,
     render: () => renderView(page),
     logger,
   }).listen();

@@ -12,14 +12,10 @@ declare module '../registry/registry-types' {
   }
 }
 
-interface TenantToken {
-  token(): string | null | undefined;
-}
-
 /** The tenant service's embed key; without that service, the first query value of the page address in the widget. */
 function embedKeyWith(injector: Injector): () => string | undefined {
   return () => {
-    const tenant = injector.find<TenantToken>('TenantService');
+    const tenant = injector.find('TenantService');
     if (tenant) return tenant.token() ?? undefined;
     return injector.get('ENV').TYPE.WIDGET ? embedKeyOf(injector.get('$window').location.href) : undefined;
   };

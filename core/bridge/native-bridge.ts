@@ -194,3 +194,9 @@ export function createNativeBridge(page: object = globalThis): NativeBridge {
     plugin: (name) => find()?.plugins?.[name],
   };
 }
+
+declare module '../registry/registry-types' {
+  interface RegistryTypes {
+    $bridge: NativeBridge;
+  }
+}

@@ -13,6 +13,11 @@ export interface ImageSize {
   keepRatio?: boolean;
 }
 
+/** What the account and salon services and the picture component use of the images: an address for an id, never a failure. */
+export interface ImageLoader {
+  load(uid: string | null | undefined, width: number, height: number, keepRatio: boolean): Promise<string>;
+}
+
 export interface ImagesDependencies {
   http: Pick<AxiosInstance, 'get'>;
   serverUrl: () => string | null;
@@ -27,7 +32,7 @@ export interface ImagesDependencies {
  * The server's pictures as in-memory addresses. Each address and scaling is asked once: a request under way
  * is shared, an answer is kept with one in-memory address, a failure is not kept.
  */
-export class ImagesService {
+export class ImagesService implements ImageLoader {
   static readonly NAME = '$$Images';
 
   private readonly pictures = new Map<string, Promise<string>>();

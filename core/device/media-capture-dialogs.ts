@@ -1,6 +1,6 @@
 import { markRaw } from 'vue';
 import type { LoggerService, TaggedLogger } from '../logging/logger';
-import { PHOTO_MAX_BYTES, PHOTO_TYPES } from './photo-limit';
+import { PHOTO_MAX_BYTES, PHOTO_TYPES } from './photo-constants';
 import type { CaptureDialogLocals, DialogCloser } from './media-capture-service';
 import type { DesktopCaptureModel } from './media-capture-sources';
 

@@ -66,6 +66,11 @@ export interface MediaCaptureDependencies {
   modals: () => CaptureDialogs;
 }
 
+/** Whether a value found under a composed name is a capture service. */
+export function isCaptureService(value: unknown): value is CaptureService {
+  return typeof value === 'object' && value !== null && 'capture' in value && typeof value.capture === 'function';
+}
+
 /** "FILE_URI" gives "$$MediaCaptureFileUri". */
 export function captureServiceName(source: string): string {
   const words = source.split('_').map((word) => (word ? word.charAt(0).toUpperCase() + word.slice(1).toLowerCase() : ''));

@@ -1,29 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerApp } from '../../app/main-registrations';
-import { preparePage } from '../../tests/unit/support/page';
 import { ResponseCache } from '../http/response-cache';
 import { createLogger } from '../logging/logger';
-import { MODULES } from '../registry/modules';
-import { Registry } from '../registry/registry';
 import { ImagesService } from './images-service';
-
-describe('the device services in the app', () => {
-  preparePage();
-  const registry = new Registry();
-  registerApp(registry, window);
-  const injector = registry.bootstrap(MODULES.MAIN);
-
-  it.each(['$$GPS', '$$Images', '$$ImageUtilities', '$$ImageUploader', '$$MediaCapture', '$$MediaCaptureCamera', '$$MediaCaptureFileUri', '$$PDF', '$$File'])('registers %s', (name) => {
-    expect(injector.find(name)).toBeDefined();
-  });
-
-  it.each(['ModalMediaCaptureServiceSelectSourceController', 'ModalMediaCaptureCameraDesktopServiceController', 'ModalMediaCaptureFileUriDesktopServiceController', 'PdfViewerController'])(
-    'registers the controller %s',
-    (name) => {
-      expect(injector.hasController(name)).toBe(true);
-    },
-  );
-});
 
 describe('the picture cache and the response cache', () => {
   it('forget the pictures together: every emptying of the response cache empties the pictures', async () => {

@@ -8,11 +8,11 @@ import { ImagesService } from './images-service';
 import { ModalMediaCaptureCameraDesktopServiceController, ModalMediaCaptureFileUriDesktopServiceController } from './media-capture-dialogs';
 import {
   CUSTOM_SOURCES,
+  isCaptureService,
   MediaCaptureService,
   ModalMediaCaptureServiceSelectSourceController,
   type CaptureDialogLocals,
   type CaptureDialogs,
-  type CaptureService,
   type MediaCaptureSource,
   type SelectSourceModel,
 } from './media-capture-service';
@@ -30,6 +30,8 @@ declare module '../registry/registry-types' {
     $$MediaCaptureFileUri: MediaCaptureFileUri;
     $$PDF: PdfService;
     $$File: FileService;
+    /** Sources an app adds to the media capture dialog; this app adds none. */
+    MEDIA_CAPTURE_SOURCES_CUSTOM: readonly MediaCaptureSource[];
   }
 }
 
@@ -39,7 +41,7 @@ const dialogLocals = <Model>(locals: Record<string, unknown>): CaptureDialogLoca
   modal: (locals.modal ?? {}) as CaptureDialogLocals<Model>['modal'],
   model: (locals.model ?? null) as Model | null,
 });
-const modals = (injector: Injector): CaptureDialogs => injector.get('$$Modal') as unknown as CaptureDialogs;
+const modals = (injector: Injector): CaptureDialogs => injector.get('$$Modal');
 
 function sourceDependencies(injector: Injector): CaptureSourceDependencies {
   return {
@@ -95,8 +97,11 @@ export function registerDevice(registry: Registry): void {
       return new MediaCaptureService({
         logger: injector.get('$$Logger'),
         sources: injector.get('MEDIA_CAPTURE_SOURCES'),
-        customSources: () => injector.find<readonly MediaCaptureSource[]>(CUSTOM_SOURCES),
-        service: (name) => injector.find<CaptureService>(name),
+        customSources: () => injector.find(CUSTOM_SOURCES),
+        service: (name) => {
+          const found = injector.find(name);
+          return isCaptureService(found) ? found : undefined;
+        },
         modals: () => modals(injector),
       });
     })

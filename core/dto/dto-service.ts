@@ -6,6 +6,7 @@ import type { DTO, DtoRequest, DtoUtils, NavigationFlags, PhaseRecord, RedirectA
 import { announceEnd } from './end-announcement';
 import { managerNameOf, resumeEndEvent } from './phase-names';
 import type { WizardResult } from './wizard';
+import type { FeatureDiscoverConfiguration } from '../ports/feature-tour';
 
 export const LOADER_TEXTS = {
   FIRST_LOAD: 'COMMON.MESSAGES.SYSTEM.FIRSTLOAD',
@@ -21,10 +22,6 @@ export interface StateNavigator {
   go(to: string, params?: Record<string, unknown>, options?: { reload?: boolean }): Promise<unknown>;
 }
 
-export interface FeatureDiscoverService {
-  configure(settings: unknown): unknown;
-}
-
 export interface DtoDependencies {
   wizard: { start(phase: null, args: unknown, lc: PhaseRecord[]): Promise<WizardResult> };
   lifecycle: () => readonly unknown[] | null;
@@ -35,7 +32,7 @@ export interface DtoDependencies {
   bus: EventBus;
   logger: TaggedLogger;
   utils: () => DtoUtils;
-  featureDiscover: () => FeatureDiscoverService | undefined;
+  featureDiscover: () => { configure(configuration: FeatureDiscoverConfiguration): unknown } | undefined;
 }
 
 function isRedirect(refusal: unknown): refusal is RedirectAction {
@@ -62,7 +59,7 @@ export class DtoService {
     record.utils = live;
     const data = await this.load(record);
     announceEnd(bus);
-    const settings = data?.page?.featureDiscover as { features?: unknown } | undefined;
+    const settings = data?.page?.featureDiscover as FeatureDiscoverConfiguration | undefined;
     if (data && settings?.features) {
       try {
         const service = featureDiscover();

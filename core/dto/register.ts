@@ -2,18 +2,18 @@ import { MODULES } from '../registry/modules';
 import type { Injector, ProviderObject, Registry } from '../registry/registry';
 import { translateOf } from '../text/translate';
 import { DTO_LIFECYCLE_PHASES, DtoLifecycle } from './dto-lifecycle';
-import { DtoService, type DtoDependencies, type FeatureDiscoverService } from './dto-service';
+import { DtoService, type DtoDependencies } from './dto-service';
 import { MOCK_PHASES_MAP, Mock } from './mock';
 import { DtoLoaderAppVersion } from './phases/app-version/dto-loader-app-version';
-import { DtoManagerAppVersion, type ModalCreator } from './phases/app-version/dto-manager-app-version';
+import { DtoManagerAppVersion } from './phases/app-version/dto-manager-app-version';
 import { DtoLoaderPage } from './phases/page/dto-loader-page';
 import { DtoManagerPage } from './phases/page/dto-manager-page';
 import type { ManagerDependencies } from './phases/phase-dependencies';
-import { DtoLoaderSalon, type SalonLoaderDependencies } from './phases/salon/dto-loader-salon';
+import { DtoLoaderSalon } from './phases/salon/dto-loader-salon';
 import { DtoManagerSalon } from './phases/salon/dto-manager-salon';
-import { DtoLoaderTenant, type TenantLoaderDependencies } from './phases/tenant/dto-loader-tenant';
+import { DtoLoaderTenant } from './phases/tenant/dto-loader-tenant';
 import { DtoManagerTenant } from './phases/tenant/dto-manager-tenant';
-import { DtoLoaderUser, type UserInfoOperations, type UsersOperations } from './phases/user/dto-loader-user';
+import { DtoLoaderUser } from './phases/user/dto-loader-user';
 import { DtoManagerUser } from './phases/user/dto-manager-user';
 import { DtoResumePageHome } from './resume/dto-resume-page-home';
 import { DtoResumePageSettingsPush } from './resume/dto-resume-page-settings-push';
@@ -66,7 +66,7 @@ function createDto(injector: Injector): DtoService {
     bus: injector.get('$bus'),
     logger: injector.get('$$Logger').init(DtoService),
     utils: () => ({ $$Screen: injector.find('$$Screen'), $$ItemViewer: injector.find('$$ItemViewer') }),
-    featureDiscover: () => injector.find<FeatureDiscoverService>('$$FeatureDiscover'),
+    featureDiscover: () => injector.find('$$FeatureDiscover'),
   };
   return new DtoService(dependencies);
 }
@@ -92,11 +92,11 @@ export function registerDto(registry: Registry): void {
             find: (name) => injector.find(name),
             logger: injector.get('$$Logger').init(DtoManagerAppVersion),
             storage: injector.get('$storage'),
-            modal: () => injector.find<ModalCreator>('$$Modal'),
+            modal: () => injector.find('$$Modal'),
             rootScope: () => injector.get('$rootScope'),
             appName: build(injector).appName,
             translate: translateOf(injector).instant,
-            store: () => injector.find<{ open(): unknown }>('$$Store'),
+            store: () => injector.find('$$Store'),
           }),
       ),
     )
@@ -117,7 +117,7 @@ export function registerDto(registry: Registry): void {
       provided(
         (injector) =>
           new DtoLoaderTenant({
-            tenant: () => injector.find<ReturnType<TenantLoaderDependencies['tenant']>>('TenantService'),
+            tenant: () => injector.find('TenantService'),
             logger: injector.get('$$Logger').init(DtoLoaderTenant),
           }),
       ),
@@ -129,7 +129,7 @@ export function registerDto(registry: Registry): void {
           new DtoManagerUser({
             ...managerDependencies(injector, DtoManagerUser),
             homePage: () => injector.get('$$HomePageName').get(),
-            history: () => injector.find<{ empty(): void }>('$$History'),
+            history: () => injector.find('$$History'),
             go: (state) => void injector.get('$state').go(state, {}).catch(() => undefined),
           }),
       ),
@@ -140,13 +140,13 @@ export function registerDto(registry: Registry): void {
         (injector) =>
           new DtoLoaderUser({
             auth: injector.get('$$Auth'),
-            users: () => injector.find<UsersOperations>('$$Users'),
-            xpLogin: () => injector.find<UserInfoOperations>('$$XpLogin'),
+            users: () => injector.find('$$Users'),
+            xpLogin: () => injector.find('$$XpLogin'),
             mobile: injector.get('ENV').TYPE.MOBILE,
             storage: injector.get('$storage'),
             homePage: () => injector.get('$$HomePageName').get(),
             loader: injector.get('$$Loader'),
-            toast: () => injector.find<{ show(message: string): unknown }>('$$Toast'),
+            toast: () => injector.find('$$Toast'),
             translate: translateOf(injector).instant,
             bus: injector.get('$bus'),
             logger: injector.get('$$Logger').init(DtoLoaderUser),
@@ -161,15 +161,15 @@ export function registerDto(registry: Registry): void {
       provided(
         (injector) =>
           new DtoLoaderSalon({
-            node: () => injector.find<ReturnType<SalonLoaderDependencies['node']>>('$$Node'),
-            configurations: () => injector.find<ReturnType<SalonLoaderDependencies['configurations']>>('$$SalonConfigurations'),
+            node: () => injector.find('$$Node'),
+            configurations: () => injector.find('$$SalonConfigurations'),
             logger: injector.get('$$Logger').init(DtoLoaderSalon),
           }),
       ),
     )
     .provider(
       DtoResumePageHome.NAME,
-      provided((injector) => new DtoResumePageHome(() => injector.find<{ fix(options?: unknown): Promise<unknown> }>('$$Push'), injector.get('$$Logger').init(DtoResumePageHome))),
+      provided((injector) => new DtoResumePageHome(() => injector.find('$$Push'), injector.get('$$Logger').init(DtoResumePageHome))),
     )
     .provider(DtoResumePageSettingsPush.NAME, provided(() => new DtoResumePageSettingsPush()));
 }

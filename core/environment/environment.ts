@@ -136,8 +136,8 @@ export function createEnvironment(injector: Injector): Environment {
     logger: injector.get('$$Logger'),
     storage: injector.get('$storage'),
     page: injector.get('$window'),
-    toolkitPlatform: injector.find<ToolkitPlatformView>('$toolkitPlatform'),
-    bridge: injector.find<BridgeView>('$bridge'),
-    cookieDomain: () => injector.find<CookieDomain>('$$CookiesInjector'),
+    toolkitPlatform: injector.find('$toolkitPlatform'),
+    bridge: injector.find('$bridge'),
+    cookieDomain: () => injector.find('$$CookiesInjector'),
   });
 }

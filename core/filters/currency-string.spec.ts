@@ -1,4 +1,4 @@
-import type { LocaleRecord } from '../../i18n/locale/locale-record';
+import type { LocaleRecord } from '../text/locale-records';
 import { createCurrencyString } from './currency-string';
 import { fixedFilterContext, ITALIAN_LOCALE } from './testing/fixed-filter-context';
 import SWISS_FRENCH from '../../assets/l10n/fr-ch.json';

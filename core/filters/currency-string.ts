@@ -1,4 +1,4 @@
-import type { NumberFormats } from '../../i18n/locale/locale-record';
+import type { NumberFormats } from '../text/locale-records';
 import type { FilterContext } from './filter-context';
 import { decimalTextValue } from './decimal-text';
 import { toFixedDecimals } from './fixed-decimals';

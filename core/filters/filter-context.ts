@@ -1,6 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
-import type { LocaleRecord } from '../../i18n/locale/locale-record';
-import type { TextTree } from '../../i18n/text-types';
+import type { LocaleRecord } from '../text/locale-records';
+import type { TextTree } from '../text/text-records';
 import type { TaggedLogger } from '../logging/logger';
 import type { Injector } from '../registry/registry';
 import { TRANSLATE, translateOf } from '../text/translate';
@@ -27,27 +27,17 @@ export interface FilterContext {
   sanitize(markup: string): string;
 }
 
-interface LanguageSource {
-  get(): { language: string };
-}
-
-/** What the filters read of the translation service besides its texts: the current table and language. */
-interface TextTables {
-  table(): TextTree | undefined;
-  current(): string | undefined;
-}
-
 /** The filter context of a started app. */
 export function injectorFilterContext(injector: Injector): FilterContext {
   const text = translateOf(injector);
-  const tables = () => injector.find<TextTables>(TRANSLATE);
+  const tables = () => injector.find(TRANSLATE);
   let purifier: Purifier | undefined;
   return {
     logger: (tag) => injector.get('$$Logger').init(tag),
     translate: (key) => text.instant(key),
     table: () => tables()?.table(),
     locale: () => injector.get('$localeLoader').current(),
-    language: () => injector.find<LanguageSource>('$$Langs')?.get().language ?? tables()?.current() ?? FALLBACK_LANGUAGE,
+    language: () => injector.find('$$Langs')?.get().language ?? tables()?.current() ?? FALLBACK_LANGUAGE,
     appVersion: () => injector.get('$buildConfig').appVersionNumber,
     find: (name) => injector.find(name),
     sanitize: (markup) => {

@@ -19,12 +19,6 @@ export const EXIT_DIALOG = Object.freeze({
   dismissible: true,
 });
 
-interface ModalCreator {
-  create(configuration: Record<string, unknown>, scope?: unknown): unknown;
-}
-interface Navigator {
-  back(params?: Record<string, unknown>): void;
-}
 type VUrl = (address: unknown) => string;
 
 /**
@@ -78,17 +72,13 @@ export function FrameworkRunBlock(injector: Injector): void {
   });
 }
 
-interface RetryToast {
-  error(message: string, options: { duration: number; action: { icon: { name: string }; callback(): void } }): Promise<void>;
-}
-
 /** How long the offer to open a screen again stays. */
 export const SCREEN_RETRY_DURATION = 10_000;
 export const SCREEN_UNAVAILABLE_TEXT = 'COMMON.ERRORS.SCREEN_UNAVAILABLE';
 
 /** A screen whose code could not be loaded: a tap on the message enters it again, loading its chunk anew. */
 function offerRetry(injector: Injector, change: StateChangeEvent): void {
-  const toast = injector.find<RetryToast>('$$Toast');
+  const toast = injector.find('$$Toast');
   if (!toast) return;
   const { name, params } = change.to;
   const retry = () => void injector.get('$state').go(name, params).catch(() => undefined);
@@ -130,7 +120,7 @@ function back(injector: Injector): void {
   const logger = injector.get('$$Logger').init(FrameworkRunBlock);
   const previous = injector.get('$$History').previous();
   if (previous.state) {
-    const navigator = injector.find<Navigator>('$$Navigator');
+    const navigator = injector.find('$$Navigator');
     if (navigator) navigator.back();
     else {
       logger.warn('No navigator service is registered: going back directly');
@@ -138,7 +128,7 @@ function back(injector: Injector): void {
     }
     return;
   }
-  const modal = injector.find<ModalCreator>('$$Modal');
+  const modal = injector.find('$$Modal');
   if (!modal) {
     logger.warn('The exit dialog cannot open: no modal service is registered');
     return;

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import type { Injector } from '../registry/registry';
-import type { HttpInterceptorSteps } from './http-interceptor';
+import { isInterceptorSteps } from './http-interceptor';
 
 /**
  * The HTTP client's configuration-time side: defaults and the names of the interceptors,
@@ -16,8 +16,8 @@ export class HttpClientProvider {
   $get(injector: Injector): AxiosInstance {
     const client = axios.create(this.defaults);
     for (const name of this.interceptors) {
-      const steps = injector.find<HttpInterceptorSteps>(name);
-      if (!steps) throw new Error(`No HTTP interceptor is registered as ${name}`);
+      const steps = injector.find(name);
+      if (!isInterceptorSteps(steps)) throw new Error(`No HTTP interceptor is registered as ${name}`);
       if (steps.request) client.interceptors.request.use(steps.request);
       if (steps.response || steps.responseError) client.interceptors.response.use(steps.response, steps.responseError);
     }

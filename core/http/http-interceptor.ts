@@ -29,6 +29,12 @@ export interface HttpInterceptorSteps {
   responseError?(failure: unknown): unknown;
 }
 
+/** Whether a registered value can be installed as interceptor steps: an object whose steps are functions. */
+export function isInterceptorSteps(value: unknown): value is HttpInterceptorSteps {
+  if (typeof value !== 'object' || value === null) return false;
+  return (['request', 'response', 'responseError'] as const).every((step) => !(step in value) || typeof Reflect.get(value, step) === 'function');
+}
+
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 }

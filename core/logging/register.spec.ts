@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildConfiguration } from '../../tests/unit/support/page';
+import { buildConfiguration } from '../config/testing/page';
 import { declareModules, MODULES } from '../registry/modules';
 import type { CompileMode } from '../config/build-configuration';
 import { registerConstants } from '../constants/register';

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, expectTypeOf, it } from 'vitest';
+import type { EventBus } from '../events/event-bus';
+import type { Loader } from '../ports/loader';
 import { declareModules, MODULES, PLATFORM_MODULES } from './modules';
 import { Registry, RegistryError } from './registry';
 
@@ -92,7 +94,7 @@ describe('Registry', () => {
     });
     registry.module('second', ['first']).config('tune', (config) => {
       seen.push(config.has('$$Later'));
-      (config.findProvider<{ settings: { start: number } }>('$$Counter') as { settings: { start: number } }).settings.start = 7;
+      (config.findProvider('$$Counter') as { settings: { start: number } }).settings.start = 7;
       expect(() => config.provider('$$Later' as never)).toThrow(RegistryError);
     });
     registry.module('third', ['second']).provider('$$Later', () => ({ $get: () => 1 }));
@@ -110,6 +112,18 @@ describe('Registry', () => {
     expect(injector.filter('nothing')).toBeUndefined();
     expect(injector.controller('NothingController')).toBeUndefined();
     expect(() => injector.get('$$Nowhere' as never)).toThrow(/Nothing is registered as \$\$Nowhere/);
+  });
+
+  it('types a lookup by the registry map: a registered name has its type, a port name at least the port, a composed one none', () => {
+    const registry = new Registry();
+    registry.module('m', []);
+    const injector = registry.bootstrap('m');
+    expectTypeOf(injector.find('$bus')).toEqualTypeOf<EventBus | undefined>();
+    expectTypeOf(injector.find('$$Loader')).toMatchTypeOf<Loader | undefined>();
+    const composed: string = '$$DtoLoaderPage';
+    expectTypeOf(injector.find(composed)).toBeUnknown();
+    // @ts-expect-error the type comes from the map, never from the caller
+    injector.find<{ start(): void }>('$$Anything');
   });
 
   it('makes each singleton once and reports a service that needs itself', () => {
@@ -149,7 +163,7 @@ describe('Registry', () => {
     const injector = registry.bootstrap('m');
     expect(injector.find('$$Menu')).toBe('old');
     injector.register((module) => module.factory('$$Menu', () => 'new').service('$$MenuActionFilters', () => ({ icon: 'filter_list' })).controller('HomeController', () => 'home'));
-    expect([injector.find('$$Menu'), injector.find<{ icon: string }>('$$MenuActionFilters')?.icon, injector.controller('HomeController')]).toEqual(['new', 'filter_list', 'home']);
+    expect([injector.find('$$Menu'), injector.find('$$MenuActionFilters'), injector.controller('HomeController')]).toEqual(['new', { icon: 'filter_list' }, 'home']);
     expect(() => injector.register((module) => module.run('Late', () => undefined))).toThrow(RegistryError);
     expect(() => injector.register((module) => module.component('qorLate', () => ({})))).toThrow(/before the start/);
   });

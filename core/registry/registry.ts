@@ -1,12 +1,16 @@
 import { isProxy, markRaw } from 'vue';
-import type { ControllerLocals, ProviderName, ProviderTypes, RegisteredName, RegistryTypes } from './registry-types';
+import type { ControllerLocals, NamedTypes, ProviderName, ProviderTypes, RegisteredName } from './registry-types';
 
 /** Run-time lookup of registered singletons by name. */
 export interface Injector {
   /** The singleton of a known name; a name nobody registered is a programming error and throws. */
-  get<N extends RegisteredName>(name: N): RegistryTypes[N];
-  /** Lookup of a composed name: a missing name is a normal answer (undefined). */
-  find<T = unknown>(name: string): T | undefined;
+  get<N extends RegisteredName>(name: N): NamedTypes[N];
+  /**
+   * Lookup where a missing name is a normal answer (undefined): a name of the registry's map gives its type, a
+   * composed name (a screen's page provider, a filter's data provider) gives `unknown`, for the caller to check.
+   */
+  find<N extends RegisteredName>(name: N): NamedTypes[N] | undefined;
+  find(name: string): unknown;
   has(name: string): boolean;
   /** A view filter by name, or undefined. */
   filter<F extends FilterFunction = FilterFunction>(name: string): F | undefined;
@@ -27,9 +31,11 @@ export interface Injector {
 
 /** What a configuration block sees: constants and the providers of the modules loaded so far. */
 export interface ConfigInjector {
-  constant<N extends RegisteredName>(name: N): RegistryTypes[N];
+  constant<N extends RegisteredName>(name: N): NamedTypes[N];
   provider<N extends ProviderName>(name: N): ProviderTypes[N];
-  findProvider<T = unknown>(name: string): T | undefined;
+  /** A provider of the modules loaded so far, by name; a name of the providers' map gives its type. */
+  findProvider<N extends ProviderName>(name: N): ProviderTypes[N] | undefined;
+  findProvider(name: string): unknown;
   has(name: string): boolean;
 }
 
@@ -83,25 +89,25 @@ export class ModuleBuilder {
     return this.record.name;
   }
 
-  constant<N extends RegisteredName>(name: N, value: RegistryTypes[N]): this;
+  constant<N extends RegisteredName>(name: N, value: NamedTypes[N]): this;
   constant(name: string, value: unknown): this;
   constant(name: string, value: unknown): this {
     return this.entry(name, { kind: 'constant', value });
   }
 
-  provider<N extends RegisteredName>(name: N, make: (config: ConfigInjector) => ProviderObject<RegistryTypes[N]>): this;
+  provider<N extends RegisteredName>(name: N, make: (config: ConfigInjector) => ProviderObject<NamedTypes[N]>): this;
   provider<T>(name: string, make: (config: ConfigInjector) => ProviderObject<T>): this;
   provider(name: string, make: (config: ConfigInjector) => ProviderObject<unknown>): this {
     return this.entry(name, { kind: 'provider', make });
   }
 
-  factory<N extends RegisteredName>(name: N, make: Recipe<RegistryTypes[N]>): this;
+  factory<N extends RegisteredName>(name: N, make: Recipe<NamedTypes[N]>): this;
   factory<T>(name: string, make: Recipe<T>): this;
   factory(name: string, make: Recipe<unknown>): this {
     return this.entry(name, { kind: 'factory', make });
   }
 
-  service<N extends RegisteredName>(name: N, make: Recipe<RegistryTypes[N]>): this;
+  service<N extends RegisteredName>(name: N, make: Recipe<NamedTypes[N]>): this;
   service<T>(name: string, make: Recipe<T>): this;
   service(name: string, make: Recipe<unknown>): this {
     return this.entry(name, { kind: 'service', make });
@@ -220,7 +226,7 @@ export class Registry {
         if (!provider) throw new RegistryError('NOT_IN_CONFIG', `${name} is no provider known at configuration time`);
         return provider;
       }) as ConfigInjector['provider'],
-      findProvider: <T>(name: string) => providers.get(name) as T | undefined,
+      findProvider: ((name: string) => providers.get(name)) as ConfigInjector['findProvider'],
       has: (name) => entries.has(name),
     };
 
@@ -306,7 +312,7 @@ export class Registry {
         if (!entries.has(name)) throw new RegistryError('UNKNOWN_NAME', `Nothing is registered as ${name}`);
         return instantiate(name);
       }) as Injector['get'],
-      find: <T>(name: string) => instantiate(name) as T | undefined,
+      find: ((name: string) => instantiate(name)) as Injector['find'],
       has: (name) => entries.has(name),
       filter: <F extends FilterFunction>(name: string) => {
         if (!filterInstances.has(name)) {

@@ -67,6 +67,7 @@ export function registerRouting(registry: Registry, options: RoutingOptions = {}
           states: options.screenChunks ?? [],
           base: injector.get('$window').document.baseURI,
           version: injector.get('$buildConfig').appVersionNumber,
+          // eslint-disable-next-line layers/imports -- a built screen chunk, by its address in the web root
           importChunk: (address) => import(/* @vite-ignore */ address) as Promise<ScreenChunk>,
           addTemplates: (templates) => injector.get('$templates').add(templates),
           register: (registrations) => injector.register(registrations),

@@ -2,6 +2,7 @@ import { shallowReactive, type App } from 'vue';
 import type { DTO } from '../dto/dto-types';
 import type { EventBus } from '../events/event-bus';
 import { Scope } from '../events/scope';
+import type { Screen } from '../ports/screen';
 import type { Injector } from '../registry/registry';
 import { ScreenScope } from './screen-scope';
 
@@ -9,7 +10,8 @@ import { ScreenScope } from './screen-scope';
 export interface RootScopeMembers {
   dto: DTO | undefined;
   VURL: ((address: unknown) => string) | undefined;
-  $$Screen: unknown;
+  /** The screen service, for templates that follow the page's size and orientation. */
+  $$Screen: Screen | undefined;
   $$Intent: unknown;
 }
 
@@ -36,10 +38,10 @@ export class RootScope extends Scope implements RootScopeMembers {
   set VURL(value: RootScopeMembers['VURL']) {
     this.members.VURL = value;
   }
-  get $$Screen(): unknown {
+  get $$Screen(): Screen | undefined {
     return this.members.$$Screen;
   }
-  set $$Screen(value: unknown) {
+  set $$Screen(value: Screen | undefined) {
     this.members.$$Screen = value;
   }
   get $$Intent(): unknown {
@@ -63,7 +65,7 @@ declare module 'vue' {
     dto: DTO | undefined;
     /** A template address with the app version appended. */
     VURL: ((address: unknown) => string) | undefined;
-    $$Screen: unknown;
+    $$Screen: Screen | undefined;
     $$Intent: unknown;
   }
 }
@@ -72,7 +74,7 @@ const MEMBERS: readonly (keyof RootScopeMembers)[] = ['dto', 'VURL', '$$Screen',
 
 /** Makes the root scope's members global template properties that follow their changes. */
 export function installRootScope(app: App, injector: Injector): void {
-  const scope = injector.find<RootScope>(ROOT_SCOPE);
+  const scope = injector.find(ROOT_SCOPE);
   if (!scope) return;
   for (const member of MEMBERS) {
     Object.defineProperty(app.config.globalProperties, member, { configurable: true, enumerable: true, get: () => scope[member] });

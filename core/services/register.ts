@@ -1,7 +1,7 @@
 import { MODULES } from '../registry/modules';
 import type { Registry } from '../registry/registry';
 import { ColorsService } from './colors/colors-service';
-import { DateService, type CurrentLanguage } from './date/date-service';
+import { DateService } from './date/date-service';
 import { EventEvaluation } from './event-evaluation/event-evaluation';
 import { EventsComparator } from './events-comparator/events-comparator';
 import { FlagsService } from './flags/flags-service';
@@ -27,7 +27,7 @@ export function registerSmallServices(registry: Registry): void {
   registry
     .module(MODULES.FRAMEWORK_SERVICES)
     .service(ColorsService.NAME, (injector) => new ColorsService(injector.get('COLORS')))
-    .service(DateService.NAME, (injector) => new DateService(() => injector.find<CurrentLanguage>('$$Langs')))
+    .service(DateService.NAME, (injector) => new DateService(() => injector.find('$$Langs')))
     .service(FlagsService.NAME, (injector) => new FlagsService(injector.get('FLAGS')))
     .provider(IntentActions.NAME, () => new IntentActionsProvider());
   registry

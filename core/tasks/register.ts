@@ -2,7 +2,7 @@ import { MODULES } from '../registry/modules';
 import type { Registry } from '../registry/registry';
 import { translateOf } from '../text/translate';
 import { BackgroundTaskManager } from './background-task-manager';
-import { BackgroundTaskNotifier, type ToastShower } from './background-task-notifier';
+import { BackgroundTaskNotifier } from './background-task-notifier';
 import { Promises } from './promises';
 import { Task, taskClass, type TaskConstructor } from './task';
 
@@ -26,7 +26,7 @@ export function registerTasks(registry: Registry): void {
           bus: injector.get('$bus'),
           logger: injector.get('$$Logger'),
           translate: translateOf(injector).instant,
-          toast: () => injector.find<ToastShower>('$$Toast'),
+          toast: () => injector.find('$$Toast'),
         }),
     )
     .service(

@@ -18,6 +18,6 @@ declare module 'virtual:quillmate-screen-code' {
 
 declare module 'virtual:quillmate-text-table/*' {
   /** One language's text table, built at build time. */
-  const table: import('../../i18n/text-types').TextTree;
+  const table: import('../text/text-records').TextTree;
   export default table;
 }

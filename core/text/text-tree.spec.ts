@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mergeTree, nodeAt } from './text-tree';
-import type { TextTree } from '../../i18n/text-types';
+import type { TextTree } from './text-records';
 
 describe('mergeTree', () => {
   it('merges into existing nodes, creates missing ones, overwrites leaves and deletes nothing', () => {

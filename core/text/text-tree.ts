@@ -1,4 +1,4 @@
-import type { TextTree } from '../../i18n/text-types';
+import type { TextTree } from './text-records';
 
 /** Node names that would reach an object's prototype; never copied into a table. */
 const UNSAFE_NAMES: ReadonlySet<string> = new Set(['__proto__', 'constructor', 'prototype']);

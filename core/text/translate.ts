@@ -20,7 +20,7 @@ export const TRANSLATE = '$translate';
  */
 export function translateOf(injector: Pick<Injector, 'find'>): Translate {
   return {
-    instant: (key, params) => injector.find<Translate>(TRANSLATE)?.instant(key, params) ?? key,
-    instantHtml: (key, params) => injector.find<Translate>(TRANSLATE)?.instantHtml(key, params) ?? key,
+    instant: (key, params) => injector.find(TRANSLATE)?.instant(key, params) ?? key,
+    instantHtml: (key, params) => injector.find(TRANSLATE)?.instantHtml(key, params) ?? key,
   };
 }

@@ -1,7 +1,7 @@
 import { MODULES } from '../registry/modules';
 import type { Registry } from '../registry/registry';
 import { translateOf } from '../text/translate';
-import { NavigatorService, type HistoryPage, type NavigatorDependencies } from './navigator';
+import { NavigatorService } from './navigator';
 import { RequestManager } from './request-manager';
 import { UtilsService } from './utils-service';
 import { UuidService } from './uuid';
@@ -15,12 +15,6 @@ declare module '../registry/registry-types' {
   }
 }
 
-/** What the navigator uses of the navigation history. */
-interface NavigationHistory {
-  previous(): HistoryPage;
-}
-type Router = ReturnType<NavigatorDependencies['router']> & object;
-
 /** Identifiers, the back step, form encoding and the answer helpers. */
 export function registerUtilities(registry: Registry): void {
   registry
@@ -30,8 +24,8 @@ export function registerUtilities(registry: Registry): void {
       NavigatorService.NAME,
       (injector) =>
         new NavigatorService({
-          previous: () => injector.find<NavigationHistory>('$$History')?.previous(),
-          router: () => injector.find<Router>('$state'),
+          previous: () => injector.find('$$History')?.previous(),
+          router: () => injector.find('$state'),
         }),
     )
     .service(UtilsService.NAME, (injector) => new UtilsService(injector.get('$$IlvoBrevane')));
@@ -39,8 +33,8 @@ export function registerUtilities(registry: Registry): void {
     RequestManager.NAME,
     (injector) =>
       new RequestManager({
-        stopLoader: () => injector.find<{ stop(): unknown }>('$$Loader')?.stop(),
-        go: (state) => injector.find<Router>('$state')?.go(state),
+        stopLoader: () => injector.find('$$Loader')?.stop(),
+        go: (state) => injector.find('$state')?.go(state),
         translate: translateOf(injector).instant,
       }),
   );

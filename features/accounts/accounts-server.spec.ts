@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../../server/seed/accounts';
 import type { WorkerProfile } from './session/worker-types';
-import { DEMO_TEST_PASSWORD, eventually, leavePage, startAppOn, startDemoServer, type DemoServer } from './testing/app-on-server';
+import { DEMO_TEST_PASSWORD, eventually, leavePage, startAppOn, startDemoServer, type DemoServer } from '../../tests/unit/support/app-on-server';
 
 let server: DemoServer;
 

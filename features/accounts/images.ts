@@ -1,15 +1,6 @@
 import type { AxiosInstance } from 'axios';
+import { IMAGE_NOT_AVAILABLE, IMAGE_PATH, type ImageLoader } from '../../core/device/images-service';
 import type { Injector } from '../../core/registry/registry';
-
-/** The picture shown when an image cannot be had. */
-export const IMAGE_NOT_AVAILABLE = 'res/common/media/image-not-available.png';
-/** The server's image address. */
-export const IMAGE_PATH = '/rest/resource/image';
-
-/** What the account and salon services use of the image service: an address for an image id, never a failure. */
-export interface ImageLoader {
-  load(uid: string | null | undefined, width: number, height: number, keepRatio: boolean): Promise<string>;
-}
 
 /**
  * `$$Images` when it is registered; otherwise the server's own address of the image, which a picture
@@ -18,7 +9,7 @@ export interface ImageLoader {
 export function imageLoaderWith(injector: Pick<Injector, 'find' | 'get'>): ImageLoader {
   return {
     load(uid, width, height, keepRatio) {
-      const images = injector.find<ImageLoader>('$$Images');
+      const images = injector.find('$$Images');
       if (images) return images.load(uid, width, height, keepRatio);
       if (!uid) return Promise.resolve(IMAGE_NOT_AVAILABLE);
       const query = new URLSearchParams({ uid, width: String(width), height: String(height), keepRatio: String(keepRatio) });

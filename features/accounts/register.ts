@@ -3,7 +3,7 @@ import type { Injector, Registry } from '../../core/registry/registry';
 import { translateOf } from '../../core/text/translate';
 import { AccountsRunBlock } from './accounts-run-block';
 import { CardCommonSelectItemController, ModalCountriesSelectionController, type CountryDialogLocals, type SelectCardLocals } from './countries/country-dialog';
-import { dataAddressReader, imageLoaderWith, type HeldPictures } from './images';
+import { dataAddressReader, imageLoaderWith } from './images';
 import { NodeService } from './salon/node-service';
 import { SalonConfigurationsService } from './salon/salon-configurations';
 import { SalonService } from './salon/salon-service';
@@ -11,7 +11,7 @@ import { TenantService } from './salon/tenant-service';
 import { XpLoginService } from './salon/xp-login';
 import { SecureTokens } from './session/secure-tokens';
 import { UsersAccess } from './session/users-access';
-import { UsersService, type PushRegistration } from './session/users-service';
+import { UsersService } from './session/users-service';
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
@@ -39,7 +39,7 @@ function createUsers(injector: Injector): UsersService {
     cache: injector.get('$$Cache'),
     usersAccess: injector.get('$$UsersAccess'),
     tokens: injector.get('$$SecureTokens'),
-    push: () => injector.find<PushRegistration>('$$Push'),
+    push: () => injector.find('$$Push'),
     langStore: injector.get('$langStore'),
     images: imageLoaderWith(injector),
     translate: translateOf(injector).instant,
@@ -56,7 +56,7 @@ function createSalon(injector: Injector): SalonService {
     node: injector.get('$$Node'),
     tenant: injector.get('TenantService'),
     images: imageLoaderWith(injector),
-    readDataAddress: dataAddressReader(injector.get('$http'), () => injector.find<HeldPictures>('$$Images')),
+    readDataAddress: dataAddressReader(injector.get('$http'), () => injector.find('$$Images')),
     translate: translateOf(injector).instant,
   });
 }
@@ -85,9 +85,9 @@ export function registerAccounts(registry: Registry): void {
           tokens: injector.get('$$SecureTokens'),
           // Looked up when a record is built: `$$Users` itself depends on this service.
           sources: {
-            salon: () => injector.find<SalonService>(SalonService.NAME),
-            xpLogin: () => injector.find<XpLoginService>(XpLoginService.NAME),
-            users: () => injector.find<UsersService>(UsersService.NAME),
+            salon: () => injector.find(SalonService.NAME),
+            xpLogin: () => injector.find(XpLoginService.NAME),
+            users: () => injector.find(UsersService.NAME),
           },
           logger: injector.get('$$Logger'),
         }),

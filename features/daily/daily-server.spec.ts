@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import dayjs from 'dayjs';
 import { DAILY_ADDRESSES } from '../../core/daily/daily-records';
 import { MANAGER_USERNAME } from '../../server/seed/accounts';
-import { DEMO_TEST_PASSWORD, leavePage, startAppOn, startDemoServer, type DemoServer } from '../accounts/testing/app-on-server';
+import { DEMO_TEST_PASSWORD, leavePage, startAppOn, startDemoServer, type DemoServer } from '../../tests/unit/support/app-on-server';
 import { dayRange, tomorrowRange } from './appointment-rules';
 
 let server: DemoServer;

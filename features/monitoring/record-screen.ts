@@ -1,6 +1,6 @@
 import type { Scope } from '../../core/events/scope';
 import type { TaggedLogger } from '../../core/logging/logger';
-import type { ModalConfiguration } from '../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../core/view/modal-configuration';
 import { DialogMark } from './dialog-mark';
 
 export const START_FAILED = 'an error ocurred during actions initializations';

@@ -1,4 +1,4 @@
-import type { ModalConfiguration } from '../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../core/view/modal-configuration';
 
 /** One dialog of the fake dialogs: its configuration and its close. */
 export interface FakeDialog {

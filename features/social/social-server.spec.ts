@@ -1,5 +1,5 @@
 import { OPERATIVE_USERNAME } from '../../server/seed/accounts';
-import { DEMO_TEST_PASSWORD, leavePage, startAppOn, startDemoServer, type DemoServer } from '../accounts/testing/app-on-server';
+import { DEMO_TEST_PASSWORD, leavePage, startAppOn, startDemoServer, type DemoServer } from '../../tests/unit/support/app-on-server';
 
 let server: DemoServer;
 

@@ -1,6 +1,7 @@
 import { COMMON_CATALOGUE } from './common';
 import { TEXT_TABLES } from '../tables';
-import { TABLE_NAMES, type CatalogueEntry, type TableName, type TextTree } from '../text-types';
+import { TABLE_NAMES, type CatalogueEntry, type TableName } from '../text-types';
+import type { TextTree } from '../../core/text/text-records';
 import { flattenTree } from '../../core/text/text-tree';
 
 // The built tables: each language's texts with the data leaves every table shares.

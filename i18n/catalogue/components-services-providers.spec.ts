@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TABLE_NAMES, type Catalogue, type TableName, type TextTree } from '../text-types';
+import { TABLE_NAMES, type Catalogue, type TableName } from '../text-types';
+import type { TextTree } from '../../core/text/text-records';
 import { COMPONENTS_CATALOGUE } from './components';
 import { PROVIDERS_CATALOGUE } from './providers';
 import { TEXT_TABLES } from '../tables';

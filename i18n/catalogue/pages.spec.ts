@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { TableName, TextTree } from '../text-types';
+import type { TableName } from '../text-types';
+import type { TextTree } from '../../core/text/text-records';
 import { PAGES_CATALOGUE } from './pages';
 import { PAGES as IT } from '../texts/it/pages';
 import { PAGES as EN } from '../texts/en/pages';

@@ -1,4 +1,5 @@
 import type { TaggedLogger } from '../../core/logging/logger';
+import type { Languages } from '../../core/ports/languages';
 import type { Storage } from '../../core/storage/storage-tree';
 import type { LocaleLoader } from '../locale/locale-loader';
 import type { Translator } from '../translate/translator';
@@ -39,7 +40,7 @@ export interface LangsDependencies {
 }
 
 /** Changes and reports the text language and the locale record, and tells the server the user's language. */
-export class LangsService {
+export class LangsService implements Languages {
   static readonly NAME = '$$Langs';
 
   private readonly logger: TaggedLogger;

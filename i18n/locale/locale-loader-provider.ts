@@ -1,13 +1,14 @@
 import type { Injector, ProviderObject } from '../../core/registry/registry';
+import type { NameOf } from '../../core/registry/registry-types';
 import type { LanguageStorage } from '../lang-store';
 import { DEFAULT_LOCALE_PATTERN, fetchLocaleJson, LOCALE_STORAGE_KEY, LocaleLoader } from './locale-loader';
-import type { LocaleRecord } from './locale-record';
+import type { LocaleRecord } from '../../core/text/locale-records';
 
 /** Configuration-time side of `$localeLoader`: default id, file pattern and storage adapter. */
 export class LocaleLoaderProvider implements ProviderObject<LocaleLoader> {
   private defaultId: string | undefined;
   private pattern = DEFAULT_LOCALE_PATTERN;
-  private storageName: string | undefined;
+  private storageName: NameOf<LanguageStorage> | undefined;
 
   constructor(private readonly initial: LocaleRecord) {}
 
@@ -24,7 +25,7 @@ export class LocaleLoaderProvider implements ProviderObject<LocaleLoader> {
   }
 
   /** The registered name of the adapter that remembers the loaded id. */
-  useStorage(name: string): this {
+  useStorage(name: NameOf<LanguageStorage>): this {
     this.storageName = name;
     return this;
   }
@@ -39,7 +40,7 @@ export class LocaleLoaderProvider implements ProviderObject<LocaleLoader> {
       initial: this.initial,
       defaultId: this.defaultId,
       pattern: this.pattern,
-      storage: this.storageName === undefined ? undefined : injector.find<LanguageStorage>(this.storageName),
+      storage: this.storageName === undefined ? undefined : injector.find(this.storageName),
       fetchJson: (address) => fetchLocaleJson(address, page.fetch.bind(page)),
       logger: injector.get('$$Logger').init(LocaleLoader),
     });

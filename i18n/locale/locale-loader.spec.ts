@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import { LangStore } from '../lang-store';
 import { KNOWN_LOCALE_IDS } from './locale-ids';
 import { DEFAULT_LOCALE_PATTERN, LOCALE_STORAGE_KEY, LocaleLoader } from './locale-loader';
-import type { LocaleRecord } from './locale-record';
+import type { LocaleRecord } from '../../core/text/locale-records';
 
 const WEB_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
 const readRecord = async (address: string): Promise<unknown> => JSON.parse(await readFile(path.join(WEB_ROOT, address), 'utf8')) as unknown;

@@ -2,7 +2,9 @@ import { shallowRef, type ShallowRef } from 'vue';
 import type { TaggedLogger } from '../../core/logging/logger';
 import type { LanguageStorage } from '../lang-store';
 import { isKnownLocaleId } from './locale-ids';
-import { isLocaleRecord, type LocaleRecord } from './locale-record';
+import { isLocaleRecord } from './locale-record';
+import type { Locales } from '../../core/ports/locales';
+import type { LocaleRecord } from '../../core/text/locale-records';
 import { PLURAL_RULES, type PluralCategory } from './plural-rules';
 
 /** The mark of a file pattern replaced by the locale id. */
@@ -32,7 +34,7 @@ export class LocaleLoadError extends Error {
 }
 
 /** Loads locale records from `l10n/` as data and keeps the current one. */
-export class LocaleLoader {
+export class LocaleLoader implements Locales {
   static readonly NAME = '$localeLoader';
 
   /** The current record; templates that format with it render again when it changes. */

@@ -1,4 +1,5 @@
-import type { TableName, TextTree } from '../text-types';
+import type { TableName } from '../text-types';
+import type { TextTree } from '../../core/text/text-records';
 
 /** Screen icons: a ligature of the icon font or classes of the second icon font; empty means no icon. */
 const STATE_ICONS: TextTree = {

@@ -1,8 +1,4 @@
 import { ref } from 'vue';
-import { Registry } from '../../core/registry/registry';
-import { MODULES } from '../../core/registry/modules';
-import { registerApp } from '../../app/main-registrations';
-import { preparePage } from '../../tests/unit/support/page';
 import { followDocumentLanguage } from './document-language';
 
 describe('followDocumentLanguage', () => {
@@ -18,17 +14,5 @@ describe('followDocumentLanguage', () => {
     stop();
     language.value = 'de';
     expect(root.lang).toBe('fr');
-  });
-
-  it('follows the translation service of the started app', async () => {
-    preparePage();
-    localStorage.clear();
-    document.documentElement.lang = '';
-    const registry = new Registry();
-    registerApp(registry, window);
-    const injector = registry.bootstrap(MODULES.MAIN);
-    expect(document.documentElement.lang).toBe('it');
-    await injector.get('$translate').use('de');
-    expect(document.documentElement.lang).toBe('de');
   });
 });

@@ -15,7 +15,7 @@ declare module 'vue' {
 
 /** Puts `t` and `tHtml` on every template when the translation service is registered. */
 export function installTemplateTranslation(app: App, injector: Injector): void {
-  const translator = injector.find<Translate>(TRANSLATE);
+  const translator = injector.find(TRANSLATE);
   if (!translator) return;
   app.config.globalProperties.t = (key, params) => translator.instant(key, params);
   app.config.globalProperties.tHtml = (key, params) => translator.instantHtml(key, params);

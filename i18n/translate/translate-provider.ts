@@ -1,4 +1,5 @@
 import type { Injector, ProviderObject } from '../../core/registry/registry';
+import type { NameOf } from '../../core/registry/registry-types';
 import { givesTrustedMarkup } from '../../core/filters/markup-filters';
 import type { TableSource } from '../table-loaders';
 import type { LanguageStorage } from '../lang-store';
@@ -13,7 +14,7 @@ export interface RawLanguageReader {
 export class TranslateProvider implements ProviderObject<Translator> {
   private readonly tables = new Map<string, TableSource>();
   private preferred: string | undefined;
-  private storageName: string | undefined;
+  private storageName: NameOf<LanguageStorage> | undefined;
 
   constructor(private readonly raw: RawLanguageReader) {}
 
@@ -30,7 +31,7 @@ export class TranslateProvider implements ProviderObject<Translator> {
   }
 
   /** The registered name of the adapter that remembers the chosen language. */
-  useStorage(name: string): this {
+  useStorage(name: NameOf<LanguageStorage>): this {
     this.storageName = name;
     return this;
   }
@@ -48,7 +49,7 @@ export class TranslateProvider implements ProviderObject<Translator> {
     return new Translator({
       tables: this.tables,
       preferredLanguage: this.preferred,
-      storage: this.storageName === undefined ? undefined : injector.find<LanguageStorage>(this.storageName),
+      storage: this.storageName === undefined ? undefined : injector.find(this.storageName),
       storageKey: TRANSLATE_STORAGE_KEY,
       filters: (name) => injector.filter(name),
       markup: givesTrustedMarkup,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Injector } from '../../core/registry/registry';
 import { LangStore } from '../lang-store';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
-import type { TextTree } from '../text-types';
+import type { TextTree } from '../../core/text/text-records';
 import { installTemplateTranslation } from './template-globals';
 import { TRANSLATE_STORAGE_KEY, Translator } from './translator';
 import { TranslateProvider } from './translate-provider';

@@ -2,9 +2,10 @@ import { ref, type Ref } from 'vue';
 import type { LanguageStorage } from '../lang-store';
 import { flattenTree } from '../../core/text/text-tree';
 import type { TableSource } from '../table-loaders';
-import type { TextTree } from '../text-types';
+import type { TextTree } from '../../core/text/text-records';
 import { escapeHtml } from '../../core/text/escape-html';
-import { TRANSLATE, type TextParams, type Translate } from '../../core/text/translate';
+import type { TranslationService } from '../../core/ports/translation';
+import { TRANSLATE, type TextParams } from '../../core/text/translate';
 import { interpolate, type FilterLookup, type MarkupCheck } from './interpolation';
 
 export interface TranslatorOptions {
@@ -21,7 +22,7 @@ export interface TranslatorOptions {
 export { TRANSLATE_STORAGE_KEY } from '../lang-store';
 
 /** Looks keys up in the current language's table and switches languages. */
-export class Translator implements Translate {
+export class Translator implements TranslationService {
   static readonly NAME = TRANSLATE;
 
   /** The current language; templates that look texts up render again when it changes. */

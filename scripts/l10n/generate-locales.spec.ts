@@ -3,7 +3,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { KNOWN_LOCALE_IDS } from '../../i18n/locale/locale-ids';
-import { isLocaleRecord, type LocaleRecord } from '../../i18n/locale/locale-record';
+import { isLocaleRecord } from '../../i18n/locale/locale-record';
+import type { LocaleRecord } from '../../core/text/locale-records';
 import { PLURAL_RULES } from '../../i18n/locale/plural-rules';
 import { generateLocaleRecords, LOCALE_FOLDER, renderLocaleFile } from './generate-locales';
 

@@ -2,8 +2,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { KNOWN_LOCALE_IDS } from '../../i18n/locale/locale-ids';
-import type { DateTimeFormats, LocaleRecord, NumberFormats, NumberPattern } from '../../i18n/locale/locale-record';
-import type { PluralRuleName } from '../../i18n/locale/plural-rules';
+import type { DateTimeFormats, LocaleRecord, NumberFormats, NumberPattern, PluralRuleName } from '../../core/text/locale-records';
 import { intlDatePatterns, intlNames, intlNumberFormats, intlWeek } from './intl-locale-data';
 import { COUNTRY_CURRENCIES, DATE_PATTERN_SETS, MIXED_LOCALES, SHORT_MONTHS, type DatePatterns, type MixedLocale } from './locale-table';
 

@@ -1,4 +1,4 @@
-import type { DateTimeFormats, NumberFormats, NumberPattern } from '../../i18n/locale/locale-record';
+import type { DateTimeFormats, NumberFormats, NumberPattern } from '../../core/text/locale-records';
 import type { DatePatterns } from './locale-table';
 
 type Names = Pick<DateTimeFormats, 'AMPMS' | 'DAY' | 'ERANAMES' | 'ERAS' | 'MONTH' | 'SHORTDAY' | 'SHORTMONTH' | 'STANDALONEMONTH'>;

@@ -1,5 +1,4 @@
-import type { DateTimeFormats } from '../../i18n/locale/locale-record';
-import type { PluralRuleName } from '../../i18n/locale/plural-rules';
+import type { DateTimeFormats, PluralRuleName } from '../../core/text/locale-records';
 
 export type DatePatterns = Pick<DateTimeFormats, 'fullDate' | 'longDate' | 'medium' | 'mediumDate' | 'mediumTime' | 'short' | 'shortDate' | 'shortTime'>;
 

@@ -5,7 +5,7 @@ import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../seed/accounts';
 import { DemoAttendance } from '../seed/attendance';
 import { appIconPixels, encodePng } from '../site/app-icon';
 import { startTestServer, type TestServer } from '../testing/test-server';
-import { PHOTO_MAX_BYTES } from '../../core/device/photo-limit';
+import { PHOTO_MAX_BYTES } from '../../core/device/photo-constants';
 import { PHOTO_LIMITS, WORKER_SAVE_PATH } from './worker-photo';
 
 const DATATABLE = '/ulmo/datatable.query.do';

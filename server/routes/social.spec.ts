@@ -1,6 +1,6 @@
 import { SOCIAL_CHART_PROVIDER, SOCIAL_PROVIDERS } from '../../features/social/social-activity-addresses';
 import { buildChartSettings } from '../../ui/charts/build-chart-settings';
-import type { ChartDescription } from '../../ui/charts/chart-description';
+import type { ChartDescription } from '../../core/charts/chart-records';
 import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../seed/accounts';
 import { startTestServer, type TestServer } from '../testing/test-server';
 

@@ -1,6 +1,6 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
-import { PHOTO_MAX_BYTES } from '../../core/device/photo-limit';
+import { PHOTO_MAX_BYTES } from '../../core/device/photo-constants';
 import type { SalonRouteOptions } from './salon-route-context';
 import { signedInAccess } from './signed-in';
 

@@ -2,7 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
-import type { ChartDescription } from '../../ui/charts/chart-description';
+import type { ChartDescription } from '../../core/charts/chart-records';
 import { launchBrowser } from './support/chromium';
 
 const REPO_ROOT = fileURLToPath(new URL('../../', import.meta.url));

@@ -118,7 +118,7 @@ describe('photo, report and location on the kit check page of a desktop developm
     await chooseSource(page, 'CAMERA');
     await page.waitForFunction(() => document.querySelector('.ModalMediaCaptureDesktop-Capture button')?.getAttribute('aria-disabled') !== 'true');
     expect(await liveTracks(page)).toBe(1);
-    await page.evaluate(() => (window.kitCheck?.injector.get('$$Modal') as { closeAll(): void }).closeAll());
+    await page.evaluate(() => window.kitCheck?.injector.get('$$Modal').closeAll());
     await page.locator('.ModalMediaCaptureCameraDesktopService').waitFor({ state: 'detached' });
     expect(await liveTracks(page)).toBe(0);
     await waitOutcome(page, 'PhotoOutcome', /^refused/);

@@ -1,5 +1,5 @@
 import { buildChartSettings } from './build-chart-settings';
-import type { ChartDescription, ChartSerie } from './chart-description';
+import type { ChartDescription, ChartSerie } from '../../core/charts/chart-records';
 import type { ChartSurface } from './chart-environment';
 import type { ChartColumn, ChartSettings, TickFormat } from './chart-settings';
 import { BarChart } from './bar-chart';

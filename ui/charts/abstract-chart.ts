@@ -2,7 +2,7 @@ import { format as defaultNumberFormat, type FormatLocaleObject } from 'd3-forma
 import dayjs from 'dayjs';
 import merge from 'lodash-es/merge';
 import { defaultChartEnvironment, type ChartEnvironment } from './chart-environment';
-import type { ChartAxis, ChartDescription, ChartSerie } from './chart-description';
+import type { ChartAxis, ChartDescription, ChartSerie } from '../../core/charts/chart-records';
 import { OTHERS_KEY, readFolding, sortedByValue } from './chart-folding';
 import { chartNumberFormat } from './chart-number-locale';
 import { serieKey, serieTotal, stackableNames } from './chart-series';

@@ -1,5 +1,5 @@
 import cloneDeep from 'lodash-es/cloneDeep';
-import type { ChartDescription, TranslateFn } from './chart-description';
+import type { ChartDescription, TranslateFn } from '../../core/charts/chart-records';
 import { ITALIAN_CHART_NUMBERS, type ChartNumberLocale } from './chart-number-locale';
 import type { ChartSettings, ChartSize } from './chart-settings';
 import { chartClassOf } from './chart-types';

@@ -1,4 +1,4 @@
-import type { TranslateFn } from './chart-description';
+import type { TranslateFn } from '../../core/charts/chart-records';
 import { ITALIAN_CHART_NUMBERS, type ChartNumberLocale } from './chart-number-locale';
 import { drawChart, releaseChart, type ChartHandle } from './chart-renderer';
 import type { ChartSettings, ChartSize } from './chart-settings';

@@ -1,4 +1,4 @@
-import type { ChartLegend } from './chart-description';
+import type { ChartLegend } from '../../core/charts/chart-records';
 import { readInteger } from './value-readers';
 
 /** Text key of the series or slice that holds what was folded away. */

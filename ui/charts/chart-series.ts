@@ -1,4 +1,4 @@
-import type { ChartSerie } from './chart-description';
+import type { ChartSerie } from '../../core/charts/chart-records';
 import { decimalOrZero } from './value-readers';
 
 /** Key of a series in the data columns and maps. */

@@ -1,7 +1,7 @@
 import type { AbstractChart } from './abstract-chart';
 import { AreaChart } from './area-chart';
 import { BarChart } from './bar-chart';
-import type { ChartDescription } from './chart-description';
+import type { ChartDescription } from '../../core/charts/chart-records';
 import type { ChartEnvironment } from './chart-environment';
 import { CombinedChart } from './combined-chart';
 import { DonutChart } from './donut-chart';

@@ -1,5 +1,5 @@
 import { buildChartSettings } from './build-chart-settings';
-import type { ChartDescription, ChartSerie } from './chart-description';
+import type { ChartDescription, ChartSerie } from '../../core/charts/chart-records';
 import type { ChartSettings } from './chart-settings';
 
 function serie(name: string, values: number[], options: Partial<ChartSerie> = {}): ChartSerie {

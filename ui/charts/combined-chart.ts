@@ -1,5 +1,5 @@
 import { AbstractChart } from './abstract-chart';
-import type { ChartData, ChartDescription, ChartSerie } from './chart-description';
+import type { ChartData, ChartDescription, ChartSerie } from '../../core/charts/chart-records';
 import type { ChartSettings } from './chart-settings';
 import { serieKey, stackableNames } from './chart-series';
 

@@ -1,5 +1,5 @@
 import { buildChartSettings } from './build-chart-settings';
-import type { ChartDescription } from './chart-description';
+import type { ChartDescription } from '../../core/charts/chart-records';
 import type { DonutSettings } from './chart-settings';
 
 function donutOf(options: Partial<ChartDescription>): DonutSettings {

@@ -1,4 +1,4 @@
-import type { ChartDescription } from './chart-description';
+import type { ChartDescription } from '../../core/charts/chart-records';
 import type { ChartSettings, DonutSettings } from './chart-settings';
 import { PieChart } from './pie-chart';
 

@@ -1,5 +1,5 @@
 import { buildChartSettings } from './build-chart-settings';
-import type { ChartDescription } from './chart-description';
+import type { ChartDescription } from '../../core/charts/chart-records';
 import type { ChartSettings } from './chart-settings';
 
 function settingsOf(options: Partial<ChartDescription>): ChartSettings {

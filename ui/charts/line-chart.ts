@@ -1,5 +1,5 @@
 import { AbstractChart } from './abstract-chart';
-import type { ChartDescription } from './chart-description';
+import type { ChartDescription } from '../../core/charts/chart-records';
 import type { ChartSettings } from './chart-settings';
 
 export class LineChart extends AbstractChart {

@@ -1,5 +1,5 @@
 import { AbstractChart } from './abstract-chart';
-import type { ChartDescription } from './chart-description';
+import type { ChartDescription } from '../../core/charts/chart-records';
 import { OTHERS_KEY, readFolding, sortedByValue } from './chart-folding';
 import { decimalOrZero } from './value-readers';
 import type { ArcLabelFormat, ChartColumn, ChartSettings } from './chart-settings';

@@ -12,7 +12,7 @@ import { FeatureDiscoverService } from './feature-discover/feature-discover-serv
 import { qorFeatureDiscover } from './feature-discover/qor-feature-discover';
 import { qorIframe } from './iframe/qor-iframe';
 import { createCurrencyNormalized } from './item-viewer/currency-normalized';
-import { ItemViewerController, type ItemViewerLocals, type ViewerFlag } from './item-viewer/item-viewer-controller';
+import { ItemViewerController, type ItemViewerLocals } from './item-viewer/item-viewer-controller';
 import { ItemViewerService } from './item-viewer/item-viewer-service';
 import type { CartService, ProductsConstant, ProductsService } from './item-viewer/item-viewer-types';
 import type { MapProvider } from './map/map-provider';
@@ -26,10 +26,12 @@ declare module '../../core/registry/registry-types' {
     $$FeatureDiscover: FeatureDiscoverService;
     /** Registered by no screen of the app: `qorMap` acts as for a failing geocoder without it. */
     $$MapProvider: MapProvider;
+    /** The catalogue is not part of this app: the item viewer counts each missing one as a failed question. */
+    $$Products: ProductsService;
+    $$Cart: CartService;
+    PRODUCTS: ProductsConstant;
   }
 }
-
-type FlagReader = Partial<Record<ViewerFlag, () => Promise<unknown>>>;
 
 /** The chart component with its factory and service, the duration clock, frame and map, the item viewer and the feature tour. */
 export function registerChartsAndViewers(registry: Registry): void {
@@ -77,14 +79,14 @@ export function registerChartsAndViewers(registry: Registry): void {
       screen: injector.get('$$Screen'),
       authz: injector.get('$$Authz'),
       flag: (name) => {
-        const flags = injector.find<FlagReader>('$$SalonConfigurations');
+        const flags = injector.find('$$SalonConfigurations');
         const read = flags?.[name];
         return typeof read === 'function' ? read.call(flags) : Promise.reject(new Error(`no salon flag ${name}`));
       },
       // the catalogue is not part of this app: looked up by name, a missing one counts as a failed question
-      products: () => injector.find<ProductsService>('$$Products'),
-      cart: () => injector.find<CartService>('$$Cart'),
-      productsConstant: () => injector.find<ProductsConstant>('PRODUCTS'),
+      products: () => injector.find('$$Products'),
+      cart: () => injector.find('$$Cart'),
+      productsConstant: () => injector.find('PRODUCTS'),
       scroll: (handle) => injector.get('$scrollDelegate').getByHandle(handle),
       closeModal: (id) => injector.get('$$Modal').close(id),
       logger: injector.get('$$Logger').init('ItemViewerController'),

@@ -1,11 +1,6 @@
 import type { Component } from 'vue';
-import type { StrategyMixin } from '../../core/http/strategy-mixin';
 import { MODULES } from '../../core/registry/modules';
-import type { Registry } from '../../core/registry/registry';
-import { StateNavigation } from '../navigation/state-navigation';
-import { UrlLinks } from '../navigation/url-links';
-import { AppStore } from '../navigation/app-store';
-import { translateOf } from '../../core/text/translate';
+import type { Injector, Registry } from '../../core/registry/registry';
 import {
   ModalBackButtonInterceptorController,
   ModalCommonFooterController,
@@ -26,9 +21,6 @@ declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
     $$Modal: ModalService;
     $$ModalOrientationLock: ModalOrientationLock;
-    $$State: StateNavigation;
-    $$URL: UrlLinks;
-    $$Store: AppStore;
   }
 }
 
@@ -59,37 +51,9 @@ export function registerDialogs(registry: Registry): void {
     .service(MODAL_LOCK_NAME, (injector) => {
       const screen = injector.get('$$Screen');
       return new ModalOrientationLock(screen, () => injector.get('APP').DEFAULTS.SCREEN.ORIENTATION);
-    })
-    .service(StateNavigation.NAME, (injector) => new StateNavigation(() => injector.get('$state'), injector.get('$$Logger').init(StateNavigation.NAME)))
-    .service(UrlLinks.NAME, (injector) => {
-      const page = injector.get('$window');
-      let dispatch: StrategyMixin | undefined;
-      const links: UrlLinks = new UrlLinks({
-        document: page.document,
-        window: page,
-        strategy: (operation, ...args) => (dispatch ??= injector.get('$$ATS').mixin(links, UrlLinks.NAME)).strategy(operation, ...args),
-        isMobile: () => injector.get('$$Environment').isMobile(),
-        browserTab: () => injector.get('$bridge').plugin('browserTab'),
-        modals: () => injector.find('$$Modal'),
-        rootScope: injector.get('$rootScope'),
-        logger: injector.get('$$Logger').init(UrlLinks.NAME),
-      });
-      return links;
-    })
-    .service(
-      AppStore.NAME,
-      (injector) =>
-        new AppStore({
-          isMobile: () => injector.get('$$Environment').isMobile(),
-          build: injector.get('$buildConfig'),
-          country: () => injector.get('$storage').get('app.server.country') as string | null,
-          translate: translateOf(injector).instant,
-          urls: injector.get('$$URL'),
-          logger: injector.get('$$Logger').init(AppStore.NAME),
-        }),
-    );
+    });
 
-  const modals = (injector: { get(name: '$$Modal'): ModalService }) => injector.get('$$Modal');
+  const modals = (injector: Injector) => injector.get('$$Modal');
   registry
     .module(MODULES.FRAMEWORK_CONTROLLERS)
     .controller('ModalCommonMessageController', (injector, locals) => new ModalCommonMessageController(dialogLocals(locals), modals(injector)))

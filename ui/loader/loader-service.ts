@@ -4,6 +4,7 @@ import type { EventBus } from '../../core/events/event-bus';
 import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
 import { isPalette, type Palette } from '../theme/palette';
 import { TEMPLATE_CHANGED_EVENT } from '../theme/theme-template';
+import type { Loader, StopOptions } from '../../core/ports/loader';
 import type { Translate } from '../../core/text/translate';
 
 export const LOADER_ID = 'loader';
@@ -11,11 +12,6 @@ export const LOADER_TEXT_ID = 'loaderText';
 export const HIDDEN_CLASS = 'not-visible';
 /** Milliseconds the shown message takes to fade out before a new one comes. */
 export const TEXT_FADE = 400;
-
-export interface StopOptions {
-  /** Called once the layer is hidden; `stop` resolves when its promise does. */
-  callback?: () => unknown;
-}
 
 export interface LoaderDependencies {
   document: Document;
@@ -38,7 +34,7 @@ interface PendingStop {
 }
 
 /** The app-wide full-screen loader: a black layer with an animated sphere and a one- or two-line message. */
-export class LoaderService {
+export class LoaderService implements Loader {
   static readonly NAME = '$$Loader';
 
   /** The status-bar colour to give back when the layer hides. */

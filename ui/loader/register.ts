@@ -9,11 +9,6 @@ declare module '../../core/registry/registry-types' {
   }
 }
 
-/** What the loader reads of the router: the current state's name. */
-interface CurrentState {
-  current?: { name?: string };
-}
-
 function createLoader(injector: Injector): LoaderService {
   return new LoaderService({
     document: injector.get('$window').document,
@@ -22,7 +17,7 @@ function createLoader(injector: Injector): LoaderService {
     statusBar: injector.get('$$StatusBar'),
     bus: injector.get('$bus'),
     pages: injector.get('PAGES'),
-    currentState: () => injector.find<CurrentState>('$state')?.current?.name,
+    currentState: () => injector.find('$state')?.current?.name,
     translator: translateOf(injector),
     logger: injector.get('$$Logger'),
   });

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { PhonePlatformName } from '../../core/config/build-configuration';
 import { flattenTree } from '../../core/text/text-tree';
 import { TEXT_TABLES } from '../../i18n/tables';
-import type { TextTree } from '../../i18n/text-types';
+import type { TextTree } from '../../core/text/text-records';
 import { AppStore, STORE_OFF_PHONE, storeLinkKey } from './app-store';
 
 const texts = flattenTree(TEXT_TABLES.IT.SERVICES as TextTree, 'SERVICES');

@@ -1,5 +1,6 @@
 import type { PhonePlatformName } from '../../core/config/build-configuration';
 import type { TaggedLogger } from '../../core/logging/logger';
+import type { StorePage } from '../../core/ports/store-page';
 import type { TextParams } from '../../core/text/translate';
 
 export interface AppStoreDependencies {
@@ -20,7 +21,7 @@ export function storeLinkKey(appName: string, platform: PhonePlatformName): stri
 }
 
 /** Opens the app's page in the platform's app store. */
-export class AppStore {
+export class AppStore implements StorePage {
   static readonly NAME = '$$Store';
 
   constructor(private readonly dependencies: AppStoreDependencies) {}

@@ -1,4 +1,5 @@
 import type { TaggedLogger } from '../../core/logging/logger';
+import type { StateService } from '../../core/ports/state-service';
 
 type Params = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ function isRecord(value: unknown): value is Params {
 }
 
 /** The screens' way to another state of the screen map. */
-export class StateNavigation {
+export class StateNavigation implements StateService {
   static readonly NAME = '$$State';
 
   constructor(

@@ -1,7 +1,7 @@
 import type { Scope } from '../../core/events/scope';
 import { OUTSIDE_LINK_ATTRIBUTE } from '../../core/filters/secure-links';
 import type { TaggedLogger } from '../../core/logging/logger';
-import type { ModalConfiguration } from '../components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../core/view/modal-configuration';
 
 /** The browser-tab plugin of the native bridge. */
 export interface BrowserTab {

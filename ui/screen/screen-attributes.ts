@@ -1,7 +1,7 @@
 import type { Directive, DirectiveBinding } from 'vue';
 import type { Injector } from '../../core/registry/registry';
 import { injectorOf } from '../components/attribute-components';
-import type { ScreenSubscriber } from './screen-params';
+import type { ScreenSubscriber } from '../../core/ports/screen';
 import type { ScreenService } from './screen-service';
 
 /** What one element keeps while it follows the screen service. */

@@ -4,7 +4,7 @@ import { createFakeBridge } from '../../core/bridge/fake-bridge';
 import { createNativeBridge } from '../../core/bridge/native-bridge';
 import { SCREEN } from '../../core/constants/framework-constants';
 import { createLogger } from '../../core/logging/logger';
-import { buildConfiguration } from '../../tests/unit/support/page';
+import { buildConfiguration } from '../../core/config/testing/page';
 import { LayoutService } from '../layout/layout-service';
 import { ORIENTATION_WARNING, ScreenService } from './screen-service';
 

@@ -4,7 +4,8 @@ import type { BuildConfiguration } from '../../core/config/build-configuration';
 import type { ScreenConstant } from '../../core/constants/framework-constants';
 import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
 import type { LayoutService } from '../layout/layout-service';
-import { emptyScreenParams, type ScreenOrientation, type ScreenParams, type ScreenSizeType, type ScreenSubscriber } from './screen-params';
+import type { Screen, ScreenOrientation, ScreenParams, ScreenSizeType, ScreenSubscriber } from '../../core/ports/screen';
+import { emptyScreenParams } from './screen-params';
 
 /** Milliseconds without a further resize before the page is measured again. */
 export const RESIZE_DEBOUNCE = 200;
@@ -41,7 +42,7 @@ function copyParams(params: ScreenParams['params']): ScreenParams['params'] {
  * as classes on the page's root element and tells subscribers when anything changed; locks the orientation
  * on phones.
  */
-export class ScreenService {
+export class ScreenService implements Screen {
   static readonly NAME = '$$Screen';
 
   /** Held in reactive state, so a template that reads the screen's size or type follows it. */

@@ -21,5 +21,5 @@ export function contrastColor(color: string): ContrastColor {
 
 /** The registered colour service when there is one, else the same rule built in. */
 export function findColorContrast(injector: Injector): ColorContrast {
-  return injector.find<ColorContrast>('$$Colors') ?? { contrast: contrastColor };
+  return injector.find('$$Colors') ?? { contrast: contrastColor };
 }

@@ -6,7 +6,8 @@ import type { TemplateService, TemplateSteps } from '../../core/templates/templa
 import type { OverlayHandle, OverlayService } from '../../core/view/overlays';
 import type { TemplateViewProps } from '../../core/view/template-view';
 import type { KitToasts } from '../widgets/toasts';
-import type { BuiltToastAction, ToastBuild, ToastIcon, ToastOptions } from './toast-options';
+import type { ToastIcon, ToastOptions, Toasts } from '../../core/ports/toasts';
+import type { BuiltToastAction, ToastBuild } from './toast-options';
 
 export const TOAST_ACTION_ERROR = "Toast action must be defined entirely ( both 'icon' and 'callback' must be set )";
 export const TOAST_TEMPLATE_ERROR = 'Template must be defined and a valid path string';
@@ -33,7 +34,7 @@ export interface ToastServiceDependencies {
 }
 
 /** Short messages at the edge of the screen; one toast at a time, a new one removes the old. */
-export class ToastService {
+export class ToastService implements Toasts {
   static readonly NAME = '$$Toast';
 
   private readonly logger: TaggedLogger;

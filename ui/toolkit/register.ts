@@ -1,27 +1,21 @@
-import { createNativeBridge, type NativeBridge } from '../../core/bridge/native-bridge';
+import { createNativeBridge } from '../../core/bridge/native-bridge';
 import { PLATFORM_MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import type { BuildConfiguration } from '../../core/config/build-configuration';
 import { LayoutService } from '../layout/layout-service';
 import { createInfiniteScroll } from './infinite-scroll';
 import { createNavView } from './nav-view';
-import { createToolkitPlatform, type ToolkitPlatform } from './platform';
+import { createToolkitPlatform } from './platform';
 import { createRefresher } from './refresher';
 import { ScrollDelegate } from './scroll-delegate';
 import { createSlide, createSlideBox, SlideBoxDelegate } from './slide-box';
 import { createToolkitContent, createToolkitView } from './toolkit-content';
-import { ToolkitConfigProvider, type ToolkitSettings } from './toolkit-config';
+import { ToolkitConfigProvider } from './toolkit-config';
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
-    $bridge: NativeBridge;
-    $toolkitPlatform: ToolkitPlatform;
-    $toolkitConfig: Readonly<ToolkitSettings>;
     $scrollDelegate: ScrollDelegate;
     $slideBoxDelegate: SlideBoxDelegate;
-  }
-  interface ProviderTypes {
-    $toolkitConfig: ToolkitConfigProvider;
   }
 }
 
@@ -40,7 +34,7 @@ export function registerToolkit(registry: Registry, build: BuildConfiguration, p
     .component('qorToolkitView', () => createToolkitView())
     .component('qorToolkitContent', (injector) => createToolkitContent(injector.get('$scrollDelegate')))
     .component('qorToolkitRefresher', () => createRefresher())
-    .component('qorToolkitInfiniteScroll', (injector) => createInfiniteScroll(injector.find<LayoutService>(LayoutService.NAME) ?? new LayoutService(page)))
+    .component('qorToolkitInfiniteScroll', (injector) => createInfiniteScroll(injector.find(LayoutService.NAME) ?? new LayoutService(page)))
     .component('qorToolkitSlideBox', (injector) => createSlideBox(injector.get('$slideBoxDelegate')))
     .component('qorToolkitSlide', () => createSlide());
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount } from '@vue/test-utils';
-import { createSlide, createSlideBox, SlideBoxDelegate, type Slider, type SliderSettings } from './slide-box';
+import { createSlide, createSlideBox, SlideBoxDelegate } from './slide-box';
+import type { Slider, SliderSettings } from './slider';
 
 function fakeSlider() {
   const made: { element: HTMLElement; settings: SliderSettings; slider: Slider & { index: number; destroyed: boolean; updates: number } }[] = [];

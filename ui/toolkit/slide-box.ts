@@ -1,6 +1,7 @@
 import { defineComponent, h, markRaw, type Component, type PropType } from 'vue';
 import { useViewController } from '../../core/view/view-controller';
 import { isTrue } from '../components/props';
+import type { Slider, SliderFactory } from './slider';
 import { generatedHandle, logFailure } from './toolkit-content';
 
 /** One slide box of the toolkit, known by its delegate handle. */
@@ -62,30 +63,6 @@ export class SlideBoxDelegate {
     };
   }
 }
-
-/** What a slide box needs of its slider. */
-export interface Slider {
-  readonly activeIndex: number;
-  readonly slides: ArrayLike<unknown>;
-  update(): void;
-  slideNext(): void;
-  slidePrev(): void;
-  slideTo(index: number, speed?: number): void;
-  startAutoplay(): void;
-  stopAutoplay(): void;
-  destroy(): void;
-}
-
-export interface SliderSettings {
-  /** Going on past the last slide brings the first one back. */
-  continuous: boolean;
-  pager: HTMLElement | null;
-  /** Milliseconds between automatic advances; 0: no automatic advance. */
-  autoPlay: number;
-  onChange(index: number): void;
-}
-
-export type SliderFactory = (element: HTMLElement, settings: SliderSettings) => Slider | Promise<Slider>;
 
 /** The slider of the page's carousel library, which loads when the first slide box is set up. */
 export const loadSwiperSlider: SliderFactory = (element, settings) =>

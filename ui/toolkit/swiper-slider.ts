@@ -1,6 +1,6 @@
 import Swiper from 'swiper';
 import { Autoplay, Pagination } from 'swiper/modules';
-import type { SliderFactory } from './slide-box';
+import type { SliderFactory } from './slider';
 
 /** The slider of the page's carousel library. */
 export const createSwiperSlider: SliderFactory = (element, settings) => {

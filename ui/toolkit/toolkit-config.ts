@@ -1,18 +1,7 @@
-export type ViewTransition = 'platform' | 'none';
-
-/** Settings of the view toolkit, fixed in the configuration phase. */
-export interface ToolkitSettings {
-  backButton: { text: string; icon: string };
-  swipeBackEnabled: boolean;
-  /** Scroll with the toolkit's own scroller instead of the web view's native scrolling. */
-  jsScrolling: boolean;
-  transition: ViewTransition;
-  /** How many screens the toolkit keeps built; 0 builds every screen anew. */
-  maxCache: number;
-}
+import type { ToolkitSettings, ToolkitSettingsProvider } from '../../core/ports/toolkit-settings';
 
 /** The toolkit's configuration-time object; the service is the settings record itself. */
-export class ToolkitConfigProvider {
+export class ToolkitConfigProvider implements ToolkitSettingsProvider {
   static readonly NAME = '$toolkitConfig';
 
   readonly settings: ToolkitSettings = {

@@ -1,6 +1,8 @@
 // The fixed settings of the preview page and the record's defaults.
 import { previewGlobals } from '../globals';
-import { _default, DEFAULT, DEFAULT_TIMEOUT, getActiveEmbeddedKey, getDefaultConfig, PORT_MAP } from '../settings';
+import { DEFAULT, DEFAULT_TIMEOUT, PORT_MAP } from '../settings';
+import { getActiveEmbeddedKey } from '../local-settings';
+import { _default, getDefaultConfig } from '../page-record';
 
 const page = previewGlobals();
 Object.assign(page, {

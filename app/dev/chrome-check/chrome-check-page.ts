@@ -15,7 +15,7 @@ import { PALETTE_ROLES, TEMPLATES, type PaletteName } from '../../../ui/theme/pa
 import { registerToolkit } from '../../../ui/toolkit/register';
 import { registerChrome } from '../../../ui/chrome/register';
 import { installComponents } from '../../start';
-import type { ToastOptions } from '../../../ui/toast/toast-options';
+import type { ToastOptions } from '../../../core/ports/toasts';
 import type { KitTabs } from '../../../ui/widgets/tabs';
 import type { KitCollapsible, KitDatepicker, KitOpenable, KitSelect, KitSidenav, KitTooltip } from '../../../ui/widgets/wrapped-widgets';
 import type { ModalSheet } from '../../../ui/widgets/modal-sheet';

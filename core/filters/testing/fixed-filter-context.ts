@@ -1,7 +1,7 @@
 import { vi, type Mock } from 'vitest';
-import type { LocaleRecord } from '../../../i18n/locale/locale-record';
+import type { LocaleRecord } from '../../text/locale-records';
 import { flattenTree } from '../../text/text-tree';
-import type { TextTree } from '../../../i18n/text-types';
+import type { TextTree } from '../../text/text-records';
 import type { TaggedLogger } from '../../logging/logger';
 import type { FilterContext } from '../filter-context';
 import ITALIAN from '../../../assets/l10n/it-it.json';

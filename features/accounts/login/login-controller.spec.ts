@@ -7,7 +7,7 @@ import { EventBus } from '../../../core/events/event-bus';
 import { Scope } from '../../../core/events/scope';
 import { STATE_CHANGE_START } from '../../../core/routing/router-events';
 import type { StoredAccessRecord } from '../../../core/storage/storage-types';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { LOGIN_DIALOGS, LoginController, LoginFailure, NO_COUNTRY_LOG, type LoginSettingsModel, type LoginWizard, type RmtInvalidPayload } from './login-controller';
 import { loginFailureMessage } from './login-failures';
 import { ModalLoginSettingsController } from './server-address';

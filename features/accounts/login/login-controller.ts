@@ -8,7 +8,7 @@ import { describeFailure } from '../../../core/http/request-failure';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { STATE_CHANGE_START } from '../../../core/routing/router-events';
 import type { StoredAccessRecord } from '../../../core/storage/storage-types';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { MESSAGE_CONTENT } from '../../../ui/components/modal/modal-service';
 import { LOGIN_TEXTS, loginFailureMessage, type LoginFailureMessage } from './login-failures';
 import { serverAddressOf } from './server-address';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/events/event-bus';
 import { Scope } from '../../../core/events/scope';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import type { UserInfo, UserNode } from '../salon/salon-context-types';
 import { NodesController } from './nodes-controller';
 

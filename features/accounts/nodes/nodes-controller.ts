@@ -1,6 +1,6 @@
 import type { Scope } from '../../../core/events/scope';
 import type { HttpAnswer } from '../../../core/http/http-types';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { MESSAGE_CONTENT } from '../../../ui/components/modal/modal-service';
 import type { UserInfo, UserNode } from '../salon/salon-context-types';
 

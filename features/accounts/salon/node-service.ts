@@ -2,6 +2,7 @@ import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { SalonNode } from './salon-context-types';
+import type { SalonNodes } from '../../../core/ports/accounts';
 
 export const NODE_READ_PATH = '/json.ulmo.configuration.xpNodi.read.do';
 
@@ -11,7 +12,7 @@ export interface NodeDependencies {
 }
 
 /** The configuration of the active salon node. */
-export class NodeService {
+export class NodeService implements SalonNodes {
   static readonly NAME = '$$Node';
 
   private readonly ats: StrategyMixin;

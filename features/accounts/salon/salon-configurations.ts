@@ -3,6 +3,7 @@ import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer, RequestPrivate } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { LoggerService, TaggedLogger } from '../../../core/logging/logger';
+import type { SalonConfigurations } from '../../../core/ports/accounts';
 import { LOTTERY_DISABLED, type SalonConfiguration } from './salon-configuration';
 
 export const CONFIGURATION_PATH = '/rest/app/business/configuration';
@@ -29,7 +30,7 @@ function some(values: unknown[]): boolean {
  * name, so that a condition holding the name as a text can call it; a plain accessor refuses with false
  * when the configuration cannot be read, a derived one refuses without a value.
  */
-export class SalonConfigurationsService {
+export class SalonConfigurationsService implements SalonConfigurations {
   static readonly NAME = '$$SalonConfigurations';
 
   private readonly ats: StrategyMixin;

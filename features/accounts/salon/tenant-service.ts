@@ -3,6 +3,7 @@ import { embedKeyOf, withEmbedKey } from '../../../core/auth/embed-key';
 import type { BuildConfiguration } from '../../../core/config/build-configuration';
 import type { EnvConstant } from '../../../core/constants/framework-constants';
 import type { TenantConfiguration } from './salon-context-types';
+import type { Tenant } from '../../../core/ports/accounts';
 
 export const SITE_ACTIVE_PATH = '/rest/security/site/isActive';
 /** The refusal of a tenant check outside the widget. */
@@ -19,7 +20,7 @@ export interface TenantDependencies {
 }
 
 /** The tenant of the widget: the embed key of the page address and the check that its site login is active. */
-export class TenantService {
+export class TenantService implements Tenant {
   static readonly NAME = 'TenantService';
 
   private configuration: TenantConfiguration = {};

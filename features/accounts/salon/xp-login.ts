@@ -3,6 +3,7 @@ import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { UserInfo } from './salon-context-types';
+import type { XpLogin } from '../../../core/ports/accounts';
 
 export const USER_INFO_PATH = '/rest/security/userInfo';
 export const CHANGE_PROFILE_PATH = '/rest/security/changeProfile';
@@ -14,7 +15,7 @@ export interface XpLoginDependencies {
 }
 
 /** The signed-in user's information (role, language, salon nodes) and the switch of the active node. */
-export class XpLoginService {
+export class XpLoginService implements XpLogin {
   static readonly NAME = '$$XpLogin';
 
   private readonly ats: StrategyMixin;

@@ -7,6 +7,7 @@ import type { EnvConstant } from '../../../core/constants/framework-constants';
 import { describeFailure } from '../../../core/http/request-failure';
 import type { ResponseCache } from '../../../core/http/response-cache';
 import type { LoggerService, TaggedLogger } from '../../../core/logging/logger';
+import type { Push, Users } from '../../../core/ports/accounts';
 import type { Storage } from '../../../core/storage/storage-tree';
 import { LANGUAGE_CHOICE_FLAG } from '../../../i18n/langs/language-choice-flag';
 import { TOKEN_KEYS, type SecureTokens } from './secure-tokens';
@@ -55,10 +56,7 @@ export interface ClearUserDataOptions {
 }
 
 /** What the account service uses of the push registration. */
-export interface PushRegistration {
-  init(): Promise<unknown>;
-  setNotificationStatus(enabled: boolean, unregisterRemotely?: boolean): Promise<unknown>;
-}
+export type PushRegistration = Pick<Push, 'init' | 'setNotificationStatus'>;
 
 export interface UsersDependencies extends WorkerDataDependencies {
   env: EnvConstant;
@@ -84,7 +82,7 @@ function hasText(value: unknown): value is string {
  * The signed-in worker: sign-in with a password or the remember-me token, sign-out, account removal,
  * password recovery and the stored account; the worker data requests are its other half.
  */
-export class UsersService extends WorkerDataRequests {
+export class UsersService extends WorkerDataRequests implements Users {
   static readonly NAME = '$$Users';
 
   private readonly logger: TaggedLogger;

@@ -5,7 +5,7 @@ import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { HttpAnswer, RequestPrivate } from '../../../core/http/http-types';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import { DATATABLE_PATH, type ListRequest, type ListResponse } from '../../../core/utils/list-request';
-import type { ImageLoader } from '../images';
+import type { ImageLoader } from '../../../core/device/images-service';
 import type { BadgeCard, PasswordExpiration, WorkerPresence, WorkerProfile, WorkingShift, WorkingTime } from './worker-types';
 
 export const WORKER_DATA_PATHS = {

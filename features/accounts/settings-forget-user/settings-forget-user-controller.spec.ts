@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/events/event-bus';
 import { Scope } from '../../../core/events/scope';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { SettingsForgetUserController } from './settings-forget-user-controller';
 
 type Model = { onClose(): void; onConfirm(): Promise<void>; title: string; message: string };

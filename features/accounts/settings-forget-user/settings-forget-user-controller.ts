@@ -1,5 +1,5 @@
 import type { Scope } from '../../../core/events/scope';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { MESSAGE_CONTENT } from '../../../ui/components/modal/modal-service';
 
 export type ForgetState = null | 'success' | 'failed';

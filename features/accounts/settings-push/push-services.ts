@@ -1,31 +1,7 @@
 import type { TaggedLogger } from '../../../core/logging/logger';
+import type { Push, PushFacts, PushFixOptions, PushRemote, PushTokenStatus } from '../../../core/ports/accounts';
 
-/** How `fix` of the push registration runs. */
-export interface PushFixOptions {
-  /** No dialog. */
-  silent?: boolean;
-  /** Waits for the server registration before resolving. */
-  async?: boolean;
-  /** Asks the push plugin for a new token. */
-  forceTokenRefresh?: boolean;
-}
-
-/** One reconciled fact, its value in `data`. */
-export interface PushFact<Value> {
-  data: Value;
-}
-
-/** What `fix` resolves on a phone: the stored token, the worker's wish and the plugin's permission, with the options given. */
-export interface PushFacts extends PushFixOptions {
-  tokenExists?: PushFact<string | null>;
-  userWantReceivePush?: PushFact<boolean | null | undefined>;
-  pluginAuthorized?: PushFact<boolean>;
-}
-
-/** The server's answer on a token. */
-export interface PushTokenStatus {
-  exist: boolean;
-}
+export type { PushFact, PushFacts, PushFixOptions, PushTokenStatus } from '../../../core/ports/accounts';
 
 /** What the push settings screen uses of `$$Push` and `$$PushRemote`. */
 export interface PushSettingsServices {
@@ -34,13 +10,10 @@ export interface PushSettingsServices {
   status(token: string): Promise<PushTokenStatus>;
 }
 
-interface PushService {
-  fix(options?: PushFixOptions): Promise<PushFacts>;
-  setNotificationStatus(enabled: boolean, unregisterRemotely?: boolean): Promise<unknown>;
-}
-
-interface PushRemoteService {
-  status(token: string): Promise<PushTokenStatus>;
+/** How the push settings find the push services: by name, at each call. */
+export interface PushServiceFinder {
+  push(): Push | undefined;
+  remote(): PushRemote | undefined;
 }
 
 /** A registered service name that is not there: its calls reject. */
@@ -55,16 +28,16 @@ export class MissingPushService extends Error {
  * `$$Push` and `$$PushRemote`, looked up by name at each call: a missing one is logged and its call rejects
  * with `MissingPushService`.
  */
-export function pushSettingsServices(find: <T>(name: string) => T | undefined, logger: Pick<TaggedLogger, 'warn'>): PushSettingsServices {
-  const lookUp = <T>(name: string): T => {
-    const service = find<T>(name);
-    if (service) return service;
+export function pushSettingsServices(find: PushServiceFinder, logger: Pick<TaggedLogger, 'warn'>): PushSettingsServices {
+  const missing = (name: string): never => {
     logger.warn(`${name} is not registered: skipped`);
     throw new MissingPushService(name);
   };
+  const push = () => find.push() ?? missing('$$Push');
+  const remote = () => find.remote() ?? missing('$$PushRemote');
   return {
-    fix: (options) => Promise.resolve().then(() => lookUp<PushService>('$$Push').fix(options)),
-    setNotificationStatus: (enabled) => Promise.resolve().then(() => lookUp<PushService>('$$Push').setNotificationStatus(enabled)),
-    status: (token) => Promise.resolve().then(() => lookUp<PushRemoteService>('$$PushRemote').status(token)),
+    fix: (options) => Promise.resolve().then(() => push().fix(options)),
+    setNotificationStatus: (enabled) => Promise.resolve().then(() => push().setNotificationStatus(enabled)),
+    status: (token) => Promise.resolve().then(() => remote().status(token)),
   };
 }

@@ -10,7 +10,7 @@ export function register(module: ModuleBuilder): void {
     const page = injector.get('$window');
     return new SettingsPushController({
       scope,
-      push: pushSettingsServices((name) => injector.find(name), logger),
+      push: pushSettingsServices({ push: () => injector.find('$$Push'), remote: () => injector.find('$$PushRemote') }, logger),
       storage: injector.get('$storage'),
       openSystemSettings: () => openAppSystemSettings(injector.get('$bridge').plugin('diagnostic'), logger),
       loader: injector.get('$$Loader'),

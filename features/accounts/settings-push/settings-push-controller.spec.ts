@@ -89,7 +89,7 @@ describe('the push settings screen', () => {
 
   it('counts a missing push service as a failed check: not authorised, not registered, logged, loader stopped', async () => {
     const logger = { warn: vi.fn() };
-    const { conditions, loader, logger: screenLogger } = screen(pushSettingsServices(() => undefined, logger));
+    const { conditions, loader, logger: screenLogger } = screen(pushSettingsServices({ push: () => undefined, remote: () => undefined }, logger));
     await vi.advanceTimersByTimeAsync(2000);
     expect(conditions()).toEqual([null, false, false, false]);
     expect(logger.warn).toHaveBeenCalledWith('$$Push is not registered: skipped');

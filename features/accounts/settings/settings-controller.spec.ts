@@ -5,7 +5,7 @@ import { FLAGS } from '../../../core/constants/framework-constants';
 import { EventBus } from '../../../core/events/event-bus';
 import { Scope } from '../../../core/events/scope';
 import { FlagsService } from '../../../core/services/flags/flags-service';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { TEMPLATES } from '../../../ui/theme/palette';
 import { LANGUAGES_SELECTED_EVENT } from './language-dialog';
 import { SettingsController, USER_INFO_DROP_EVENT, type LogoutChoiceModel, type SettingsDependencies } from './settings-controller';

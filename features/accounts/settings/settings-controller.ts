@@ -5,7 +5,7 @@ import type { AskOptions } from '../../../core/server-config/countries';
 import type { FlagName } from '../../../core/constants/framework-constants';
 import { LANGUAGE_CHOICE_FLAG, type FlagStore } from '../../../i18n/langs/language-choice-flag';
 import type { LanguageOptions } from '../../../i18n/langs/langs-service';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { MODAL_SELECT_DEFAULT_FOOTER, type ModalSelectOptions } from '../../../ui/components/modal-select/qor-modal-select';
 import { isPaletteName, TEMPLATES, type Palette, type PaletteName } from '../../../ui/theme/palette';
 import type { PaletteOptions } from '../../../ui/theme/theme-template';

@@ -7,7 +7,7 @@ import { APP } from '../../../core/constants/app-constants';
 import { createFakeRoad, type FakeAnswer, type FakeRoad, type SeenRequest } from '../../../core/http/testing/fake-road';
 import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
 import { createStorage, type Storage } from '../../../core/storage/storage-tree';
-import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../images';
+import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../core/device/images-service';
 import { NodeService } from '../salon/node-service';
 import { SalonConfigurationsService } from '../salon/salon-configurations';
 import { SalonService } from '../salon/salon-service';

@@ -3,7 +3,7 @@ import { EventBus } from '../../../core/events/event-bus';
 import { Scope } from '../../../core/events/scope';
 import type { AppointmentEvent, ReceptionEntry } from '../../../core/daily/daily-records';
 import type { DTO } from '../../../core/dto/dto-types';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { MENU_ACTIONS_EVENTS } from '../../../ui/components/menu-actions/menu-action';
 import { FILTERS_EVENTS } from '../menu-action-filters/menu-action-filters';
 import { APPOINTMENTS_TEXTS, AppointmentsController, FILTERS_DIALOG, OPTIONS_DIALOG, type AppointmentFiltersModel, type AppointmentOptionsModel } from './appointments-controller';

@@ -4,7 +4,7 @@ import type { AppointmentEvent, AppointmentRange, DuplicateCheck, ReceptionEntry
 import type { DTO, StateParams } from '../../../core/dto/dto-types';
 import type { Scope } from '../../../core/events/scope';
 import type { ListResponse } from '../../../core/utils/list-request';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { MENU_ACTIONS_EVENTS } from '../../../ui/components/menu-actions/menu-action';
 import {
   availableWorkers,

@@ -1,5 +1,5 @@
 import type { FiscalPrint } from '../../../core/monitoring/monitoring-records';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { RecordScreen, type RecordScreenDependencies } from '../record-screen';
 import { shownPrint, type FiscalPrintDialogModel, type FiscalPrintRow, type ShownFiscalPrint } from './fiscal-print-record';
 

@@ -2,7 +2,7 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { FiscalCheck } from '../../../core/monitoring/monitoring-records';
 import { secureWebAddress } from '../../../ui/components/kit-dialogs/web-address';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { checkTitleKey, DIALOG_CHECK_GROUPS, lineIcon, receiptHeading, trueState } from '../fiscal-print-rules';
 import { ABOVE_LOADER_CLASS } from '../record-screen';
 import type { FiscalPrintDialogModel, ShownFiscalPrint } from './fiscal-print-record';

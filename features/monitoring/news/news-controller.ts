@@ -1,6 +1,6 @@
 import type { NewsItem } from '../../../core/monitoring/monitoring-records';
 import { newsReadDialog, pictureBackground, type NewsReadModel } from '../../../ui/components/kit-dialogs/news-read';
-import type { ModalConfiguration } from '../../../ui/components/modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { RecordScreen, type RecordScreenDependencies } from '../record-screen';
 
 export const PUSH_NEWS = 'PushNews';

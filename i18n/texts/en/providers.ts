@@ -1,4 +1,4 @@
-import type { TextTree } from '../../text-types';
+import type { TextTree } from '../../../core/text/text-records';
 
 /** English texts of the loading-chain providers. */
 export const PROVIDERS: TextTree = {

@@ -1,4 +1,4 @@
-import type { TextTree } from '../../text-types';
+import type { TextTree } from '../../../core/text/text-records';
 
 /** English texts of the services that show something themselves. */
 export const SERVICES: TextTree = {

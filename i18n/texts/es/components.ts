@@ -1,4 +1,4 @@
-import type { TextTree } from '../../text-types';
+import type { TextTree } from '../../../core/text/text-records';
 
 /** Spanish texts of the component kit (list and search indicators only). */
 export const COMPONENTS: TextTree = {

@@ -1,4 +1,4 @@
-import type { TextTree } from '../../text-types';
+import type { TextTree } from '../../../core/text/text-records';
 
 /** Section PAGES of the Spanish table: one owner per screen or dialog. */
 export const PAGES: TextTree = {

@@ -1,4 +1,4 @@
-import type { TextTree } from '../../text-types';
+import type { TextTree } from '../../../core/text/text-records';
 
 /** Shared texts in French (\u00a0 is the no-break space before ":", "?" and "!"). */
 export const COMMON: TextTree = {

@@ -1,4 +1,4 @@
-import type { TextTree } from '../../text-types';
+import type { TextTree } from '../../../core/text/text-records';
 
 /** French texts of the component kit. */
 export const COMPONENTS: TextTree = {

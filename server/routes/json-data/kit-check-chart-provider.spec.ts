@@ -1,5 +1,5 @@
 import { buildChartSettings } from '../../../ui/charts/build-chart-settings';
-import type { ChartDescription } from '../../../ui/charts/chart-description';
+import type { ChartDescription } from '../../../core/charts/chart-records';
 import { OPERATIVE_USERNAME } from '../../seed/accounts';
 import { startTestServer, type TestServer } from '../../testing/test-server';
 import { DAYS_IN_MONTH, KIT_CHECK_CHARTS_IMPL, SERVICE_GROUPS } from './kit-check-chart-provider';

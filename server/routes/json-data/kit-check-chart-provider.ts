@@ -1,4 +1,4 @@
-import type { ChartDescription, ChartSerie } from '../../../ui/charts/chart-description';
+import type { ChartDescription, ChartSerie } from '../../../core/charts/chart-records';
 import type { JsonDataProvider } from './json-data-provider';
 
 /** The server class the development check page's charts ask; answered only by a server made for tests. */

@@ -1,4 +1,4 @@
-import type { ChartDescription, ChartSerie } from '../../../ui/charts/chart-description';
+import type { ChartDescription, ChartSerie } from '../../../core/charts/chart-records';
 import type { DemoData } from '../../seed/demo-data';
 import { actionTotalsOf, scopeFrom, teamRowsOf, type SocialScope } from '../social-results';
 import type { JsonDataProvider, ProviderMethod } from './json-data-provider';

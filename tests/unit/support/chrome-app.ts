@@ -5,7 +5,7 @@ import type { FakeBridge } from '../../../core/bridge/fake-bridge';
 import { BRIDGE_GLOBAL } from '../../../core/bridge/bridge-names';
 import { MODULES } from '../../../core/registry/modules';
 import { Registry, type Injector } from '../../../core/registry/registry';
-import { preparePage, type PageOptions } from './page';
+import { preparePage, type PageOptions } from '../../../core/config/testing/page';
 
 export interface StartedApp {
   injector: Injector;

@@ -6,7 +6,7 @@ import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
 import { TemplateService } from '../../../core/templates/template-service';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
-import type { ModalConfiguration } from '../modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import type { ModalService } from '../modal/modal-service';
 import { heightPlus, keyboardStack, liftedMargin, NO_DELEGATE_WARNING, osList, osMatches } from './qor-move-if-keyboard';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
-import type { Slider, SliderSettings } from '../../toolkit/slide-box';
+import type { Slider, SliderSettings } from '../../toolkit/slider';
 import { CAROUSEL_LAST_EVENT } from './qor-carousel';
 
 /** The page's carousel library, faked: each slider made is kept with its settings and its updates. */

@@ -1,7 +1,8 @@
 import { markRaw, watch, type ComponentObjectPropsOptions, type PropType, type WatchStopHandle } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { loadSwiperSlider, type Slider, type SliderFactory } from '../../toolkit/slide-box';
+import { loadSwiperSlider } from '../../toolkit/slide-box';
+import type { Slider, SliderFactory } from '../../toolkit/slider';
 import { defineQorComponent } from '../define-qor-component';
 import { flagProp, textProp } from '../display-props';
 import { isTrue } from '../props';

@@ -1,10 +1,10 @@
 import type { AbstractChart } from '../../charts/abstract-chart';
-import type { ChartDescription, TranslateFn } from '../../charts/chart-description';
+import type { ChartDescription, TranslateFn } from '../../../core/charts/chart-records';
 import type { ChartEnvironment } from '../../charts/chart-environment';
 import type { ChartNumberLocale } from '../../charts/chart-number-locale';
 import type { ChartClass } from '../../charts/chart-types';
 import type { MeasureElement } from '../../charts/measure-element';
-import type { NumberFormats } from '../../../i18n/locale/locale-record';
+import type { NumberFormats } from '../../../core/text/locale-records';
 import type { TaggedLogger } from '../../../core/logging/logger';
 
 /** What the factory loads on first use: the adapter classes, the drawing and the release of the charting library. */

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ChartDescription } from '../../charts/chart-description';
+import type { ChartDescription } from '../../../core/charts/chart-records';
 import { ITALIAN_CHART_NUMBERS } from '../../charts/chart-number-locale';
 import { ChartFactory, chartNumberLocaleOf, loadChartKit, type ChartKit } from './chart-factory';
 import { ChartsService, JSON_DATA_PATH } from './charts-service';
 import BUNDLED_LOCALE from '../../../assets/l10n/it-it.json';
-import type { LocaleRecord } from '../../../i18n/locale/locale-record';
+import type { LocaleRecord } from '../../../core/text/locale-records';
 
 const IT_NUMBERS = (BUNDLED_LOCALE as LocaleRecord).NUMBER_FORMATS;
 

@@ -3,7 +3,7 @@ import type { Ats } from '../../../core/http/strategy-dispatch';
 import type { StrategyMixin } from '../../../core/http/strategy-mixin';
 import type { HttpAnswer, RequestPrivate } from '../../../core/http/http-types';
 import { JSON_DATA_PATH } from '../../../core/utils/list-request';
-import type { ChartDescription } from '../../charts/chart-description';
+import type { ChartDescription } from '../../../core/charts/chart-records';
 
 export { JSON_DATA_PATH };
 

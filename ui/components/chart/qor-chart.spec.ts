@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
-import type { ChartDescription } from '../../charts/chart-description';
+import type { ChartDescription } from '../../../core/charts/chart-records';
 import { CHART_LOG, CHART_REDRAW_EVENT, DRAW_DELAY_MS, QorChartController, SIZE_POLL_MS, type ChartPage, type QorChartProps } from './qor-chart';
 import { EventBus } from '../../../core/events/event-bus';
 import type { ChartRequest } from './charts-service';

@@ -2,7 +2,7 @@ import SparkMD5 from 'spark-md5';
 import { markRaw, toRaw, watch, type ComponentObjectPropsOptions, type PropType, type WatchStopHandle } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import type { ChartDescription } from '../../charts/chart-description';
+import type { ChartDescription } from '../../../core/charts/chart-records';
 import { measureElement, type MeasureElement } from '../../charts/measure-element';
 import { defineQorComponent } from '../define-qor-component';
 import { isTrue } from '../props';

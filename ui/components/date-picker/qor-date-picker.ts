@@ -297,7 +297,7 @@ export const qorDatePicker = defineQorComponent<QorDatePickerProps, Record<'upda
         kit: () => injector.get('$widgetKit'),
         dates: injector.get('$$Date'),
         translate: translateOf(injector),
-        language: injector.find<{ language?: Ref<string | undefined> }>('$translate')?.language,
+        language: injector.find('$translate')?.language,
         document: injector.get('$window').document,
         now: () => new Date(),
         uuid: () => injector.get('$$UUID').generate(),

@@ -2,7 +2,8 @@ import type { Component } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { OverlayHandle, OverlayRequest } from '../../../core/view/overlays';
-import { CLOSE_ALL_EVENT, READY_EVENT, type FeatureDiscoverConfiguration, type FeatureOverlay, type FeatureRecord } from './feature-discover-types';
+import { CLOSE_ALL_EVENT, READY_EVENT, type FeatureOverlay } from './feature-discover-types';
+import type { FeatureDiscoverConfiguration, FeatureRecord, FeatureTour } from '../../../core/ports/feature-tour';
 import type { QorFeatureDiscoverProps } from './qor-feature-discover';
 
 export const EMPTY_TOUR = 'Attention: an empty _features was passed as features discover tour';
@@ -37,7 +38,7 @@ export function overlayProps(feature: FeatureRecord, event: string): QorFeatureD
 }
 
 /** `$$FeatureDiscover`: the tour of the current screen, one overlay per feature. */
-export class FeatureDiscoverService {
+export class FeatureDiscoverService implements FeatureTour {
   static readonly NAME = '$$FeatureDiscover';
   private configuration: Required<FeatureDiscoverConfiguration> | undefined;
   private overlays: FeatureOverlay[] = [];

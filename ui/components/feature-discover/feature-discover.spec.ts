@@ -4,7 +4,8 @@ import { EventBus } from '../../../core/events/event-bus';
 import { Scope } from '../../../core/events/scope';
 import type { OverlayHandle, OverlayRequest } from '../../../core/view/overlays';
 import { EMPTY_TOUR, FeatureDiscoverService, overlayProps } from './feature-discover-service';
-import { CLOSE_ALL_EVENT, READY_EVENT, type FeatureDiscoverConfiguration, type FeatureOverlay } from './feature-discover-types';
+import { CLOSE_ALL_EVENT, READY_EVENT, type FeatureOverlay } from './feature-discover-types';
+import type { FeatureDiscoverConfiguration } from '../../../core/ports/feature-tour';
 import { QorFeatureDiscoverController, SET_UP_DELAY_MS, type QorFeatureDiscoverProps } from './qor-feature-discover';
 
 const OVERLAY_MARKUP = '<div class="FeatureDiscover-Wrapper"></div><div class="FeatureDiscoverContentWrapper"></div>';

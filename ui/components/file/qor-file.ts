@@ -171,7 +171,7 @@ export const qorFile = defineQorComponent<QorFileProps, { fileSelected: FileSele
         notify: (selected) => emit('fileSelected', selected),
         toast: (message) => injector.get('$$Toast').error(message),
         translate: translateOf(injector),
-        language: () => injector.find<{ current(): string | undefined }>('$translate')?.current(),
+        language: () => injector.find('$translate')?.current(),
         logger,
       }),
     ),

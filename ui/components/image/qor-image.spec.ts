@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
-import { IMAGE_NOT_AVAILABLE } from '../../../features/accounts/images';
+import { IMAGE_NOT_AVAILABLE } from '../../../core/device/images-service';
 import { MODULES } from '../../../core/registry/modules';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
 import { IMAGE_FETCH_ERROR, QorImageController, type QorImageDependencies, type QorImageProps } from './qor-image';

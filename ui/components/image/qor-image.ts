@@ -1,6 +1,6 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../features/accounts/images';
+import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../core/device/images-service';
 import { defineQorComponent } from '../define-qor-component';
 import { cssUrl, flagProp, functionProp, sizeProp, textProp } from '../display-props';
 import { isTrue } from '../props';
@@ -171,7 +171,7 @@ export const qorImage = defineQorComponent<QorImageProps, Record<never, never>, 
   props: QOR_IMAGE_PROPS,
   controller: ({ props, injector, logger }) =>
     new QorImageController(props, {
-      images: () => injector.find<ImageLoader>('$$Images'),
+      images: () => injector.find('$$Images'),
       go: (state) => void injector.get('$state').go(state).catch((error: unknown) => logger.error(`The picture could not go to ${state}`, error)),
       logger,
     }),

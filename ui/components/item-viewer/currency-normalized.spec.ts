@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createCurrencyString } from '../../../core/filters/currency-string';
-import type { LocaleRecord } from '../../../i18n/locale/locale-record';
+import type { LocaleRecord } from '../../../core/text/locale-records';
 import BUNDLED_LOCALE from '../../../assets/l10n/it-it.json';
 import { amountOf, createCurrencyNormalized } from './currency-normalized';
 

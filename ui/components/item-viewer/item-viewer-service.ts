@@ -1,5 +1,5 @@
 import type { Scope } from '../../../core/events/scope';
-import type { ModalConfiguration } from '../modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import type { ItemViewerModel } from './item-viewer-types';
 
 export const ITEM_VIEWER_CONTENT = 'templates/components/item-viewer/item-viewer';

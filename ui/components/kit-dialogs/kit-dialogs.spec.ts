@@ -3,7 +3,7 @@ import { ModalNewsController, newsReadDialog, pictureBackground, type NewsRecord
 import { ModalPushManagerDefaultController, type PushPayload } from './push-message';
 import { SerialQueue } from './message-queue';
 import { EMBEDDED_LOADER_WAIT_MS, ModalViewEmbeddedController, type ViewEmbeddedDependencies } from './view-embedded';
-import type { ModalConfiguration } from '../modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,4 +1,4 @@
-import type { ModalConfiguration } from '../modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import type { DialogLocals } from '../modal/common-dialogs';
 import { secureWebAddress } from './web-address';
 import { COMMON_CLOSE_FOOTER } from './push-message';

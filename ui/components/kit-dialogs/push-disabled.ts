@@ -1,7 +1,7 @@
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { DiagnosticPlugin } from '../../../core/bridge/native-bridge';
-import type { ModalConfiguration } from '../modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { MODAL_CLOSE_ALL } from '../modal/modal-events';
 
 /** Raw key of the web view's storage, beside the storage tree: the user has seen the push-disabled warning. */

@@ -1,4 +1,4 @@
-import type { ModalConfiguration } from '../modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import type { DialogLocals, ModalCloser } from '../modal/common-dialogs';
 
 /** The data of a push message, as the push plugin hands it over; only `title` and `additionalData` are shown. */

@@ -140,9 +140,9 @@ export const qorMap = defineQorComponent<QorMapProps, Record<never, never>, QorM
   controller: ({ props, injector, logger }) =>
     new QorMapController(props, {
       find: (name) => injector.find(name),
-      mapProvider: () => injector.find<MapProvider>(MAP_PROVIDER),
+      mapProvider: () => injector.find(MAP_PROVIDER),
       loader: injector.get('$$Loader'),
-      toast: (message) => injector.find<{ show(message: string): unknown }>('$$Toast')?.show(message),
+      toast: (message) => injector.find('$$Toast')?.show(message),
       translate: (key) => injector.get('$translate').instant(key),
       logger,
     }),

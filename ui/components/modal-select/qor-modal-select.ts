@@ -4,7 +4,7 @@ import { translateOf } from '../../../core/text/translate';
 import { SCOPE } from '../../../core/view/scope-injection';
 import { injectorOf } from '../attribute-components';
 import { ElementTasks } from '../attributes/element-tasks';
-import type { ModalConfiguration } from '../modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 
 export const MODAL_SELECT_DEFAULT_CONTENT = 'templates/components/qor-modal-select/modal-select-default';
 export const MODAL_SELECT_DEFAULT_FOOTER = 'templates/modals/common/modal-common-footer-close';

@@ -1,4 +1,4 @@
-import type { ModalConfiguration, ModalFooterAction, ModalModelMembers } from './modal-configuration';
+import type { ModalConfiguration, ModalFooterAction, ModalModelMembers } from '../../../core/view/modal-configuration';
 
 /** Closes a dialog by its element id. */
 export interface ModalCloser {

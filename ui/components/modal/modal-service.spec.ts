@@ -8,7 +8,7 @@ import { STATE_CHANGE_START } from '../../../core/routing/router-events';
 import { TemplateService } from '../../../core/templates/template-service';
 import type { Translate } from '../../../core/text/translate';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
-import type { ModalConfiguration } from './modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { modalClosedEvent } from './modal-events';
 import type { ModalService } from './modal-service';
 import { updateDialogConfiguration } from '../../../core/dto/phases/app-version/update-dialog';

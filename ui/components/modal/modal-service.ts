@@ -2,8 +2,9 @@ import { toRaw, type Component } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { STATE_CHANGE_START } from '../../../core/routing/router-events';
+import type { AskModel, Modals } from '../../../core/ports/modals';
 import type { OverlayHandle, OverlayService } from '../../../core/view/overlays';
-import type { ModalConfiguration, ModalModelMembers } from './modal-configuration';
+import type { ModalConfiguration, ModalModelMembers } from '../../../core/view/modal-configuration';
 import { MODAL_CLOSE_ALL, modalClosedEvent, modalHandleOf, NO_MODAL } from './modal-events';
 
 export const MESSAGE_CONTENT = 'templates/modals/common/modal-common-message-content';
@@ -35,10 +36,8 @@ export interface ModalServiceDependencies {
   logger: TaggedLogger;
 }
 
-type AskModel = ModalModelMembers & Record<string, unknown>;
-
 /** The dialogs of the app: each one a `qorModal` above the page, resolving with its model once closed. */
-export class ModalService {
+export class ModalService implements Modals {
   static readonly NAME = '$$Modal';
 
   constructor(private readonly dependencies: ModalServiceDependencies) {}

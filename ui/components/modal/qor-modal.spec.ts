@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MODAL_SIZES } from '../../../core/constants/framework-constants';
-import type { ScreenSizeType } from '../../screen/screen-params';
+import type { ScreenSizeType } from '../../../core/ports/screen';
 import { ModalBackButtonInterceptorController, ModalCommonMessageController, ModalDtoAppVersionController } from './common-dialogs';
-import type { ModalConfiguration } from './modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { ModalOrientationLock } from './orientation-lock';
 import { modalTypeOf } from './qor-modal';
 

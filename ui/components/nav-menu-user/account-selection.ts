@@ -1,4 +1,4 @@
-import type { ModalConfiguration } from '../modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { sameAccount, type AccountEntry } from './account-records';
 
 export const ACCOUNT_SELECTION_CONTENT = 'templates/components/qor-nav/modals/modal-account-selection';

@@ -2,7 +2,7 @@ import type { DTO } from '../../../core/dto/dto-types';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { StoredAccessRecord } from '../../../core/storage/storage-types';
-import type { ModalConfiguration } from '../modal/modal-configuration';
+import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import type { NavBackButton } from '../page/nav-options';
 import { usernameOf, withoutTokens, type AccountEntry } from './account-records';
 import { ACCOUNT_SELECTION_CLASS, ACCOUNT_SELECTION_CONTENT, type AccountSelectionModel } from './account-selection';

@@ -322,7 +322,7 @@ export function closeSideMenu(page: Window): void {
 }
 
 export function createNavDependencies(injector: Injector, scope: Scope, logger: QorNavDependencies['logger']): QorNavDependencies {
-  const app = injector.find<{ DEFAULTS?: { MENU?: { PROVIDERS?: unknown } } }>('APP');
+  const app = injector.find('APP');
   return {
     scope,
     sidenav: (element, options) => injector.get('$widgetKit').sidenav(element, options),

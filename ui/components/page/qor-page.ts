@@ -234,11 +234,11 @@ export const qorPage = defineQorComponent<QorPageProps, Record<string, never>, Q
   name: 'qorPage',
   props: QOR_PAGE_PROPS,
   controller: ({ props, injector, logger }) => {
-    const app = injector.find<{ DEFAULTS?: { SCREEN?: { ORIENTATION?: string } } }>('APP');
+    const app = injector.find('APP');
     return new QorPageController(props, {
       defaultOrientation: app?.DEFAULTS?.SCREEN?.ORIENTATION,
       screen: injector.get('$$Screen'),
-      browserClasses: () => injector.find<{ browser(): string }>('$$PageConfiguration')?.browser() ?? '',
+      browserClasses: () => injector.find('$$PageConfiguration')?.browser() ?? '',
       stateName: () => injector.get('$state').current.name ?? '',
       texts: injector.get('$$Texts'),
       page: window,

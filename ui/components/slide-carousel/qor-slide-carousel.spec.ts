@@ -4,7 +4,7 @@ import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
 import { TemplateService } from '../../../core/templates/template-service';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
-import type { Slider, SliderSettings } from '../../toolkit/slide-box';
+import type { Slider, SliderSettings } from '../../toolkit/slider';
 import { SLIDE_CAROUSEL_END_EVENT, type QorSlideCarouselController } from './qor-slide-carousel';
 
 /** The page's carousel library, faked: a slider steps through the slides its box holds, rewinding when it continues. */

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { Injector } from '../../../../core/registry/registry';
 import { SOCIAL_CHART_METHODS, SOCIAL_CHART_PROVIDER } from '../../../../features/social/social-activity-addresses';
-import type { ChartDescription } from '../../../../ui/charts/chart-description';
+import type { ChartDescription } from '../../../../core/charts/chart-records';
 import type { ItemViewerModel } from '../../../../ui/components/item-viewer/item-viewer-types';
 import { MAP_PROVIDER } from '../../../../ui/components/map/map-provider';
 import type { KitCheckSection } from '../kit-check-section';

@@ -7,7 +7,7 @@ import { DtoLoaderUser, LOGIN_RMT_INVALID, USER_LOADER_TEXTS, type UsersOperatio
 import { DtoManagerUser } from './dto-manager-user';
 
 const PROFILE: UserProfile = { id: 12, nominativo: 'Giulia Demo' };
-const INFO: UserInformation = { type: 'manager', preferred: 7 };
+const INFO: UserInformation & { type: string; preferred: number } = { type: 'manager', preferred: 7 };
 
 function visit(name: string, open = false): DtoRequest {
   return { config: { bridge: { resume: false }, state: { name, fName: name, params: { _: {} }, ...(open ? { protected: false as const } : {}) } } };

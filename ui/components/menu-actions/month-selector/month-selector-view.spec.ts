@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { EventBus } from '../../../../core/events/event-bus';
 import { Scope } from '../../../../core/events/scope';
-import type { LocaleRecord } from '../../../../i18n/locale/locale-record';
+import type { LocaleRecord } from '../../../../core/text/locale-records';
 import { REPO_ROOT } from '../../../../scripts/build/web-root';
 import { MenuActionSocialActivityMonthSelectorServiceController, MONTH_SELECTOR_EVENTS, monthLabel } from './month-selector-view';
 

@@ -2,15 +2,15 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerApp } from '../app/main-registrations';
+import { registerApp } from './main-registrations';
 import { MODULES } from '../core/registry/modules';
 import { Registry } from '../core/registry/registry';
 import { MemoryKeyValueStore } from '../core/storage/memory-key-value-store';
 import { STORAGE_KEY } from '../core/storage/storage-tree';
-import { preparePage } from '../tests/unit/support/page';
-import { LANGUAGE_CHOICE_FLAG } from './langs/language-choice-flag';
-import { LOCALE_STORAGE_KEY } from './locale/locale-loader';
-import { TRANSLATE_STORAGE_KEY } from './translate/translator';
+import { preparePage } from '../core/config/testing/page';
+import { LANGUAGE_CHOICE_FLAG } from '../i18n/langs/language-choice-flag';
+import { LOCALE_STORAGE_KEY } from '../i18n/locale/locale-loader';
+import { TRANSLATE_STORAGE_KEY } from '../i18n/translate/translator';
 
 const WEB_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'assets');
 
@@ -81,5 +81,19 @@ describe('translation at start', () => {
     const second = start();
     expect(second.injector.get('$translate').current()).toBe('de');
     await vi.waitFor(() => expect(second.injector.get('$localeLoader').id()).toBe('de-it'));
+  });
+});
+
+describe('the page language', () => {
+  it('follows the translation service of the started app', async () => {
+    preparePage();
+    localStorage.clear();
+    document.documentElement.lang = '';
+    const registry = new Registry();
+    registerApp(registry, window);
+    const injector = registry.bootstrap(MODULES.MAIN);
+    expect(document.documentElement.lang).toBe('it');
+    await injector.get('$translate').use('de');
+    expect(document.documentElement.lang).toBe('de');
   });
 });

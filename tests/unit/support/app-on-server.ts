@@ -11,8 +11,8 @@ import type { Injector } from '../../../core/registry/registry';
 import { Registry } from '../../../core/registry/registry';
 import type { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
 import { createServer } from '../../../server/server';
-import { keepCookies } from '../../../tests/unit/support/cookie-jar';
-import { preparePage } from '../../../tests/unit/support/page';
+import { keepCookies } from './cookie-jar';
+import { preparePage } from '../../../core/config/testing/page';
 
 export const DEMO_TEST_PASSWORD = 'Accounts-test-password-5';
 

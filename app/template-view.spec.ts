@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import bundled from 'virtual:quillmate-templates';
-import { startTestApp, type StartedApp } from '../../tests/unit/support/chrome-app';
-import { MODULES } from '../registry/modules';
-import type { Registry } from '../registry/registry';
-import { TemplateService } from '../templates/template-service';
+import { startTestApp, type StartedApp } from '../tests/unit/support/chrome-app';
+import { MODULES } from '../core/registry/modules';
+import type { Registry } from '../core/registry/registry';
+import { TemplateService } from '../core/templates/template-service';
 
 /** A dialog controller named by its template, built with the host's bindings as its locals. */
 class ModalNewsController {

@@ -1,7 +1,7 @@
-import type { BuildConfiguration, CompileMode, PhonePlatformName } from '../../../core/config/build-configuration';
-import { BUILD_CONFIGURATION_FIELDS } from '../../../core/config/build-configuration';
-import { MemoryKeyValueStore } from '../../../core/storage/memory-key-value-store';
-import { createStorage } from '../../../core/storage/storage-tree';
+import type { BuildConfiguration, CompileMode, PhonePlatformName } from '../build-configuration';
+import { BUILD_CONFIGURATION_FIELDS } from '../build-configuration';
+import { MemoryKeyValueStore } from '../../storage/memory-key-value-store';
+import { createStorage } from '../../storage/storage-tree';
 
 export interface PageOptions {
   mobile?: boolean;
