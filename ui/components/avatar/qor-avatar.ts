@@ -1,5 +1,5 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { flagProp, functionProp, textProp } from '../display-props';
 import { isTrue } from '../props';
 
@@ -75,7 +75,7 @@ export class QorAvatarController {
 }
 
 /** `<qor-avatar :model="vm.worker" is-person="true" :image-uid="vm.worker.foto?.uid">`. */
-export const qorAvatar = defineQorComponent<QorAvatarProps, Record<never, never>, QorAvatarController>({
+export const qorAvatar = defineQorComponent<QorAvatarProps, NoEmits, QorAvatarController>({
   name: 'qorAvatar',
   props: QOR_AVATAR_PROPS,
   controller: ({ props }) => new QorAvatarController(props),

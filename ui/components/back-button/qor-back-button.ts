@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { HistoryPoint } from '../../../core/history/history';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 
 export interface QorBackButtonProps {
   bare?: unknown;
@@ -58,7 +58,7 @@ export class QorBackButtonController {
 }
 
 /** `<qor-back-button :bare="…" :blind="…">`: goes back one page. */
-export const qorBackButton = defineQorComponent<QorBackButtonProps, Record<string, never>, QorBackButtonController>({
+export const qorBackButton = defineQorComponent<QorBackButtonProps, NoEmits, QorBackButtonController>({
   name: 'qorBackButton',
   props: QOR_BACK_BUTTON_PROPS,
   controller: ({ props, injector }) =>

@@ -1,6 +1,6 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { flagProp } from '../display-props';
 import { isTrue } from '../props';
 import { renderBarcode, type BarcodeRenderer } from './barcode-renderer';
@@ -79,7 +79,7 @@ export class QorBarcodeController {
 }
 
 /** `<qor-barcode :barcode="vm.card" async="true" dynamic="true" :display-component-value="false" display-value="true">`. */
-export const qorBarcode = defineQorComponent<QorBarcodeProps, Record<never, never>, QorBarcodeController>({
+export const qorBarcode = defineQorComponent<QorBarcodeProps, NoEmits, QorBarcodeController>({
   name: 'qorBarcode',
   props: QOR_BARCODE_PROPS,
   controller: ({ props, logger }) => new QorBarcodeController(props, { render: renderBarcode, logger }),

@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 
 /** Declared as the Part gives them; the template shows none of them. */
 export interface QorBodyProps {
@@ -19,7 +19,7 @@ export const QOR_BODY_PROPS: ComponentObjectPropsOptions<QorBodyProps> = {
 export class QorBodyController {}
 
 /** `<qor-body>` with its content in the default slot. */
-export const qorBody = defineQorComponent<QorBodyProps, Record<never, never>, QorBodyController>({
+export const qorBody = defineQorComponent<QorBodyProps, NoEmits, QorBodyController>({
   name: 'qorBody',
   props: QOR_BODY_PROPS,
   controller: () => new QorBodyController(),

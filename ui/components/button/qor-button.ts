@@ -1,7 +1,7 @@
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 
 export type IconSystem = 'material' | 'fa';
@@ -250,7 +250,7 @@ export class QorButtonController {
  * `<qor-button label="COMMON.ACTIONS.FORM.SAVE" icon="save" async="true" :on-click="vm.save">`. The tapped
  * element is a real button; in asynchronous mode the button shows a loader and ignores taps until the work ends.
  */
-export const qorButton = defineQorComponent<QorButtonProps, Record<never, never>, QorButtonController>({
+export const qorButton = defineQorComponent<QorButtonProps, NoEmits, QorButtonController>({
   name: 'qorButton',
   props: QOR_BUTTON_PROPS,
   controller: ({ props, logger }) => new QorButtonController(props, logger),

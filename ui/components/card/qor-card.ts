@@ -3,7 +3,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import type { Injector } from '../../../core/registry/registry';
 import type { CompiledTemplate, TemplateService } from '../../../core/templates/template-service';
 import { scaleDownClasses } from '../attributes/qor-scale-down';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
 import { isTrue } from '../props';
 import type { CardItemTemplate } from './card-item-template';
 
@@ -21,7 +21,6 @@ export interface QorCardProps {
 }
 
 export interface QorCardEmits {
-  [event: string]: object | undefined;
   /** A tap: the model itself is the record of named arguments. */
   click: object;
 }
@@ -65,13 +64,13 @@ export class QorCardController {
   private stopWatch: WatchStopHandle | undefined;
   // Services and callbacks stay out of the reactive instance: reading them adds no proxies.
   private readonly templates: CardTemplates;
-  private readonly emit: (event: 'click', payload: object) => void;
+  private readonly emit: EmitOf<QorCardEmits>;
   private readonly logger: Pick<TaggedLogger, 'error'>;
 
   constructor(
     private readonly props: Readonly<QorCardProps>,
     templates: CardTemplates,
-    emit: (event: 'click', payload: object) => void,
+    emit: EmitOf<QorCardEmits>,
     logger: Pick<TaggedLogger, 'error'>,
   ) {
     this.templates = markRaw(templates);
@@ -186,6 +185,6 @@ function cardTemplatesOf(injector: Injector): CardTemplates {
 export const qorCard = defineQorComponent<QorCardProps, QorCardEmits, QorCardController>({
   name: 'qorCard',
   props: QOR_CARD_PROPS,
-  emits: ['click'],
-  controller: ({ props, emit, injector, logger }) => new QorCardController(props, cardTemplatesOf(injector), (event, payload) => emit(event, payload), logger),
+  emits: { click: null },
+  controller: ({ props, emit, injector, logger }) => new QorCardController(props, cardTemplatesOf(injector), emit, logger),
 });

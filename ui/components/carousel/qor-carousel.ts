@@ -2,7 +2,7 @@ import { markRaw, watch, type ComponentObjectPropsOptions, type PropType, type W
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { loadSwiperSlider, type Slider, type SliderFactory } from '../../toolkit/slide-box';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { flagProp, textProp } from '../display-props';
 import { isTrue } from '../props';
 
@@ -195,7 +195,7 @@ export class QorCarouselController {
  * `<qor-carousel :items="vm.charts" items-template-url="templates/home/card-chart" :items-system="vm" dots="true">`:
  * one card per item (`CardItemTemplate`), one slide per view.
  */
-export const qorCarousel = defineQorComponent<QorCarouselProps, Record<never, never>, QorCarouselController>({
+export const qorCarousel = defineQorComponent<QorCarouselProps, NoEmits, QorCarouselController>({
   name: 'qorCarousel',
   props: QOR_CAROUSEL_PROPS,
   controller: ({ props, scope, injector, logger }) =>

@@ -4,7 +4,7 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { ChartDescription } from '../../charts/chart-description';
 import { measureElement, type MeasureElement } from '../../charts/measure-element';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 import type { ChartRequest } from './charts-service';
 import { safeMerge } from './safe-merge';
@@ -319,7 +319,7 @@ export class QorChartController {
 /**
  * `<qor-chart provider="…" method="…" date="…" :params="…" :options="…" lazy="true" v-model:o-link="vm.chart">`.
  */
-export const qorChart = defineQorComponent<QorChartProps, Record<never, never>, QorChartController>({
+export const qorChart = defineQorComponent<QorChartProps, NoEmits, QorChartController>({
   name: 'qorChart',
   props: QOR_CHART_PROPS,
   oLink: true,

@@ -1,5 +1,5 @@
 import type { ComponentObjectPropsOptions } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 
 /** The attributes of `qor-check-mark`: `v-model:visible`, shown when true or not given. */
@@ -28,7 +28,7 @@ export class QorCheckMarkController {
 }
 
 /** `<qor-check-mark :visible="vm.saved">`. */
-export const qorCheckMark = defineQorComponent<QorCheckMarkProps, Record<never, never>, QorCheckMarkController>({
+export const qorCheckMark = defineQorComponent<QorCheckMarkProps, NoEmits, QorCheckMarkController>({
   name: 'qorCheckMark',
   props: QOR_CHECK_MARK_PROPS,
   controller: ({ props }) => new QorCheckMarkController(props),

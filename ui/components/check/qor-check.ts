@@ -1,6 +1,6 @@
 import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
 import { isTrue } from '../props';
 
 /** The attributes of `qor-check`: `v-model:value` (false when not given), `v-model:has-error`, `@check` with `{ value }`. */
@@ -16,7 +16,9 @@ export interface QorCheckProps {
   'onUpdate:hasError'?: (hasError: boolean) => void;
 }
 
-export type QorCheckEmits = { check: { value: boolean } };
+export interface QorCheckEmits {
+  check: { value: boolean };
+}
 
 export const QOR_CHECK_PROPS: ComponentObjectPropsOptions<QorCheckProps> = {
   value: { type: [Boolean, String], default: undefined },
@@ -40,7 +42,7 @@ export class QorCheckController {
 
   constructor(
     private readonly props: Readonly<QorCheckProps>,
-    private readonly emit: (event: 'check', payload: { value: boolean }) => void,
+    private readonly emit: EmitOf<QorCheckEmits>,
   ) {}
 
   init(): void {
@@ -89,6 +91,6 @@ export class QorCheckController {
 export const qorCheck = defineQorComponent<QorCheckProps, QorCheckEmits, QorCheckController>({
   name: 'qorCheck',
   props: QOR_CHECK_PROPS,
-  emits: ['check'],
+  emits: { check: null },
   controller: ({ props, emit }) => new QorCheckController(props, emit),
 });

@@ -1,7 +1,7 @@
 import { get } from 'lodash-es';
 import { inject, watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { textProp } from '../display-props';
 import { COLLAPSIBLE_LIST, type CollapsibleList } from '../collapsible/qor-collapsible';
 
@@ -131,7 +131,7 @@ export class QorCollapsibleItemController {
  * `<qor-collapsible-item icon="phone" title="COMMON.ENTITIES.CONTACTS" :model="vm.customer" content-url="templates/…">`:
  * a template body sees `model` and the item as `vm`.
  */
-export const qorCollapsibleItem = defineQorComponent<QorCollapsibleItemProps, Record<never, never>, QorCollapsibleItemController>({
+export const qorCollapsibleItem = defineQorComponent<QorCollapsibleItemProps, NoEmits, QorCollapsibleItemController>({
   name: 'qorCollapsibleItem',
   props: QOR_COLLAPSIBLE_ITEM_PROPS,
   controller: ({ props, injector }) =>

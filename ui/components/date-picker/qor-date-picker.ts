@@ -5,8 +5,8 @@ import type { DateService } from '../../../core/services/date/date-service';
 import { translateOf, type Translate } from '../../../core/text/translate';
 import type { WidgetKit } from '../../widgets/widget-kit';
 import type { KitDatepicker, KitDatepickerOptions } from '../../widgets/wrapped-widgets';
-import { defineQorComponent } from '../define-qor-component';
-import { paramsOf, updateBinding, type UpdateBinding } from '../field-text/two-way';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { paramsOf } from '../field-text/two-way';
 import { isTrue } from '../props';
 
 type Flag = boolean | string;
@@ -115,8 +115,12 @@ export function dateRangeOf(props: Pick<QorDatePickerProps, 'minYear' | 'maxYear
   };
 }
 
+export interface QorDatePickerEmits {
+  'update:date': Date;
+}
+
 export interface DatePickerDependencies {
-  update: UpdateBinding<'date'>;
+  emit: EmitOf<QorDatePickerEmits>;
   kit(): Pick<WidgetKit, 'datepicker'>;
   dates: Pick<DateService, 'getMonths' | 'getMonthsShort' | 'getWeekdays' | 'getWeekdaysShort' | 'getWeekdaysAbbrev'>;
   translate: Translate;
@@ -204,7 +208,7 @@ export class QorDatePickerController {
       },
       ...(defaultDate ? { defaultDate, setDefaultDate: true } : {}),
       ...dateRangeOf(this.props, this.dependencies.now()),
-      onSelect: (date) => this.nextTurn(() => this.dependencies.update('date', new Date(date.getTime()))),
+      onSelect: (date) => this.nextTurn(() => this.dependencies.emit('update:date', new Date(date.getTime()))),
       onDraw: () => this.picker?.isOpen && this.markBody(),
       onOpen: () => this.markBody(),
       onClose: () => this.unmarkBody(),
@@ -284,16 +288,16 @@ export class QorDatePickerController {
 }
 
 /** `<qor-date-picker v-model:date="vm.birthday" label="COMMON.FIELDS.BIRTHDAY">`. */
-export const qorDatePicker = defineQorComponent<QorDatePickerProps, Record<'update:date', undefined>, QorDatePickerController>({
+export const qorDatePicker = defineQorComponent<QorDatePickerProps, QorDatePickerEmits, QorDatePickerController>({
   name: 'qorDatePicker',
   props: QOR_DATE_PICKER_PROPS,
-  emits: ['update:date'],
+  emits: { 'update:date': null },
   controller: ({ props, emit, injector, logger }) =>
     new QorDatePickerController(
       props,
       // The services stay outside the controller's reactivity (a ref among them would be unwrapped).
       markRaw({
-        update: updateBinding<'date'>(emit),
+        emit,
         kit: () => injector.get('$widgetKit'),
         dates: injector.get('$$Date'),
         translate: translateOf(injector),

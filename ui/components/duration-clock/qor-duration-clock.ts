@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import { COLORS } from '../../../core/constants/framework-constants';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 
 export interface QorDurationClockProps {
   value?: number | string;
@@ -116,7 +116,7 @@ export class QorDurationClockController {
 }
 
 /** `<qor-duration-clock :value="45" levels-range="60">`. */
-export const qorDurationClock = defineQorComponent<QorDurationClockProps, Record<never, never>, QorDurationClockController>({
+export const qorDurationClock = defineQorComponent<QorDurationClockProps, NoEmits, QorDurationClockController>({
   name: 'qorDurationClock',
   props: QOR_DURATION_CLOCK_PROPS,
   controller: ({ props }) => new QorDurationClockController(props),

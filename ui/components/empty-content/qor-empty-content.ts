@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import { translateOf, type Translate } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 
 export interface QorEmptyContentProps {
@@ -62,7 +62,7 @@ export class QorEmptyContentController {
 }
 
 /** `<qor-empty-content what="COMMON.ENTITIES.CUSTOMERS" visible="true">`. */
-export const qorEmptyContent = defineQorComponent<QorEmptyContentProps, Record<never, never>, QorEmptyContentController>({
+export const qorEmptyContent = defineQorComponent<QorEmptyContentProps, NoEmits, QorEmptyContentController>({
   name: 'qorEmptyContent',
   props: QOR_EMPTY_CONTENT_PROPS,
   controller: ({ props, injector }) => new QorEmptyContentController(props, translateOf(injector)),

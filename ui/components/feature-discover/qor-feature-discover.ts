@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { Scope } from '../../../core/events/scope';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { CLOSE_ALL_EVENT, type FeatureOverlay } from './feature-discover-types';
 
 /** Milliseconds between the overlay's linking and its set-up. */
@@ -44,7 +44,6 @@ export const QOR_FEATURE_DISCOVER_PROPS: ComponentObjectPropsOptions<QorFeatureD
   classesInnerTitle: text(),
   classesInnerBody: text(),
   classesInnerContentWrapper: text(),
-  oLink: { type: null, default: undefined },
 };
 
 export interface QorFeatureDiscoverDependencies {
@@ -162,16 +161,16 @@ export class QorFeatureDiscoverController {
 }
 
 /** `<qor-feature-discover id-target="…" title="…" content="…" on-created-event="…">`. */
-export const qorFeatureDiscover = defineQorComponent<QorFeatureDiscoverProps, { 'update:oLink': FeatureOverlay }, QorFeatureDiscoverController>({
+export const qorFeatureDiscover = defineQorComponent<QorFeatureDiscoverProps, NoEmits, QorFeatureDiscoverController>({
   name: 'qorFeatureDiscover',
   props: QOR_FEATURE_DISCOVER_PROPS,
-  emits: ['update:oLink'],
-  controller: ({ props, scope, injector, emit }) => {
+  oLink: 'handle',
+  controller: ({ props, scope, injector, link }) => {
     const rootScope = injector.get('$rootScope');
     return new QorFeatureDiscoverController(props, {
       scope,
       broadcast: (name, payload) => rootScope.broadcast(name, payload),
-      link: (overlay) => emit('update:oLink', overlay),
+      link,
       document: injector.get('$window').document,
     });
   },

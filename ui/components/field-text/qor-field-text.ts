@@ -2,9 +2,8 @@ import { markRaw, nextTick, watch, type ComponentObjectPropsOptions, type PropTy
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { translateOf, type TextParams, type Translate } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
 import { isTrue } from '../props';
-import { updateBinding, type UpdateBinding } from './two-way';
 
 /** What a screen's check gets when the user leaves a field; a true result (or a promise of one) puts the field in error. */
 export type ValidateFn = (args: { value: string }) => unknown;
@@ -97,10 +96,14 @@ export const KEY_EVENT_UNCHANGED = 'Impossible scenario: previous value must be 
 /** The theme's primary ripple on the field's action icons. */
 export const ACTION_ICON_CLASSES = 'waves-effect Qor-TemplateWavesPrimary';
 
-export type FieldTextBinding = 'value' | 'hasError';
+/** The two-way attributes of the text field and the text area. */
+export interface QorFieldTextEmits {
+  'update:value': string;
+  'update:hasError': boolean;
+}
 
 export interface FieldTextDependencies {
-  update: UpdateBinding<FieldTextBinding>;
+  emit: EmitOf<QorFieldTextEmits>;
   scope: Pick<Scope, 'broadcast'>;
   translate: Translate;
   uuid(): string;
@@ -285,7 +288,7 @@ export class QorFieldTextController {
   onInput(event: Event): void {
     const input = event.target as HTMLInputElement;
     this.text = input.value;
-    this.dependencies.update('value', this.text);
+    this.dependencies.emit('update:value', this.text);
     if (this.text !== '') this.nextTurn(() => (this.caret = input.selectionStart ?? undefined));
   }
 
@@ -310,7 +313,7 @@ export class QorFieldTextController {
   erase(): void {
     this.nextTurn(() => {
       this.text = '';
-      this.dependencies.update('value', '');
+      this.dependencies.emit('update:value', '');
       if (this.props.onClearEvent) this.dependencies.scope.broadcast(this.props.onClearEvent);
       else this.input?.focus();
     });
@@ -339,7 +342,7 @@ export class QorFieldTextController {
   private setError(value: boolean): void {
     if (this.error === value) return;
     this.error = value;
-    this.dependencies.update('hasError', value);
+    this.dependencies.emit('update:hasError', value);
   }
 
   private nextTurn(run: () => unknown): void {
@@ -352,16 +355,16 @@ export class QorFieldTextController {
 }
 
 /** `<qor-field-text v-model:value="vm.name" label="COMMON.FIELDS.NAME" :validate-fn="vm.nameMissing">`. */
-export const qorFieldText = defineQorComponent<QorFieldTextProps, Record<`update:${FieldTextBinding}`, undefined>, QorFieldTextController>({
+export const qorFieldText = defineQorComponent<QorFieldTextProps, QorFieldTextEmits, QorFieldTextController>({
   name: 'qorFieldText',
   props: QOR_FIELD_TEXT_PROPS,
-  emits: ['update:value', 'update:hasError'],
+  emits: { 'update:value': null, 'update:hasError': null },
   controller: ({ props, emit, scope, injector, logger }) =>
     new QorFieldTextController(
       props,
       // The services stay outside the controller's reactivity (a ref among them would be unwrapped).
       markRaw({
-        update: updateBinding<FieldTextBinding>(emit),
+        emit,
         scope,
         translate: translateOf(injector),
         uuid: () => injector.get('$$UUID').generate(),

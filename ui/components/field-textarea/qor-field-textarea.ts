@@ -1,9 +1,8 @@
 import { markRaw, nextTick, watch, type ComponentObjectPropsOptions, type PropType, type WatchStopHandle } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { translateOf, type TextParams, type Translate } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
-import { DEFAULT_FIELD_CLASSES, textOf, validated, type ValidateFn } from '../field-text/qor-field-text';
-import { updateBinding, type UpdateBinding } from '../field-text/two-way';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { DEFAULT_FIELD_CLASSES, textOf, validated, type QorFieldTextEmits, type ValidateFn } from '../field-text/qor-field-text';
 import { isTrue } from '../props';
 
 type Flag = boolean | string;
@@ -64,10 +63,10 @@ export const QOR_FIELD_TEXTAREA_PROPS: ComponentObjectPropsOptions<QorFieldTexta
   placeholderParams: params,
 };
 
-export type FieldTextareaBinding = 'value' | 'hasError';
+export type QorFieldTextareaEmits = QorFieldTextEmits;
 
 export interface FieldTextareaDependencies {
-  update: UpdateBinding<FieldTextareaBinding>;
+  emit: EmitOf<QorFieldTextareaEmits>;
   translate: Translate;
   uuid(): string;
   logger: Pick<TaggedLogger, 'error'>;
@@ -169,13 +168,13 @@ export class QorFieldTextareaController {
 
   onInput(event: Event): void {
     this.text = (event.target as HTMLTextAreaElement).value;
-    this.dependencies.update('value', this.text);
+    this.dependencies.emit('update:value', this.text);
     this.fit();
   }
 
   erase(): void {
     this.text = '';
-    this.dependencies.update('value', '');
+    this.dependencies.emit('update:value', '');
     this.eraseShown = false;
     void nextTick(() => this.fit());
   }
@@ -187,21 +186,21 @@ export class QorFieldTextareaController {
   private setError(value: boolean): void {
     if (this.error === value) return;
     this.error = value;
-    this.dependencies.update('hasError', value);
+    this.dependencies.emit('update:hasError', value);
   }
 }
 
 /** `<qor-field-textarea v-model:value="vm.notes" label="COMMON.FIELDS.NOTES">`. */
-export const qorFieldTextarea = defineQorComponent<QorFieldTextareaProps, Record<`update:${FieldTextareaBinding}`, undefined>, QorFieldTextareaController>({
+export const qorFieldTextarea = defineQorComponent<QorFieldTextareaProps, QorFieldTextareaEmits, QorFieldTextareaController>({
   name: 'qorFieldTextarea',
   props: QOR_FIELD_TEXTAREA_PROPS,
-  emits: ['update:value', 'update:hasError'],
+  emits: { 'update:value': null, 'update:hasError': null },
   controller: ({ props, emit, injector, logger }) =>
     new QorFieldTextareaController(
       props,
       // The services stay outside the controller's reactivity (a ref among them would be unwrapped).
       markRaw({
-        update: updateBinding<FieldTextareaBinding>(emit),
+        emit,
         translate: translateOf(injector),
         uuid: () => injector.get('$$UUID').generate(),
         logger,

@@ -8,6 +8,10 @@ export interface FileSelected {
   files: FileList;
 }
 
+export interface QorFileEmits {
+  fileSelected: FileSelected;
+}
+
 /**
  * The attributes of `qor-file`: `label`, `icon`, `accepted-formats` (the picker's list: "image/*", exact
  * types, ".pdf" endings), `max-size` (bytes), classes, and `@file-selected` ({ files }). `accept` is accepted
@@ -159,10 +163,10 @@ export class QorFileController {
 }
 
 /** `<qor-file icon="photo_camera" accepted-formats="image/*" @file-selected="vm.upload($event.files)">`. */
-export const qorFile = defineQorComponent<QorFileProps, { fileSelected: FileSelected }, QorFileController>({
+export const qorFile = defineQorComponent<QorFileProps, QorFileEmits, QorFileController>({
   name: 'qorFile',
   props: QOR_FILE_PROPS,
-  emits: ['fileSelected'],
+  emits: { fileSelected: null },
   controller: ({ props, emit, injector, logger }) =>
     new QorFileController(
       props,

@@ -3,7 +3,7 @@ import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitFloatingActionOptions, KitOpenable } from '../../widgets/wrapped-widgets';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { functionProp, textProp } from '../display-props';
 import { isTrue } from '../props';
 
@@ -160,7 +160,7 @@ export class QorFloatingActionsController {
  * `<qor-floating-actions icon="flag" :actions="vm.countries" items-template-url="templates/login/flag-item"
  * :on-items-click-callback="({ country }) => vm.choose(country)" obfuscate-on-open="true">`.
  */
-export const qorFloatingActions = defineQorComponent<QorFloatingActionsProps, Record<never, never>, QorFloatingActionsController>({
+export const qorFloatingActions = defineQorComponent<QorFloatingActionsProps, NoEmits, QorFloatingActionsController>({
   name: 'qorFloatingActions',
   props: QOR_FLOATING_ACTIONS_PROPS,
   controller: ({ props, scope, injector, logger }) =>

@@ -2,7 +2,7 @@ import SparkMD5 from 'spark-md5';
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TemplateService } from '../../../core/templates/template-service';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { flagProp, textProp } from '../display-props';
 import { isTrue } from '../props';
 
@@ -221,7 +221,7 @@ export class QorGridController {
  * `<qor-grid :items="vm.tiles" columns-number="3">`: each item a card (`CardItemTemplate`, the grid as `system`);
  * its preview template sees `item` and the grid as `vm`.
  */
-export const qorGrid = defineQorComponent<QorGridProps, Record<never, never>, QorGridController>({
+export const qorGrid = defineQorComponent<QorGridProps, NoEmits, QorGridController>({
   name: 'qorGrid',
   props: QOR_GRID_PROPS,
   controller: ({ props, injector, logger }) =>

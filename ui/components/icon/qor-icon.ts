@@ -2,7 +2,7 @@ import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TextParams } from '../../../core/text/translate';
 import { PRIMARY_TEXT_CLASS, type IconSystem } from '../button/qor-button';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { functionProp, textProp } from '../display-props';
 
 export type IconLabelPlace = 'top' | 'left' | 'bottom' | 'right';
@@ -112,7 +112,7 @@ export class QorIconController {
 }
 
 /** `<qor-icon icon="notifications" label="PAGES.NOTIFICATIONS.TITLE" :badge="vm.unread" :events-to-listen="[{ name: 'newsRead', trigger: 'increaseBadge' }]">`. */
-export const qorIcon = defineQorComponent<QorIconProps, Record<never, never>, QorIconController>({
+export const qorIcon = defineQorComponent<QorIconProps, NoEmits, QorIconController>({
   name: 'qorIcon',
   props: QOR_ICON_PROPS,
   controller: ({ props, scope }) => new QorIconController(props, scope),

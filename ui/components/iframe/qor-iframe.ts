@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { flagProp } from '../display-props';
 import { isTrue } from '../props';
 
@@ -76,7 +76,7 @@ export class QorIframeController {
 }
 
 /** `<qor-iframe src="https://…" full-height="true" label="…">`. */
-export const qorIframe = defineQorComponent<QorIframeProps, Record<never, never>, QorIframeController>({
+export const qorIframe = defineQorComponent<QorIframeProps, NoEmits, QorIframeController>({
   name: 'qorIframe',
   props: QOR_IFRAME_PROPS,
   controller: ({ props, logger, injector }) => new QorIframeController(props, { logger, translate: (key) => injector.get('$translate').instant(key) }),

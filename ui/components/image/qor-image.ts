@@ -1,7 +1,7 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../features/accounts/images';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { cssUrl, flagProp, functionProp, sizeProp, textProp } from '../display-props';
 import { isTrue } from '../props';
 
@@ -166,7 +166,7 @@ export class QorImageController {
  * `<qor-image uid="photo-17" width="64" height="64" cover="true">`: the picture of a server image id, an address
  * or a callback's address, round; with `state` a tap goes to that screen.
  */
-export const qorImage = defineQorComponent<QorImageProps, Record<never, never>, QorImageController>({
+export const qorImage = defineQorComponent<QorImageProps, NoEmits, QorImageController>({
   name: 'qorImage',
   props: QOR_IMAGE_PROPS,
   controller: ({ props, injector, logger }) =>

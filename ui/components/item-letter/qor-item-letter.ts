@@ -1,6 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import { watch, type ComponentObjectPropsOptions } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { flagProp, functionProp, sizeProp, textProp } from '../display-props';
 import { isTrue } from '../props';
 
@@ -93,7 +93,7 @@ export class QorItemLetterController {
 }
 
 /** `<qor-item-letter :text="vm.salon.alias" word-mode="true" letter-number="2">`. */
-export const qorItemLetter = defineQorComponent<QorItemLetterProps, Record<never, never>, QorItemLetterController>({
+export const qorItemLetter = defineQorComponent<QorItemLetterProps, NoEmits, QorItemLetterController>({
   name: 'qorItemLetter',
   props: QOR_ITEM_LETTER_PROPS,
   controller: ({ props, injector }) => new QorItemLetterController(props, { contrast: (color) => injector.get('$$Colors').contrast(color) }),

@@ -5,7 +5,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import type { LayoutService } from '../../layout/layout-service';
 import type { ScreenService } from '../../screen/screen-service';
 import type { ScrollDelegate } from '../../toolkit/scroll-delegate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 import type { ListerProvider, ListerRequest } from '../list/lister-provider';
 import { MENU_ACTIONS_EVENTS, type MenuActionEntry } from '../menu-actions/menu-action';
@@ -80,11 +80,6 @@ export interface QorListerProps {
   calculatePageByParentSize?: unknown;
 }
 
-export interface QorListerEmits {
-  [event: string]: unknown;
-  'update:oLink': QorListerLink;
-}
-
 const text = { type: String, default: undefined } as const;
 const flag = { type: [Boolean, String] as PropType<Flag>, default: undefined } as const;
 const anything = { type: null, default: undefined } as const;
@@ -102,7 +97,6 @@ export const QOR_LISTER_PROPS: ComponentObjectPropsOptions<QorListerProps> = {
   avoidItemsRedraw: flag,
   itemsClickCallback: fn<(item: unknown) => unknown>(),
   actions: { type: Array as PropType<readonly (string | MenuActionEntry)[]>, default: undefined },
-  oLink: { type: Object, default: undefined },
   postLinkFunctions: { type: Array as PropType<readonly (() => unknown)[]>, default: undefined },
   infiniteScroll: flag,
   infiniteScrollPixelsError: { type: [Number, String], default: undefined },
@@ -662,11 +656,11 @@ function linkOf(vm: QorListerController): QorListerLink {
  * `<qor-lister provider="$$News" items-model-path="data.aaData" total-items-info-path="data.iTotalRecords"
  * items-template-url="templates/news/card-news" infinite-scroll="true" v-model:o-link="vm.lister">`.
  */
-export const qorLister = defineQorComponent<QorListerProps, QorListerEmits, QorListerController>({
+export const qorLister = defineQorComponent<QorListerProps, NoEmits, QorListerController>({
   name: 'qorLister',
   props: QOR_LISTER_PROPS,
-  emits: ['update:oLink'],
-  controller: ({ props, emit, injector, scope, logger }) => {
+  oLink: 'handle',
+  controller: ({ props, link, injector, scope, logger }) => {
     let lister: QorListerController | undefined = undefined;
     const openMeasuringCard = (cardProps: Record<string, unknown>): MeasuringCard => {
       const marker = lister?.id ?? '';
@@ -689,7 +683,7 @@ export const qorLister = defineQorComponent<QorListerProps, QorListerEmits, QorL
       scrollDelegate: injector.get('$scrollDelegate'),
       openMeasuringCard,
       logger,
-      link: (link) => emit('update:oLink', link),
+      link,
     });
     return lister;
   },

@@ -1,5 +1,5 @@
 import type { ComponentObjectPropsOptions } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 export type LoaderType = 1 | 2 | 3 | 4;
 
@@ -69,7 +69,7 @@ export class QorLoaderController {
 }
 
 /** `<qor-loader show="true" type="4">`. */
-export const qorLoader = defineQorComponent<QorLoaderProps, Record<never, never>, QorLoaderController>({
+export const qorLoader = defineQorComponent<QorLoaderProps, NoEmits, QorLoaderController>({
   name: 'qorLoader',
   props: QOR_LOADER_PROPS,
   controller: ({ props }) => new QorLoaderController(props),

@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { MAP_PROVIDER, type MapProvider } from './map-provider';
 
 export const MAP_ZOOM = 15;
@@ -134,7 +134,7 @@ export class QorMapController {
 }
 
 /** `<qor-map service="$$Salons" load-data-function="currentSalon">`. */
-export const qorMap = defineQorComponent<QorMapProps, Record<never, never>, QorMapController>({
+export const qorMap = defineQorComponent<QorMapProps, NoEmits, QorMapController>({
   name: 'qorMap',
   props: QOR_MAP_PROPS,
   controller: ({ props, injector, logger }) =>

@@ -1,7 +1,7 @@
 import { markRaw, watch, type WatchStopHandle } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import {
   MENU_ACTIONS_EVENTS,
   type MenuActionEntry,
@@ -240,7 +240,7 @@ export class QorMenuActionsController {
  * with the classes "QorMenuActions-Action", the record's `wrapperClass` and "h-56", and sees its record as
  * `action` and the slot's records by name as `actions` (also as its controller's locals).
  */
-export const qorMenuActions = defineQorComponent<QorMenuActionsProps, Record<never, never>, QorMenuActionsController>({
+export const qorMenuActions = defineQorComponent<QorMenuActionsProps, NoEmits, QorMenuActionsController>({
   name: 'qorMenuActions',
   props: { classes: { type: String, default: undefined } },
   controller: ({ props, scope, injector, logger }) =>

@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { HistoryEntry } from '../../../core/history/history';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { closeSideMenu } from '../nav/qor-nav';
 
 export interface QorNavOptionProps {
@@ -92,7 +92,7 @@ export class QorNavOptionController {
 }
 
 /** `<qor-nav-option state="home" icon="…" label="…">`: a side-menu entry; a tap leads to its state. */
-export const qorNavOption = defineQorComponent<QorNavOptionProps, Record<string, never>, QorNavOptionController>({
+export const qorNavOption = defineQorComponent<QorNavOptionProps, NoEmits, QorNavOptionController>({
   name: 'qorNavOption',
   props: QOR_NAV_OPTION_PROPS,
   controller: ({ props, injector, logger }) =>

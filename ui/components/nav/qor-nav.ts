@@ -4,7 +4,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import { STATE_CHANGE_START, STATE_CHANGE_SUCCESS } from '../../../core/routing/router-events';
 import type { Injector } from '../../../core/registry/registry';
 import type { KitSidenav, KitSidenavOptions } from '../../widgets/wrapped-widgets';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import type { NavOptions, NavTab } from '../page/nav-options';
 import { defaultMenuEntries, type MenuEntry, type MenuPageData } from './default-menu';
 
@@ -338,7 +338,7 @@ export function createNavDependencies(injector: Injector, scope: Scope, logger: 
 }
 
 /** `<qor-nav :options="navOptions" page-title="…">`: the top bar; its action slot holds `qor-menu-actions`. */
-export const qorNav = defineQorComponent<QorNavProps, Record<string, never>, QorNavController>({
+export const qorNav = defineQorComponent<QorNavProps, NoEmits, QorNavController>({
   name: 'qorNav',
   props: QOR_NAV_PROPS,
   controller: ({ props, scope, injector, logger }) => new QorNavController(props, createNavDependencies(injector, scope, logger)),

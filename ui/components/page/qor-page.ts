@@ -1,7 +1,7 @@
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { Texts } from '../../../core/text/texts';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 import type { NavOptions } from './nav-options';
 
@@ -230,7 +230,7 @@ export class QorPageController {
 }
 
 /** `<qor-page :nav-options="{ type: 'menu', menu: { useDefault: true } }"><template #body>…</template></qor-page>`. */
-export const qorPage = defineQorComponent<QorPageProps, Record<string, never>, QorPageController>({
+export const qorPage = defineQorComponent<QorPageProps, NoEmits, QorPageController>({
   name: 'qorPage',
   props: QOR_PAGE_PROPS,
   controller: ({ props, injector, logger }) => {

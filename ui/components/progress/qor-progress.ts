@@ -1,6 +1,6 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { flagProp, textProp } from '../display-props';
 import { isTrue } from '../props';
 
@@ -77,7 +77,7 @@ export class QorProgressController {
 }
 
 /** `<qor-progress :value="vm.score" reverse="true" label="COMMON.ENTITIES.SCORE">`. */
-export const qorProgress = defineQorComponent<QorProgressProps, Record<never, never>, QorProgressController>({
+export const qorProgress = defineQorComponent<QorProgressProps, NoEmits, QorProgressController>({
   name: 'qorProgress',
   props: QOR_PROGRESS_PROPS,
   controller: ({ props }) => new QorProgressController(props),

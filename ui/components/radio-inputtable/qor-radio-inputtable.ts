@@ -1,6 +1,6 @@
 import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 import { sameValue } from '../radio/qor-radio';
 
@@ -161,7 +161,7 @@ export class QorRadioInputtableController {
  * `<qor-radio-inputtable value-radio="sms" group="destinationContact" group-value-default="email" v-model:group-value="vm.destination"
  * v-model:value-text="vm.phone" label="COMMON.FIELDS.MOBILE" type="tel" :empty-siblings-on-focus="true">`.
  */
-export const qorRadioInputtable = defineQorComponent<QorRadioInputtableProps, Record<never, never>, QorRadioInputtableController>({
+export const qorRadioInputtable = defineQorComponent<QorRadioInputtableProps, NoEmits, QorRadioInputtableController>({
   name: 'qorRadioInputtable',
   props: QOR_RADIO_INPUTTABLE_PROPS,
   controller: ({ props }) => new QorRadioInputtableController(props),

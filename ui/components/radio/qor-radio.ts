@@ -1,5 +1,5 @@
 import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
 import { isTrue } from '../props';
 
 /**
@@ -19,7 +19,9 @@ export interface QorRadioProps {
   'onUpdate:groupValue'?: (value: unknown) => void;
 }
 
-export type QorRadioEmits = { click: { value: string | undefined } };
+export interface QorRadioEmits {
+  click: { value: string | undefined };
+}
 
 export const QOR_RADIO_PROPS: ComponentObjectPropsOptions<QorRadioProps> = {
   value: { type: String, default: undefined },
@@ -50,7 +52,7 @@ export class QorRadioController {
 
   constructor(
     private readonly props: Readonly<QorRadioProps>,
-    private readonly emit: (event: 'click', payload: { value: string | undefined }) => void,
+    private readonly emit: EmitOf<QorRadioEmits>,
   ) {}
 
   init(): void {
@@ -105,6 +107,6 @@ export class QorRadioController {
 export const qorRadio = defineQorComponent<QorRadioProps, QorRadioEmits, QorRadioController>({
   name: 'qorRadio',
   props: QOR_RADIO_PROPS,
-  emits: ['click'],
+  emits: { click: null },
   controller: ({ props, emit }) => new QorRadioController(props, emit),
 });

@@ -24,7 +24,6 @@ export interface QorScrollViewProps {
 }
 
 export interface QorScrollViewEmits {
-  [event: string]: unknown;
   'update:infiniteScrollCallbackIsLoading': boolean;
 }
 
@@ -163,7 +162,7 @@ export class QorScrollViewController {
 export const qorScrollView = defineQorComponent<QorScrollViewProps, QorScrollViewEmits, QorScrollViewController>({
   name: 'qorScrollView',
   props: QOR_SCROLL_VIEW_PROPS,
-  emits: ['update:infiniteScrollCallbackIsLoading'],
+  emits: { 'update:infiniteScrollCallbackIsLoading': null },
   controller: ({ props, emit, injector, logger }) => {
     const uuid = injector.get('$$UUID');
     const layout = injector.get('$layout');

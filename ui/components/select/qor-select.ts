@@ -2,7 +2,7 @@ import { markRaw, watch, type ComponentObjectPropsOptions, type PropType } from 
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitSelect } from '../../widgets/wrapped-widgets';
 import type { WidgetKit } from '../../widgets/widget-kit';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
 import { isTrue } from '../props';
 import { sameValue } from '../radio/qor-radio';
 
@@ -24,7 +24,9 @@ export interface QorSelectProps {
   'onUpdate:hasError'?: (hasError: boolean) => void;
 }
 
-export type QorSelectEmits = { change: { value: unknown } };
+export interface QorSelectEmits {
+  change: { value: unknown };
+}
 
 export const QOR_SELECT_PROPS: ComponentObjectPropsOptions<QorSelectProps> = {
   items: { type: Array, default: undefined },
@@ -41,7 +43,7 @@ export const QOR_SELECT_PROPS: ComponentObjectPropsOptions<QorSelectProps> = {
 export const INVALID_CLASS = 'invalid';
 
 export interface QorSelectDependencies {
-  emit(event: 'change', payload: { value: unknown }): void;
+  emit: EmitOf<QorSelectEmits>;
   kit: Pick<WidgetKit, 'select'>;
   uuid: { generate(): string };
   logger: Pick<TaggedLogger, 'error'>;
@@ -167,7 +169,7 @@ export class QorSelectController {
 export const qorSelect = defineQorComponent<QorSelectProps, QorSelectEmits, QorSelectController>({
   name: 'qorSelect',
   props: QOR_SELECT_PROPS,
-  emits: ['change'],
+  emits: { change: null },
   controller: ({ props, emit, injector, logger }) =>
     new QorSelectController(props, { emit, kit: injector.get('$widgetKit'), uuid: injector.get('$$UUID'), logger }),
 });

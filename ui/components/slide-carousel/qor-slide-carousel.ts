@@ -3,7 +3,7 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TemplateService } from '../../../core/templates/template-service';
 import type { SlideBoxDelegate, SlideBoxHandle } from '../../toolkit/slide-box';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
 import { flagProp, textProp } from '../display-props';
 import { isTrue } from '../props';
 
@@ -24,7 +24,6 @@ export interface QorSlideCarouselProps {
 
 /** What `on-slide` and `on-click` are called with. */
 export interface QorSlideCarouselEmits {
-  [event: string]: unknown;
   slide: { current: unknown; index: number };
   click: { value: unknown };
 }
@@ -55,7 +54,7 @@ export interface QorSlideCarouselDependencies {
   slideBoxes: Pick<SlideBoxDelegate, 'getByHandle'>;
   scope: Pick<Scope, 'on'>;
   logger: Pick<TaggedLogger, 'error'>;
-  emit<E extends 'slide' | 'click'>(event: E, payload: QorSlideCarouselEmits[E]): void;
+  emit: EmitOf<QorSlideCarouselEmits>;
   /** The slide box's handle, an identifier of `$$UUID`. */
   handle: string;
 }
@@ -196,7 +195,7 @@ export class QorSlideCarouselController {
 export const qorSlideCarousel = defineQorComponent<QorSlideCarouselProps, QorSlideCarouselEmits, QorSlideCarouselController>({
   name: 'qorSlideCarousel',
   props: QOR_SLIDE_CAROUSEL_PROPS,
-  emits: ['slide', 'click'],
+  emits: { slide: null, click: null },
   oLink: true,
   controller: ({ props, emit, scope, injector, logger }) =>
     new QorSlideCarouselController(props, {
@@ -204,7 +203,7 @@ export const qorSlideCarousel = defineQorComponent<QorSlideCarouselProps, QorSli
       slideBoxes: injector.get('$slideBoxDelegate'),
       scope,
       logger,
-      emit: (event, payload) => emit(event, payload),
+      emit,
       handle: injector.get('$$UUID').generate(),
     }),
 });

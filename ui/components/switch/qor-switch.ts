@@ -3,7 +3,7 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TextParams } from '../../../core/text/translate';
 import type { LayoutService } from '../../layout/layout-service';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
 
 /** One segment of a switch. */
 export interface QorSwitchItem {
@@ -30,7 +30,9 @@ export interface QorSwitchProps {
   'onUpdate:selected'?: (item: QorSwitchItem | undefined) => void;
 }
 
-export type QorSwitchEmits = { change: { value: unknown } };
+export interface QorSwitchEmits {
+  change: { value: unknown };
+}
 
 export const QOR_SWITCH_PROPS: ComponentObjectPropsOptions<QorSwitchProps> = {
   items: { type: Array, default: undefined },
@@ -46,7 +48,7 @@ export const QOR_SWITCH_PROPS: ComponentObjectPropsOptions<QorSwitchProps> = {
 export const SWITCH_ITEM_CLASS = 'QorSwitch-Item';
 
 export interface QorSwitchDependencies {
-  emit(event: 'change', payload: { value: unknown }): void;
+  emit: EmitOf<QorSwitchEmits>;
   scope: Scope;
   uuid: { generate(): string };
   layout: Pick<LayoutService, 'measure'>;
@@ -185,7 +187,7 @@ export function highlightStyle(segment: { left: number; width: number }, whole: 
 export const qorSwitch = defineQorComponent<QorSwitchProps, QorSwitchEmits, QorSwitchController>({
   name: 'qorSwitch',
   props: QOR_SWITCH_PROPS,
-  emits: ['change'],
+  emits: { change: null },
   controller: ({ props, emit, scope, injector, logger }) =>
     new QorSwitchController(props, {
       emit,

@@ -4,7 +4,7 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitTabs } from '../../widgets/tabs';
 import type { WidgetKit } from '../../widgets/widget-kit';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { functionProp, textProp } from '../display-props';
 
 /** One tab; the screen owns the list. */
@@ -293,7 +293,7 @@ export class QorTabsController {
  * `<qor-tabs :tabs="vm.tabs" :model="vm" :on-show-callback="vm.tabShown">`: each page template sees `model`
  * and `currentTab`. Content placed inside the element is not shown.
  */
-export const qorTabs = defineQorComponent<QorTabsProps, Record<never, never>, QorTabsController>({
+export const qorTabs = defineQorComponent<QorTabsProps, NoEmits, QorTabsController>({
   name: 'qorTabs',
   props: QOR_TABS_PROPS,
   controller: ({ props, scope, injector, logger }) =>

@@ -1,7 +1,7 @@
 import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 
 /** The attributes of `qor-toggle`: `v-model:value`; with `async`, `on-click` decides by its promise whether a label tap flips the lever. */
@@ -108,7 +108,7 @@ export class QorToggleController {
 }
 
 /** `<qor-toggle v-model:value="vm.rememberMe" label="PAGES.LOGIN.COMPONENTS.TOGGLE.REMEMBER_ME">`. */
-export const qorToggle = defineQorComponent<QorToggleProps, Record<never, never>, QorToggleController>({
+export const qorToggle = defineQorComponent<QorToggleProps, NoEmits, QorToggleController>({
   name: 'qorToggle',
   props: QOR_TOGGLE_PROPS,
   controller: ({ props, logger }) => new QorToggleController(props, logger),

@@ -3,7 +3,7 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { ControllerService } from '../../../core/routing/controller-service';
 import type { TemplateService } from '../../../core/templates/template-service';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { isTrue } from '../props';
 
 /** The attributes of `qor-ui-wizard`; `direction` is accepted and changes nothing. */
@@ -241,7 +241,7 @@ export class QorUiWizardController {
  * `<qor-ui-wizard :steps-urls="[…]" :model="vm.form" v-model:o-link="vm.wizard">`: the step templates see the
  * wizard as `vm` and the model as `model` (a step naming its own controller sees it as `vm`, the wizard as `wizard`).
  */
-export const qorUiWizard = defineQorComponent<QorUiWizardProps, Record<never, never>, QorUiWizardController>({
+export const qorUiWizard = defineQorComponent<QorUiWizardProps, NoEmits, QorUiWizardController>({
   name: 'qorUiWizard',
   props: QOR_UI_WIZARD_PROPS,
   oLink: true,
