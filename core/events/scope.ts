@@ -1,4 +1,5 @@
 import type { EventBus, Listener, Remover } from './event-bus';
+import type { EventArgs, EventListener, KnownEvent } from './event-map';
 
 /**
  * The listeners and clean-ups of one owner (the app, a screen, a component, a dialog), on the application
@@ -21,9 +22,9 @@ export class Scope {
   }
 
   /** Adds a listener that goes with the scope; the result removes it earlier. A destroyed scope adds nothing. */
-  on(name: string, listener: Listener): Remover {
+  on<N extends string>(name: N & KnownEvent<N>, listener: EventListener<N>): Remover {
     if (this.ended) return () => undefined;
-    const remove = this.bus.on(name, listener);
+    const remove = this.bus.on(name as string, listener as Listener);
     const list = this.removers.get(name) ?? [];
     list.push(remove);
     this.removers.set(name, list);
@@ -35,17 +36,17 @@ export class Scope {
   }
 
   /** Adds a listener removed after its first call. */
-  once(name: string, listener: Listener): Remover {
-    const remove = this.on(name, (...args) => {
+  once<N extends string>(name: N & KnownEvent<N>, listener: EventListener<N>): Remover {
+    const remove = this.on(name as string, (...args) => {
       remove();
-      listener(...args);
+      (listener as Listener)(...args);
     });
     return remove;
   }
 
   /** Sends an event to every listener of the app. */
-  broadcast(name: string, ...args: unknown[]): void {
-    this.bus.broadcast(name, ...args);
+  broadcast<N extends string>(name: N & KnownEvent<N>, ...args: EventArgs<N>): void {
+    this.bus.broadcast(name as string, ...(args as unknown[]));
   }
 
   /** Removes every listener of that event that this scope added, and no other. */

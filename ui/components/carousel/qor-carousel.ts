@@ -29,6 +29,13 @@ export const QOR_CAROUSEL_PROPS: ComponentObjectPropsOptions<QorCarouselProps> =
 
 /** Sent by the last card of a carousel, with `{ id }` of its carousel. */
 export const CAROUSEL_LAST_EVENT = 'qorCarouselLastItemPrinted';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** With the parameters the carousel's markup gives. */
+    [CAROUSEL_LAST_EVENT]: [params?: unknown];
+  }
+}
 /** Added to the first slide's height when the carousel's height is fixed. */
 export const CAROUSEL_HEIGHT_ALLOWANCE_PX = 35;
 

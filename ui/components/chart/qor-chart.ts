@@ -14,6 +14,13 @@ export const SIZE_POLL_MS = 2000;
 /** Milliseconds between a drawing's request and the drawing itself. */
 export const DRAW_DELAY_MS = 500;
 export const CHART_REDRAW_EVENT = 'qorchartRedraw';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** Redraws the chart of that id, or every chart. */
+    [CHART_REDRAW_EVENT]: [target?: { id: string }];
+  }
+}
 /** Performance marks around each drawing (after its delay), with the chart's id as detail. */
 export const CHART_DRAW_START_MARK = 'qorChart#drawStart';
 export const CHART_DRAWN_MARK = 'qorChart#drawn';
@@ -145,7 +152,7 @@ export class QorChartController {
       () => [this.sized, this.description, this.props.params] as const,
       (current, previous) => this.onChange(current[2] !== previous[2]),
     );
-    this.stopListener = this.dependencies.scope.on(CHART_REDRAW_EVENT, (payload?: unknown) => this.onRedrawEvent(payload));
+    this.stopListener = this.dependencies.scope.on(CHART_REDRAW_EVENT, (target) => this.onRedrawEvent(target));
     page.redrawChart = (id: string) => this.dependencies.broadcast(CHART_REDRAW_EVENT, { id });
     page.redrawCharts = () => this.dependencies.broadcast(CHART_REDRAW_EVENT);
   }
@@ -284,9 +291,8 @@ export class QorChartController {
     this.drawGraph();
   }
 
-  private onRedrawEvent(payload: unknown): void {
-    const id = (payload as { id?: unknown } | undefined)?.id;
-    if (id !== undefined && id !== null && id !== this.id) return;
+  private onRedrawEvent(target: { id: string } | undefined): void {
+    if (target && target.id !== this.id) return;
     this.dependencies.logger.debug(`${this.id}${CHART_LOG.REDRAW}`);
     this.redrawGraph();
   }

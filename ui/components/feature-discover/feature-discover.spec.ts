@@ -7,6 +7,9 @@ import { EMPTY_TOUR, FeatureDiscoverService, overlayProps } from './feature-disc
 import { CLOSE_ALL_EVENT, READY_EVENT, type FeatureDiscoverConfiguration, type FeatureOverlay } from './feature-discover-types';
 import { QorFeatureDiscoverController, SET_UP_DELAY_MS, type QorFeatureDiscoverProps } from './qor-feature-discover';
 
+/** The overlay's `on-created-event`, as markup gives it. */
+const CREATED_EVENT: string = 'created';
+
 const OVERLAY_MARKUP = '<div class="FeatureDiscover-Wrapper"></div><div class="FeatureDiscoverContentWrapper"></div>';
 
 function overlay(props: QorFeatureDiscoverProps, scope: Scope, onOpen = vi.fn(), onClose = vi.fn()) {
@@ -161,7 +164,7 @@ describe('qorFeatureDiscover', () => {
   function setUpOverlay(props: QorFeatureDiscoverProps = {}) {
     const scope = new Scope(new EventBus());
     const created = vi.fn();
-    scope.on('created', created);
+    scope.on(CREATED_EVENT, created);
     const set = overlay({ idTarget: 'tour-target', onCreatedEvent: 'created', ...props }, scope);
     Object.defineProperty(set.root.querySelector('.FeatureDiscover-Wrapper'), 'clientHeight', { value: 800 });
     return { ...set, scope, created };

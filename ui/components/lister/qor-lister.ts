@@ -21,6 +21,15 @@ export const LISTER_EVENTS = {
   REFRESH: 'qorListerRefreshList',
 } as const;
 
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** With the parameters the list's markup gives. */
+    [LISTER_EVENTS.LAST_ITEM]: [params?: unknown];
+    [LISTER_EVENTS.SEARCH_INIT]: [];
+    [LISTER_EVENTS.REFRESH]: [];
+  }
+}
+
 export const START_DELAY_MS = 1000;
 export const MEASURE_DELAY_MS = 200;
 export const SETTLE_DELAY_MS = 300;

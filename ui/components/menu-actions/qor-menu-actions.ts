@@ -74,10 +74,10 @@ export class QorMenuActionsController {
 
   init(): void {
     const { scope } = this.dependencies;
-    scope.on(MENU_ACTIONS_EVENTS.INIT, (announcement) => this.announce(announcement as MenuActionsAnnouncement));
+    scope.on(MENU_ACTIONS_EVENTS.INIT, (announcement) => this.announce(announcement));
     scope.on(MENU_ACTIONS_EVENTS.HIDE, () => (this.hidden = true));
     scope.on(MENU_ACTIONS_EVENTS.SHOW, () => (this.hidden = false));
-    scope.on(MENU_ACTIONS_EVENTS.ACTION_ABORT, (record) => this.abort(record as MenuActionRecord | undefined));
+    scope.on(MENU_ACTIONS_EVENTS.ACTION_ABORT, (record) => this.abort(record));
   }
 
   /** The root's state classes are set by hand: classes that actions add to it by selector must stay. */

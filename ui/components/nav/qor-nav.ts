@@ -30,6 +30,20 @@ export const NAV_SET_UP_MARK = 'quillmate:nav-set-up';
 /** Milliseconds after an action's start (and one tick) before the bar hides its title and buttons. */
 export const HIDE_NAV_DELAY = 200;
 
+/** Sets the bar's title; the payload is the title's text key and its values. */
+export const NAV_UPDATE_TITLE = 'qorNav#updateTitle';
+
+export interface NavTitleUpdate {
+  title?: string;
+  titleParams?: Record<string, unknown>;
+}
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    [NAV_UPDATE_TITLE]: [update?: NavTitleUpdate];
+  }
+}
+
 export type MenuPart = 'default' | 'custom';
 
 /** The side navigations the bars have set up, by their menu element. */
@@ -100,10 +114,9 @@ export class QorNavController {
     scope.on('qorMenuActions#init', () => {
       this.hasActions = true;
     });
-    scope.on('qorMenuActions#actionStart', (record?: unknown) => this.actionStarted(record as NavActionRecord | undefined));
+    scope.on('qorMenuActions#actionStart', (record) => this.actionStarted(record));
     scope.on('qorMenuActions#actionAbort', () => this.actionAborted());
-    scope.on('qorNav#updateTitle', (given?: unknown) => {
-      const update = given as { title?: string; titleParams?: Record<string, unknown> } | undefined;
+    scope.on(NAV_UPDATE_TITLE, (update) => {
       this.later(() => {
         this.title = update?.title;
         this.titleParams = update?.titleParams;

@@ -45,6 +45,13 @@ export const QOR_SLIDE_CAROUSEL_PROPS: ComponentObjectPropsOptions<QorSlideCarou
 export const DEFAULT_WRAPPER_TEMPLATE = 'templates/components/qor-slide-carousel/views/content';
 /** Sent by the wrapper's last slide; the default wrapper adds `{ id }` with the carousel's handle. */
 export const SLIDE_CAROUSEL_END_EVENT = 'QorSlideCarousel#End';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** With the parameters the carousel's markup gives. */
+    [SLIDE_CAROUSEL_END_EVENT]: [params?: unknown];
+  }
+}
 export const AUTO_SLIDE_TIME_MS = 3500;
 /** After the last slide is in, the slide box takes in its slides this much later. */
 export const SLIDE_BOX_UPDATE_DELAY_MS = 1000;

@@ -10,6 +10,14 @@ export const MONTH_SELECTOR_EVENTS = {
   UPDATE: 'menuActionSocialActivityMonthSelectorService#update',
 } as const;
 
+declare module '../../../../core/events/event-map' {
+  interface EventMap {
+    [MONTH_SELECTOR_EVENTS.READY]: [];
+    [MONTH_SELECTOR_EVENTS.INIT]: [record: MenuActionRecord];
+    [MONTH_SELECTOR_EVENTS.UPDATE]: [period: MonthPeriod];
+  }
+}
+
 /** The server's month names, January first. */
 export const SERVER_MONTHS = Object.freeze([
   'gennaio',
@@ -62,8 +70,8 @@ export class MenuActionSocialActivityMonthSelectorServiceController {
 
   init(): void {
     const { scope } = this.locals;
-    scope.on(MONTH_SELECTOR_EVENTS.INIT, (record) => this.show((record as MenuActionRecord | undefined)?.data));
-    scope.on(MONTH_SELECTOR_EVENTS.UPDATE, (period) => this.show(period as MonthPeriod | undefined));
+    scope.on(MONTH_SELECTOR_EVENTS.INIT, (record) => this.show(record.data));
+    scope.on(MONTH_SELECTOR_EVENTS.UPDATE, (period) => this.show(period));
     scope.broadcast(MONTH_SELECTOR_EVENTS.READY);
   }
 
