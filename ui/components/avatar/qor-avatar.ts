@@ -1,7 +1,6 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { flagProp, functionProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { flagProp, functionProp, isTrue, textProp } from '../props';
 
 export const AVATAR_FEMALE = 'res/common/media/avatar-female.png';
 export const AVATAR_MALE = 'res/common/media/avatar-male.png';

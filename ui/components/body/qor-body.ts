@@ -1,6 +1,7 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, textProp } from '../props';
 
 /** Declared as the Part gives them; the template shows none of them. */
 export interface QorBodyProps {
@@ -10,9 +11,9 @@ export interface QorBodyProps {
 }
 
 export const QOR_BODY_PROPS: ComponentObjectPropsOptions<QorBodyProps> = {
-  title: { type: String, default: undefined },
+  title: textProp,
   titleParams: { type: Object, default: undefined },
-  back: { type: [Boolean, String], default: undefined },
+  back: flagProp(),
 };
 
 /** The body block of a page's content. */

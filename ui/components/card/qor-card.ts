@@ -1,10 +1,10 @@
-import { markRaw, watch, type Component, type ComponentObjectPropsOptions, type PropType, type WatchStopHandle } from 'vue';
+import { markRaw, watch, type Component, type ComponentObjectPropsOptions, type WatchStopHandle } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { Injector } from '../../../core/registry/registry';
 import type { CompiledTemplate, TemplateService } from '../../../core/templates/template-service';
 import { scaleDownClasses } from '../attributes/qor-scale-down';
 import { defineQorComponent, type EmitOf } from '../define-qor-component';
-import { isTrue } from '../props';
+import { anyProp, flagProp, isTrue, textProp } from '../props';
 import type { CardItemTemplate } from './card-item-template';
 
 /** The attributes of `qor-card`; `avoid-redraw` is accepted and changes nothing. */
@@ -25,19 +25,16 @@ export interface QorCardEmits {
   click: object;
 }
 
-const flag = () => ({ type: [Boolean, String] as PropType<boolean | string>, default: undefined });
-const text = { type: String, default: undefined } as const;
-
 export const QOR_CARD_PROPS: ComponentObjectPropsOptions<QorCardProps> = {
-  contentUrl: text,
-  model: { type: null, default: undefined },
-  system: { type: null, default: undefined },
-  index: text,
-  classes: text,
-  classesInnerContent: text,
-  avoidScalingEffect: flag(),
-  enableWatchSystem: flag(),
-  avoidRedraw: flag(),
+  contentUrl: textProp,
+  model: anyProp,
+  system: anyProp,
+  index: textProp,
+  classes: textProp,
+  classesInnerContent: textProp,
+  avoidScalingEffect: flagProp(),
+  enableWatchSystem: flagProp(),
+  avoidRedraw: flagProp(),
 };
 
 /** What a card draws its item template with. */

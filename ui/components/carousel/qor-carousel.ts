@@ -3,8 +3,7 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { loadSwiperSlider, type Slider, type SliderFactory } from '../../toolkit/slide-box';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { flagProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { anyProp, flagProp, isTrue, textProp } from '../props';
 
 /** The attributes of `qor-carousel`; `classes-inner-loader` is accepted and changes nothing. */
 export interface QorCarouselProps {
@@ -20,7 +19,7 @@ export interface QorCarouselProps {
 export const QOR_CAROUSEL_PROPS: ComponentObjectPropsOptions<QorCarouselProps> = {
   items: { type: Array as PropType<readonly unknown[]>, default: undefined },
   itemsTemplateUrl: textProp,
-  itemsSystem: { type: null, default: undefined },
+  itemsSystem: anyProp,
   dots: flagProp(),
   classes: textProp,
   classesInnerItems: textProp,

@@ -5,7 +5,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import type { ChartDescription } from '../../charts/chart-description';
 import { measureElement, type MeasureElement } from '../../charts/measure-element';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { isTrue } from '../props';
+import { flagProp, isTrue, textProp } from '../props';
 import type { ChartRequest } from './charts-service';
 import { safeMerge } from './safe-merge';
 
@@ -69,15 +69,15 @@ export interface QorChartProps {
 }
 
 export const QOR_CHART_PROPS: ComponentObjectPropsOptions<QorChartProps> = {
-  provider: { type: String, default: undefined },
-  method: { type: String, default: undefined },
-  type: { type: String, default: undefined },
-  date: { type: String, default: undefined },
+  provider: textProp,
+  method: textProp,
+  type: textProp,
+  date: textProp,
   params: { type: Object as PropType<Record<string, unknown> | null>, default: undefined },
   options: { type: Object as PropType<Partial<ChartDescription> | null>, default: undefined },
-  lazy: { type: [Boolean, String], default: undefined },
-  classes: { type: String, default: undefined },
-  classesInnerContent: { type: String, default: undefined },
+  lazy: flagProp(),
+  classes: textProp,
+  classesInnerContent: textProp,
 };
 
 export interface QorChartDependencies {

@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { isTrue } from '../props';
+import { flagProp, isTrue } from '../props';
 
 /** The attributes of `qor-check-mark`: `v-model:visible`, shown when true or not given. */
 export interface QorCheckMarkProps {
@@ -11,7 +11,7 @@ export interface QorCheckMarkProps {
 }
 
 export const QOR_CHECK_MARK_PROPS: ComponentObjectPropsOptions<QorCheckMarkProps> = {
-  visible: { type: [Boolean, String], default: undefined },
+  visible: flagProp(),
   classes: { type: String, default: '' },
   classesInnerContainer: { type: String, default: '' },
   classesInnerCheckMark: { type: String, default: '' },

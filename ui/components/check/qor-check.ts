@@ -1,7 +1,7 @@
-import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
+import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
 import { defineQorComponent, type EmitOf } from '../define-qor-component';
-import { isTrue } from '../props';
+import { flagProp, functionProp, isTrue, textProp } from '../props';
 
 /** The attributes of `qor-check`: `v-model:value` (false when not given), `v-model:has-error`, `@check` with `{ value }`. */
 export interface QorCheckProps {
@@ -21,15 +21,15 @@ export interface QorCheckEmits {
 }
 
 export const QOR_CHECK_PROPS: ComponentObjectPropsOptions<QorCheckProps> = {
-  value: { type: [Boolean, String], default: undefined },
-  label: { type: String, default: undefined },
+  value: flagProp(),
+  label: textProp,
   labelParams: { type: Object, default: undefined },
-  hasError: { type: [Boolean, String], default: undefined },
+  hasError: flagProp(),
   classes: { type: String, default: '' },
   classesInputWrapper: { type: String, default: '' },
   classesInnerWrapper: { type: String, default: '' },
-  'onUpdate:value': { type: Function as PropType<NonNullable<QorCheckProps['onUpdate:value']>>, default: undefined },
-  'onUpdate:hasError': { type: Function as PropType<NonNullable<QorCheckProps['onUpdate:hasError']>>, default: undefined },
+  'onUpdate:value': functionProp<NonNullable<QorCheckProps['onUpdate:value']>>(),
+  'onUpdate:hasError': functionProp<NonNullable<QorCheckProps['onUpdate:hasError']>>(),
 };
 
 const SPACE = 32;

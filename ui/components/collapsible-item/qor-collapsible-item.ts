@@ -2,8 +2,8 @@ import { get } from 'lodash-es';
 import { inject, watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { textProp } from '../display-props';
 import { COLLAPSIBLE_LIST, type CollapsibleList } from '../collapsible/qor-collapsible';
+import { anyProp, textProp } from '../props';
 
 /** The attributes of `qor-collapsible-item`. */
 export interface QorCollapsibleItemProps {
@@ -27,11 +27,11 @@ export interface QorCollapsibleItemProps {
 
 export const QOR_COLLAPSIBLE_ITEM_PROPS: ComponentObjectPropsOptions<QorCollapsibleItemProps> = {
   icon: textProp,
-  noIcon: { type: null, default: undefined },
+  noIcon: anyProp,
   title: textProp,
   titleParams: { type: Object, default: undefined },
   titleFromModelPath: textProp,
-  model: { type: null, default: undefined },
+  model: anyProp,
   content: textProp,
   contentUrl: textProp,
   classes: textProp,

@@ -4,7 +4,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitCollapsible } from '../../widgets/wrapped-widgets';
 import type { WidgetKit } from '../../widgets/widget-kit';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { textProp } from '../display-props';
+import { textProp } from '../props';
 
 /** The attributes of `qor-collapsible`. */
 export interface QorCollapsibleProps {

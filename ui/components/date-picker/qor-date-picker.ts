@@ -6,10 +6,8 @@ import { translateOf, type Translate } from '../../../core/text/translate';
 import type { WidgetKit } from '../../widgets/widget-kit';
 import type { KitDatepicker, KitDatepickerOptions } from '../../widgets/wrapped-widgets';
 import { defineQorComponent, type EmitOf } from '../define-qor-component';
-import { paramsOf } from '../field-text/two-way';
-import { isTrue } from '../props';
+import { type Flag, flagProp, isTrue, numberProp, paramsOf, textProp } from '../props';
 
-type Flag = boolean | string;
 type WholeNumber = string | number;
 
 /**
@@ -30,22 +28,19 @@ export interface QorDatePickerProps {
   disabled?: Flag;
 }
 
-const text = { type: String, default: undefined } as const;
-const whole = { type: [String, Number] as PropType<WholeNumber>, default: undefined };
-const flag = { type: [Boolean, String] as PropType<Flag>, default: undefined };
 
 export const QOR_DATE_PICKER_PROPS: ComponentObjectPropsOptions<QorDatePickerProps> = {
   date: { type: [Date, String] as PropType<Date | string | null>, default: undefined },
-  label: text,
+  label: textProp,
   labelParams: { type: [String, Object] as PropType<string | Readonly<Record<string, unknown>>>, default: undefined },
-  hasError: flag,
-  minYear: whole,
-  maxYear: whole,
-  minMonth: whole,
-  maxMonth: whole,
-  showFutureDates: flag,
+  hasError: flagProp(),
+  minYear: numberProp(),
+  maxYear: numberProp(),
+  minMonth: numberProp(),
+  maxMonth: numberProp(),
+  showFutureDates: flagProp(),
   classes: { type: String, default: '' },
-  disabled: flag,
+  disabled: flagProp(),
 };
 
 export const DATE_FORMAT = 'dd/mm/yyyy';

@@ -2,6 +2,7 @@ import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { CLOSE_ALL_EVENT, type FeatureOverlay } from './feature-discover-types';
+import { functionProp, textProp } from '../props';
 
 /** Milliseconds between the overlay's linking and its set-up. */
 export const SET_UP_DELAY_MS = 1500;
@@ -28,22 +29,20 @@ export interface QorFeatureDiscoverProps {
   oLink?: unknown;
 }
 
-const text = () => ({ type: String, default: undefined });
-
 export const QOR_FEATURE_DISCOVER_PROPS: ComponentObjectPropsOptions<QorFeatureDiscoverProps> = {
-  title: text(),
-  content: text(),
+  title: textProp,
+  content: textProp,
   contentParams: { type: Object as PropType<Record<string, unknown>>, default: undefined },
-  classes: text(),
-  idTarget: text(),
-  onCreatedEvent: text(),
-  onOpenCallback: { type: Function as PropType<() => void>, default: undefined },
-  onCloseCallback: { type: Function as PropType<() => void>, default: undefined },
-  classesInnerWrapper: text(),
-  classesInnerInfo: text(),
-  classesInnerTitle: text(),
-  classesInnerBody: text(),
-  classesInnerContentWrapper: text(),
+  classes: textProp,
+  idTarget: textProp,
+  onCreatedEvent: textProp,
+  onOpenCallback: functionProp<() => void>(),
+  onCloseCallback: functionProp<() => void>(),
+  classesInnerWrapper: textProp,
+  classesInnerInfo: textProp,
+  classesInnerTitle: textProp,
+  classesInnerBody: textProp,
+  classesInnerContentWrapper: textProp,
 };
 
 export interface QorFeatureDiscoverDependencies {

@@ -3,12 +3,10 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { translateOf, type TextParams, type Translate } from '../../../core/text/translate';
 import { defineQorComponent, type EmitOf } from '../define-qor-component';
-import { isTrue } from '../props';
+import { type Flag, flagProp, functionProp, isTrue, numberProp, paramsProp, textProp } from '../props';
 
 /** What a screen's check gets when the user leaves a field; a true result (or a promise of one) puts the field in error. */
 export type ValidateFn = (args: { value: string }) => unknown;
-
-type Flag = boolean | string;
 
 /**
  * The attributes of `qor-field-text`: `v-model:value`, `v-model:has-error`, `validate-fn` and the texts and
@@ -50,43 +48,39 @@ export interface QorFieldTextProps {
   innerFieldClassed?: string;
 }
 
-const text = { type: String, default: undefined } as const;
-const flag = { type: [Boolean, String] as PropType<Flag>, default: undefined };
-const params = { type: Object as PropType<TextParams>, default: undefined };
-
 export const QOR_FIELD_TEXT_PROPS: ComponentObjectPropsOptions<QorFieldTextProps> = {
   value: { type: [String, Number] as PropType<string | number | null>, default: undefined },
-  type: text,
-  label: text,
-  labelParams: params,
-  placeholder: text,
-  icon: text,
-  disabled: flag,
-  readOnly: flag,
-  hasError: flag,
-  errorText: text,
-  dataError: text,
-  dataErrorParams: params,
-  validateFn: { type: Function as PropType<ValidateFn>, default: undefined },
-  onClearEvent: text,
-  eventOnKeyUp: text,
-  noErasable: flag,
-  clearAlwaysVisible: flag,
-  passwordPermanentVisible: flag,
-  avoidStdActionIconClasses: flag,
-  classes: text,
-  classesInnerRow: text,
-  classesInnerWrapper: text,
-  innerFieldClasses: text,
-  classesInnerInput: text,
-  classesInnerLabel: text,
-  pattern: text,
-  maxLength: { type: [String, Number], default: undefined },
-  uppercase: flag,
-  valueType: text,
-  validatePattern: text,
-  placeholderParams: params,
-  innerFieldClassed: text,
+  type: textProp,
+  label: textProp,
+  labelParams: paramsProp(),
+  placeholder: textProp,
+  icon: textProp,
+  disabled: flagProp(),
+  readOnly: flagProp(),
+  hasError: flagProp(),
+  errorText: textProp,
+  dataError: textProp,
+  dataErrorParams: paramsProp(),
+  validateFn: functionProp<ValidateFn>(),
+  onClearEvent: textProp,
+  eventOnKeyUp: textProp,
+  noErasable: flagProp(),
+  clearAlwaysVisible: flagProp(),
+  passwordPermanentVisible: flagProp(),
+  avoidStdActionIconClasses: flagProp(),
+  classes: textProp,
+  classesInnerRow: textProp,
+  classesInnerWrapper: textProp,
+  innerFieldClasses: textProp,
+  classesInnerInput: textProp,
+  classesInnerLabel: textProp,
+  pattern: textProp,
+  maxLength: numberProp(),
+  uppercase: flagProp(),
+  valueType: textProp,
+  validatePattern: textProp,
+  placeholderParams: paramsProp(),
+  innerFieldClassed: textProp,
 };
 
 /** The field's classes when the screen gives none. */
@@ -230,7 +224,7 @@ export class QorFieldTextController {
     return isTrue(this.props.avoidStdActionIconClasses) ? '' : ACTION_ICON_CLASSES;
   }
 
-  /** The erase icon: text fields only, always with `clear-always-visible`, else while focused and changeable. */
+  /** The erase icon: textProp fields only, always with `clear-always-visible`, else while focused and changeable. */
   get showEraseIcon(): boolean {
     if (this.kind !== 'text') return false;
     return this.clearAlwaysVisible || (this.focused && this.erasable && !this.isDisabled && !this.isReadOnly);

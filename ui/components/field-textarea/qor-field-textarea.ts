@@ -3,9 +3,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import { translateOf, type TextParams, type Translate } from '../../../core/text/translate';
 import { defineQorComponent, type EmitOf } from '../define-qor-component';
 import { DEFAULT_FIELD_CLASSES, textOf, validated, type QorFieldTextEmits, type ValidateFn } from '../field-text/qor-field-text';
-import { isTrue } from '../props';
-
-type Flag = boolean | string;
+import { type Flag, flagProp, functionProp, isTrue, paramsProp, textProp } from '../props';
 
 /**
  * The attributes of `qor-field-textarea`: `v-model:value`, `v-model:has-error`, `validate-fn`, texts and classes.
@@ -35,32 +33,28 @@ export interface QorFieldTextareaProps {
   placeholderParams?: TextParams;
 }
 
-const text = { type: String, default: undefined } as const;
-const flag = { type: [Boolean, String] as PropType<Flag>, default: undefined };
-const params = { type: Object as PropType<TextParams>, default: undefined };
-
 export const QOR_FIELD_TEXTAREA_PROPS: ComponentObjectPropsOptions<QorFieldTextareaProps> = {
   value: { type: [String, Number] as PropType<string | number | null>, default: undefined },
-  label: text,
-  labelParams: params,
-  placeholder: text,
-  icon: text,
-  disabled: flag,
-  readOnly: flag,
-  hasError: flag,
-  validateFn: { type: Function as PropType<ValidateFn>, default: undefined },
-  dataError: text,
-  dataErrorParams: params,
-  classes: text,
-  classesInnerLabel: text,
-  innerFieldClasses: text,
-  hideEraseButton: flag,
-  innerFieldTextareaClasses: text,
-  type: text,
-  pattern: text,
-  noErasable: flag,
-  validatePattern: text,
-  placeholderParams: params,
+  label: textProp,
+  labelParams: paramsProp(),
+  placeholder: textProp,
+  icon: textProp,
+  disabled: flagProp(),
+  readOnly: flagProp(),
+  hasError: flagProp(),
+  validateFn: functionProp<ValidateFn>(),
+  dataError: textProp,
+  dataErrorParams: paramsProp(),
+  classes: textProp,
+  classesInnerLabel: textProp,
+  innerFieldClasses: textProp,
+  hideEraseButton: flagProp(),
+  innerFieldTextareaClasses: textProp,
+  type: textProp,
+  pattern: textProp,
+  noErasable: flagProp(),
+  validatePattern: textProp,
+  placeholderParams: paramsProp(),
 };
 
 export type QorFieldTextareaEmits = QorFieldTextEmits;

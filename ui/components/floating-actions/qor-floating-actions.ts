@@ -4,8 +4,7 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitFloatingActionOptions, KitOpenable } from '../../widgets/wrapped-widgets';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { functionProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { anyProp, functionProp, isTrue, textProp } from '../props';
 
 export const SCREEN_OBFUSCATION_CLASS = 'QorFloatingActions-ScreenObfuscation';
 
@@ -37,7 +36,7 @@ export interface QorFloatingActionsProps {
 export const QOR_FLOATING_ACTIONS_PROPS: ComponentObjectPropsOptions<QorFloatingActionsProps> = {
   icon: textProp,
   actions: { type: Array as PropType<readonly FloatingAction[]>, default: undefined },
-  model: { type: null, default: undefined },
+  model: anyProp,
   classes: textProp,
   classesInnerDiv: textProp,
   classesInnerActionsList: textProp,

@@ -3,8 +3,7 @@ import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TemplateService } from '../../../core/templates/template-service';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { flagProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { anyProp, flagProp, isTrue, numberProp, textProp } from '../props';
 
 /** One entry of the grid's `items`. */
 export interface GridItem {
@@ -45,7 +44,7 @@ export interface QorGridProps {
 
 export const QOR_GRID_PROPS: ComponentObjectPropsOptions<QorGridProps> = {
   items: { type: Array as PropType<readonly GridItem[]>, default: undefined },
-  columnsNumber: { type: [Number, String], default: undefined },
+  columnsNumber: numberProp(),
   itemsTemplateURL: textProp,
   itemsRowsTemplateURL: textProp,
   avoidDefaultIcon0: flagProp(),
@@ -53,10 +52,10 @@ export const QOR_GRID_PROPS: ComponentObjectPropsOptions<QorGridProps> = {
   classes: textProp,
   classesInnerRow: textProp,
   classesInnerItems: textProp,
-  actions: { type: null, default: undefined },
-  columns: { type: null, default: undefined },
+  actions: anyProp,
+  columns: anyProp,
   itemsGridTemplateURL: textProp,
-  maxHeightItemDetailsPreview: { type: [Number, String], default: undefined },
+  maxHeightItemDetailsPreview: numberProp(),
   icon0: textProp,
   icon1: textProp,
   eventLastItemPrinted: textProp,

@@ -3,7 +3,7 @@ import type { Scope } from '../../../core/events/scope';
 import type { TextParams } from '../../../core/text/translate';
 import { PRIMARY_TEXT_CLASS, type IconSystem } from '../button/qor-button';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { functionProp, textProp } from '../display-props';
+import { functionProp, numberProp, textProp } from '../props';
 
 export type IconLabelPlace = 'top' | 'left' | 'bottom' | 'right';
 
@@ -37,7 +37,7 @@ export const QOR_ICON_PROPS: ComponentObjectPropsOptions<QorIconProps> = {
   type: textProp,
   label: textProp,
   labelParams: { type: Object, default: undefined },
-  badge: { type: [Number, String], default: undefined },
+  badge: numberProp(),
   eventsToListen: { type: Array as PropType<readonly IconEventListener[]>, default: undefined },
   onClick: functionProp<() => unknown>(),
   classes: textProp,

@@ -2,8 +2,13 @@ import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../features/accounts/images';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { cssUrl, flagProp, functionProp, sizeProp, textProp } from '../display-props';
+import { flagProp, functionProp, numberProp, textProp } from '../props';
 import { isTrue } from '../props';
+
+/** A CSS `url()` for an address, quoted so that no address can leave it. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/[\\"]/g, (sign) => `\\${sign}`).replace(/[\n\r\f]/g, '')}")`;
+}
 
 export const IMAGE_FETCH_ERROR = 'Error while fetching image';
 export const DEFAULT_IMAGE_SIDE = 128;
@@ -31,8 +36,8 @@ export const QOR_IMAGE_PROPS: ComponentObjectPropsOptions<QorImageProps> = {
   src: textProp,
   uid: textProp,
   srcCallback: functionProp<() => unknown>(),
-  width: sizeProp(),
-  height: sizeProp(),
+  width: numberProp(),
+  height: numberProp(),
   cover: flagProp(),
   state: textProp,
   onClick: functionProp<() => unknown>(),

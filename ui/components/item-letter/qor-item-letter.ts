@@ -1,8 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { flagProp, functionProp, sizeProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
 
 export const NO_TEXT_COLOR = '#000000';
 
@@ -20,7 +19,7 @@ export interface QorItemLetterProps {
 export const QOR_ITEM_LETTER_PROPS: ComponentObjectPropsOptions<QorItemLetterProps> = {
   text: textProp,
   color: textProp,
-  letterNumber: sizeProp(),
+  letterNumber: numberProp(),
   wordMode: flagProp(),
   onClick: functionProp<() => unknown>(),
   classes: textProp,

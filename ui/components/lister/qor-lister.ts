@@ -6,7 +6,7 @@ import type { LayoutService } from '../../layout/layout-service';
 import type { ScreenService } from '../../screen/screen-service';
 import type { ScrollDelegate } from '../../toolkit/scroll-delegate';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { isTrue } from '../props';
+import { anyProp, type Flag, flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
 import type { ListerProvider, ListerRequest } from '../list/lister-provider';
 import { MENU_ACTIONS_EVENTS, type MenuActionEntry } from '../menu-actions/menu-action';
 
@@ -44,8 +44,6 @@ export const CLEAR_REQUEST = 'Clear Request!';
 export const MISSING_PROVIDER = 'Error! provider must be passed';
 export const REFRESHABLE_UNREADABLE = 'An error ocurred during contentRefreshable evaluation';
 export const TEMP_CARD_CLASS = 'QorLister-TEMP';
-
-type Flag = boolean | string;
 
 /** The attributes of `qor-lister`; `has-bouncing`, `offset`, `event-last-item` and `calculate-page-by-parent-size` change nothing. */
 export interface QorListerProps {
@@ -89,49 +87,45 @@ export interface QorListerProps {
   calculatePageByParentSize?: unknown;
 }
 
-const text = { type: String, default: undefined } as const;
-const flag = { type: [Boolean, String] as PropType<Flag>, default: undefined } as const;
-const anything = { type: null, default: undefined } as const;
-const fn = <T>() => ({ type: Function as unknown as PropType<T>, default: undefined });
 
 export const QOR_LISTER_PROPS: ComponentObjectPropsOptions<QorListerProps> = {
-  provider: text,
-  providerMethod: text,
+  provider: textProp,
+  providerMethod: textProp,
   providerMethodParams: { type: Object as PropType<Record<string, unknown>>, default: undefined },
-  pageSize: { type: [Number, String], default: undefined },
-  itemsModelPath: text,
-  totalItemsInfoPath: text,
-  itemsTemplateUrl: text,
-  itemsSystem: anything,
-  avoidItemsRedraw: flag,
-  itemsClickCallback: fn<(item: unknown) => unknown>(),
+  pageSize: numberProp(),
+  itemsModelPath: textProp,
+  totalItemsInfoPath: textProp,
+  itemsTemplateUrl: textProp,
+  itemsSystem: anyProp,
+  avoidItemsRedraw: flagProp(),
+  itemsClickCallback: functionProp<(item: unknown) => unknown>(),
   actions: { type: Array as PropType<readonly (string | MenuActionEntry)[]>, default: undefined },
   postLinkFunctions: { type: Array as PropType<readonly (() => unknown)[]>, default: undefined },
-  infiniteScroll: flag,
-  infiniteScrollPixelsError: { type: [Number, String], default: undefined },
-  contentRefreshable: anything,
-  entityType: text,
-  emptyContentPhrase: text,
-  customIndicatorLabel: text,
-  loaderInvertColor: flag,
-  customItemsCounter: fn<() => number>(),
-  customTotalItemsCounter: fn<() => number>(),
-  decoratePostLoadFn: fn<(args: { items: unknown[] }) => unknown[]>(),
-  infiniteScrollReachTheEndCustomFn: fn<() => boolean>(),
-  classes: text,
-  classesInnerList: text,
-  classesInnerItems: text,
-  classesInnerItemsContent: text,
-  classesInnerLoader: text,
-  classesInnerContent: text,
-  classesInnerIndicator: text,
-  classesInnerIndicatorWrapper: text,
-  classesEmptyContentInnerWhat: text,
-  classesEmptyContentInnerPhrase: text,
-  hasBouncing: anything,
-  offset: anything,
-  eventLastItem: anything,
-  calculatePageByParentSize: anything,
+  infiniteScroll: flagProp(),
+  infiniteScrollPixelsError: numberProp(),
+  contentRefreshable: anyProp,
+  entityType: textProp,
+  emptyContentPhrase: textProp,
+  customIndicatorLabel: textProp,
+  loaderInvertColor: flagProp(),
+  customItemsCounter: functionProp<() => number>(),
+  customTotalItemsCounter: functionProp<() => number>(),
+  decoratePostLoadFn: functionProp<(args: { items: unknown[] }) => unknown[]>(),
+  infiniteScrollReachTheEndCustomFn: functionProp<() => boolean>(),
+  classes: textProp,
+  classesInnerList: textProp,
+  classesInnerItems: textProp,
+  classesInnerItemsContent: textProp,
+  classesInnerLoader: textProp,
+  classesInnerContent: textProp,
+  classesInnerIndicator: textProp,
+  classesInnerIndicatorWrapper: textProp,
+  classesEmptyContentInnerWhat: textProp,
+  classesEmptyContentInnerPhrase: textProp,
+  hasBouncing: anyProp,
+  offset: anyProp,
+  eventLastItem: anyProp,
+  calculatePageByParentSize: anyProp,
 };
 
 /** The lister's operations and state, as a screen reaches them through `v-model:o-link`. */

@@ -2,6 +2,7 @@ import type { ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { MAP_PROVIDER, type MapProvider } from './map-provider';
+import { textProp } from '../props';
 
 export const MAP_ZOOM = 15;
 export const MAP_LOG = {
@@ -29,8 +30,8 @@ export interface QorMapProps {
 }
 
 export const QOR_MAP_PROPS: ComponentObjectPropsOptions<QorMapProps> = {
-  service: { type: String, default: undefined },
-  loadDataFunction: { type: String, default: undefined },
+  service: textProp,
+  loadDataFunction: textProp,
 };
 
 export interface QorMapDependencies {

@@ -10,6 +10,7 @@ import {
   type MenuActionsAnnouncement,
 } from './menu-action';
 import { providerName, readyEventOf, templateAddressOf, wrapperClassOf } from './menu-action-names';
+import { textProp } from '../props';
 
 export const INIT_FAILED = 'An error occurred while initializing actions';
 export const CLICK_FAILED = 'An error occurred after menu action provider click function';
@@ -242,7 +243,7 @@ export class QorMenuActionsController {
  */
 export const qorMenuActions = defineQorComponent<QorMenuActionsProps, NoEmits, QorMenuActionsController>({
   name: 'qorMenuActions',
-  props: { classes: { type: String, default: undefined } },
+  props: { classes: textProp },
   controller: ({ props, scope, injector, logger }) =>
     new QorMenuActionsController({
       scope,

@@ -7,6 +7,7 @@ import type { KitSidenav, KitSidenavOptions } from '../../widgets/wrapped-widget
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import type { NavOptions, NavTab } from '../page/nav-options';
 import { defaultMenuEntries, type MenuEntry, type MenuPageData } from './default-menu';
+import { textProp } from '../props';
 
 export interface QorNavProps {
   options?: NavOptions;
@@ -17,8 +18,8 @@ export interface QorNavProps {
 
 export const QOR_NAV_PROPS: ComponentObjectPropsOptions<QorNavProps> = {
   options: { type: Object as PropType<NavOptions>, default: undefined },
-  classes: { type: String, default: undefined },
-  pageTitle: { type: String, default: undefined },
+  classes: textProp,
+  pageTitle: textProp,
   titleParams: { type: Object as PropType<Record<string, unknown>>, default: undefined },
 };
 

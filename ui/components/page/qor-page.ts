@@ -2,7 +2,7 @@ import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { Texts } from '../../../core/text/texts';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { isTrue } from '../props';
+import { flagProp, functionProp, isTrue, textProp } from '../props';
 import type { NavOptions } from './nav-options';
 
 /** The page options of a frame. */
@@ -32,24 +32,21 @@ export interface QorPageProps {
   refreshContentCallback?: () => unknown;
 }
 
-const text = { type: String, default: undefined } as const;
-const flag = () => ({ type: [Boolean, String] as PropType<boolean | string>, default: undefined });
-
 export const QOR_PAGE_PROPS: ComponentObjectPropsOptions<QorPageProps> = {
-  classes: text,
+  classes: textProp,
   options: { type: Object as PropType<PageOptions>, default: undefined },
-  pageTitle: text,
-  navHidden: flag(),
-  navClasses: text,
+  pageTitle: textProp,
+  navHidden: flagProp(),
+  navClasses: textProp,
   navOptions: { type: Object as PropType<NavOptions>, default: undefined },
-  hasBouncing: flag(),
-  hideScrollBars: flag(),
-  classesInnerBody: text,
-  classesInnerView: text,
-  classesInnerContent: text,
-  screenOrientation: text,
-  contentRefreshable: flag(),
-  refreshContentCallback: { type: Function as PropType<() => unknown>, default: undefined },
+  hasBouncing: flagProp(),
+  hideScrollBars: flagProp(),
+  classesInnerBody: textProp,
+  classesInnerView: textProp,
+  classesInnerContent: textProp,
+  screenOrientation: textProp,
+  contentRefreshable: flagProp(),
+  refreshContentCallback: functionProp<() => unknown>(),
 };
 
 /** What the frame asks of the screen-size service. */

@@ -1,8 +1,7 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { flagProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { flagProp, isTrue, numberProp, textProp } from '../props';
 
 export const PROGRESS_TRACK = 'rgb(169, 169, 169)';
 
@@ -27,7 +26,7 @@ export interface QorProgressProps {
 }
 
 export const QOR_PROGRESS_PROPS: ComponentObjectPropsOptions<QorProgressProps> = {
-  value: { type: [Number, String], default: undefined },
+  value: numberProp(),
   reverse: flagProp(),
   label: textProp,
   labelParams: { type: Object, default: undefined },

@@ -4,6 +4,7 @@ import type { TemplateSteps } from '../../../core/templates/template-service';
 import { isUuid } from '../../../core/utils/uuid';
 import type { ScrollDelegate, ScrollHandle } from '../../toolkit/scroll-delegate';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { textProp } from '../props';
 
 export const SCROLL_AREA_CONTENT_VIEW = 'templates/components/qor-scroll-area/views/content';
 
@@ -17,14 +18,12 @@ export interface QorScrollAreaProps {
   classesInnerContentWrapper?: string;
 }
 
-const text = { type: String, default: undefined } as const;
-
 export const QOR_SCROLL_AREA_PROPS: ComponentObjectPropsOptions<QorScrollAreaProps> = {
-  classes: text,
-  direction: text,
-  delegateHandle: text,
-  classesInnerScroll: text,
-  classesInnerContentWrapper: text,
+  classes: textProp,
+  direction: textProp,
+  delegateHandle: textProp,
+  classesInnerScroll: textProp,
+  classesInnerContentWrapper: textProp,
 };
 
 export interface ScrollAreaDependencies {

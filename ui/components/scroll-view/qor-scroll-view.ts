@@ -1,8 +1,8 @@
-import type { ComponentObjectPropsOptions, PropType } from 'vue';
+import type { ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { LayoutBox } from '../../layout/layout-service';
 import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
 
 /** Pixels of tolerance when none (or 0) is given. */
 export const DEFAULT_PIXELS_ERROR = 10;
@@ -27,19 +27,17 @@ export interface QorScrollViewEmits {
   'update:infiniteScrollCallbackIsLoading': boolean;
 }
 
-const text = { type: String, default: undefined } as const;
-const callback = { type: Function as PropType<ScrollViewCallback>, default: undefined };
 
 export const QOR_SCROLL_VIEW_PROPS: ComponentObjectPropsOptions<QorScrollViewProps> = {
-  classes: text,
+  classes: textProp,
   disabled: { type: Boolean, default: undefined },
   hasBouncing: { type: Boolean, default: false },
-  infiniteScroll: { type: [Boolean, String] as PropType<boolean | string>, default: undefined },
-  onRefreshCallback: callback,
+  infiniteScroll: flagProp(),
+  onRefreshCallback: functionProp<ScrollViewCallback>(),
   contentRefreshable: { type: Boolean, default: undefined },
-  classesInnerContent: text,
-  infiniteScrollCallback: callback,
-  infiniteScrollPixelsError: { type: [Number, String] as PropType<number | string>, default: undefined },
+  classesInnerContent: textProp,
+  infiniteScrollCallback: functionProp<ScrollViewCallback>(),
+  infiniteScrollPixelsError: numberProp(),
   infiniteScrollCallbackIsLoading: { type: Boolean, default: undefined },
 };
 

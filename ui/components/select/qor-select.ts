@@ -1,9 +1,9 @@
-import { markRaw, watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
+import { markRaw, watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitSelect } from '../../widgets/wrapped-widgets';
 import type { WidgetKit } from '../../widgets/widget-kit';
 import { defineQorComponent, type EmitOf } from '../define-qor-component';
-import { isTrue } from '../props';
+import { anyProp, flagProp, functionProp, isTrue, textProp } from '../props';
 import { sameValue } from '../radio/qor-radio';
 
 export interface QorSelectItem {
@@ -30,13 +30,13 @@ export interface QorSelectEmits {
 
 export const QOR_SELECT_PROPS: ComponentObjectPropsOptions<QorSelectProps> = {
   items: { type: Array, default: undefined },
-  value: { type: null, default: undefined },
-  label: { type: String, default: undefined },
-  hasError: { type: [Boolean, String], default: undefined },
+  value: anyProp,
+  label: textProp,
+  hasError: flagProp(),
   classes: { type: String, default: '' },
   classesInnerDiv: { type: String, default: '' },
-  'onUpdate:value': { type: Function as PropType<NonNullable<QorSelectProps['onUpdate:value']>>, default: undefined },
-  'onUpdate:hasError': { type: Function as PropType<NonNullable<QorSelectProps['onUpdate:hasError']>>, default: undefined },
+  'onUpdate:value': functionProp<NonNullable<QorSelectProps['onUpdate:value']>>(),
+  'onUpdate:hasError': functionProp<NonNullable<QorSelectProps['onUpdate:hasError']>>(),
 };
 
 /** Class the kit's visible field takes while the select is in error. */

@@ -4,8 +4,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TemplateService } from '../../../core/templates/template-service';
 import type { SlideBoxDelegate, SlideBoxHandle } from '../../toolkit/slide-box';
 import { defineQorComponent, type EmitOf } from '../define-qor-component';
-import { flagProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { anyProp, flagProp, isTrue, numberProp, textProp } from '../props';
 
 /** The attributes of `qor-slide-carousel`; `dots` and `classes-inner-loader` are accepted and change nothing. */
 export interface QorSlideCarouselProps {
@@ -30,10 +29,10 @@ export interface QorSlideCarouselEmits {
 
 export const QOR_SLIDE_CAROUSEL_PROPS: ComponentObjectPropsOptions<QorSlideCarouselProps> = {
   items: { type: Array as PropType<readonly unknown[]>, default: undefined },
-  system: { type: null, default: undefined },
+  system: anyProp,
   loop: flagProp(),
   autoSlide: flagProp(),
-  autoSlideTime: { type: [Number, String], default: undefined },
+  autoSlideTime: numberProp(),
   itemsTemplateUrl: textProp,
   itemsWrapperTemplateUrl: textProp,
   classes: textProp,

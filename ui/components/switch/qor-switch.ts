@@ -1,9 +1,10 @@
-import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
+import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TextParams } from '../../../core/text/translate';
 import type { LayoutService } from '../../layout/layout-service';
 import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { functionProp, numberProp } from '../props';
 
 /** One segment of a switch. */
 export interface QorSwitchItem {
@@ -36,12 +37,12 @@ export interface QorSwitchEmits {
 
 export const QOR_SWITCH_PROPS: ComponentObjectPropsOptions<QorSwitchProps> = {
   items: { type: Array, default: undefined },
-  selectedIndex: { type: [Number, String], default: undefined },
+  selectedIndex: numberProp(),
   selected: { type: Object, default: undefined },
   classes: { type: String, default: '' },
   classesInnerItems: { type: String, default: '' },
-  'onUpdate:selectedIndex': { type: Function as PropType<NonNullable<QorSwitchProps['onUpdate:selectedIndex']>>, default: undefined },
-  'onUpdate:selected': { type: Function as PropType<NonNullable<QorSwitchProps['onUpdate:selected']>>, default: undefined },
+  'onUpdate:selectedIndex': functionProp<NonNullable<QorSwitchProps['onUpdate:selectedIndex']>>(),
+  'onUpdate:selected': functionProp<NonNullable<QorSwitchProps['onUpdate:selected']>>(),
 };
 
 /** Class of each segment, by which the switch finds them to measure. */

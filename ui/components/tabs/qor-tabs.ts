@@ -5,7 +5,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitTabs } from '../../widgets/tabs';
 import type { WidgetKit } from '../../widgets/widget-kit';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { functionProp, textProp } from '../display-props';
+import { anyProp, functionProp, textProp } from '../props';
 
 /** One tab; the screen owns the list. */
 export interface TabRecord {
@@ -40,7 +40,7 @@ export interface QorTabsProps {
 
 export const QOR_TABS_PROPS: ComponentObjectPropsOptions<QorTabsProps> = {
   tabs: { type: Array as PropType<readonly TabRecord[]>, default: undefined },
-  model: { type: null, default: undefined },
+  model: anyProp,
   onShowCallback: functionProp<(this: unknown, shown: TabShown) => unknown>(),
   classes: textProp,
   classesInnerTabs: textProp,

@@ -4,7 +4,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import type { ControllerService } from '../../../core/routing/controller-service';
 import type { TemplateService } from '../../../core/templates/template-service';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { isTrue } from '../props';
+import { anyProp, flagProp, isTrue, numberProp, textProp } from '../props';
 
 /** The attributes of `qor-ui-wizard`; `direction` is accepted and changes nothing. */
 export interface QorUiWizardProps {
@@ -19,19 +19,16 @@ export interface QorUiWizardProps {
   direction?: string;
 }
 
-const flag = () => ({ type: [Boolean, String] as PropType<boolean | string>, default: undefined });
-const text = { type: String, default: undefined } as const;
-
 export const QOR_UI_WIZARD_PROPS: ComponentObjectPropsOptions<QorUiWizardProps> = {
   stepsUrls: { type: Array as PropType<readonly string[]>, default: undefined },
-  model: { type: null, default: undefined },
-  firstStep: { type: [Number, String], default: undefined },
-  manualInit: flag(),
-  preloadAllSteps: flag(),
-  showMap: flag(),
-  classes: text,
-  classesInnerSteps: text,
-  direction: text,
+  model: anyProp,
+  firstStep: numberProp(),
+  manualInit: flagProp(),
+  preloadAllSteps: flagProp(),
+  showMap: flagProp(),
+  classes: textProp,
+  classesInnerSteps: textProp,
+  direction: textProp,
 };
 
 export const SHOW_DELAY_MS = 1000;
