@@ -73,17 +73,6 @@ export function pageClassName(state: string, texts: Pick<Texts, 'camelCase' | 'c
   return `${texts.capitalize(texts.camelCase(state, { separator: '_' })) ?? ''}Page`;
 }
 
-/** The text of a literal attribute: "true" and `true` are true, everything else false. */
-export function literalFlag(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value !== 'string') return false;
-  try {
-    return JSON.parse(value) === true;
-  } catch {
-    return false;
-  }
-}
-
 /** The frame of every screen: top bar, scrolling content with optional pull-to-refresh, decorator area. */
 export class QorPageController {
   /** Page class of the current state ("HomePage"). */
@@ -110,7 +99,7 @@ export class QorPageController {
       this.classesApplied = true;
     }, 0);
     this.addBrowserClasses();
-    this.hasBouncing = literalFlag(this.props.hasBouncing);
+    this.hasBouncing = isTrue(this.props.hasBouncing);
     this.startWidthWatch();
     this.title = this.props.pageTitle || `COMMON.STATES.${this.dependencies.stateName().toUpperCase()}.LABEL`;
   }
