@@ -59,4 +59,27 @@ describe('a scope', () => {
     root.broadcast(DTO_ENDED);
     expect(heard).toHaveBeenCalledOnce();
   });
+
+  it('runs what it was given later, unless it ends or the caller cancels first; its children end their timers with it', () => {
+    vi.useFakeTimers();
+    try {
+      const root = new Scope(new EventBus());
+      const screen = root.child();
+      const ran: string[] = [];
+      screen.later(() => ran.push('tick'));
+      screen.later(() => ran.push('200 ms'), 200);
+      const cancel = screen.later(() => ran.push('cancelled'), 100);
+      screen.child().later(() => ran.push('child'), 300);
+      cancel();
+      vi.advanceTimersByTime(200);
+      expect(ran).toEqual(['tick', '200 ms']);
+      root.destroy();
+      screen.later(() => ran.push('after the end'));
+      expect(vi.getTimerCount()).toBe(0);
+      vi.advanceTimersByTime(1000);
+      expect(ran).toEqual(['tick', '200 ms']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

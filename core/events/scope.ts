@@ -2,13 +2,14 @@ import type { EventBus, Listener, Remover } from './event-bus';
 import type { EventArgs, EventListener, KnownEvent } from './event-map';
 
 /**
- * The listeners and clean-ups of one owner (the app, a screen, a component, a dialog), on the application
- * event bus. Scopes form a tree: a child ends when its parent ends, children first.
+ * The listeners, timers and clean-ups of one owner (the app, a screen, a component, a dialog), on the
+ * application event bus. Scopes form a tree: a child ends when its parent ends, children first.
  */
 export class Scope {
   private readonly removers = new Map<string, Remover[]>();
   private readonly children = new Set<Scope>();
   private readonly cleanups: (() => void)[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private ended = false;
 
   constructor(
@@ -55,6 +56,23 @@ export class Scope {
     this.removers.delete(name);
   }
 
+  /**
+   * Runs `work` `ms` milliseconds from now (0: after one tick) unless the scope has ended by then; the result
+   * cancels it earlier. A destroyed scope starts nothing.
+   */
+  later(work: () => unknown, ms = 0): Remover {
+    if (this.ended) return () => undefined;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void work();
+    }, ms);
+    this.timers.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.timers.delete(timer);
+    };
+  }
+
   /** A scope that ends with this one (or earlier, by its own `destroy()`). */
   child(): Scope {
     const child = new Scope(this.bus, this);
@@ -75,12 +93,14 @@ export class Scope {
     };
   }
 
-  /** Ends the children, removes this scope's listeners, then runs its clean-ups in the order they were added. */
+  /** Ends the children, removes this scope's listeners and timers, then runs its clean-ups in the order they were added. */
   destroy(): void {
     if (this.ended) return;
     this.ended = true;
     for (const child of [...this.children]) child.destroy();
     for (const name of [...this.removers.keys()]) this.off(name);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     for (const cleanup of this.cleanups.splice(0)) {
       try {
         cleanup();

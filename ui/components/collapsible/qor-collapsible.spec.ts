@@ -106,7 +106,7 @@ describe('qorCollapsible', () => {
 
 describe('qorCollapsibleItem', () => {
   function mountItem(attributes: string, model: unknown = { name: 'Rosa', phone: '+39 333 123 4567', profile: { title: 'Signora Rosa' } }) {
-    const mounted = app.mount(`<ul><qor-collapsible-item :model="vm.model" ${attributes}></qor-collapsible-item></ul>`, { model });
+    const mounted = app.mount(`<qor-collapsible list-id="contactsReady"><qor-collapsible-item :model="vm.model" ${attributes}></qor-collapsible-item></qor-collapsible>`, { model });
     const part = (name: string) => mounted.element.querySelector(`.QorCollapsibleItem-${name}`);
     return { ...mounted, part };
   }

@@ -1,4 +1,5 @@
 import { markRaw, watch, type ComponentObjectPropsOptions, type PropType, type Ref, type WatchStopHandle } from 'vue';
+import type { Scope } from '../../../core/events/scope';
 import { dayjs, readIsoDate } from '../../../core/filters/date-library';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { DateService } from '../../../core/services/date/date-service';
@@ -116,6 +117,7 @@ export interface QorDatePickerEmits {
 
 export interface DatePickerDependencies {
   emit: EmitOf<QorDatePickerEmits>;
+  scope: Pick<Scope, 'later'>;
   kit(): Pick<WidgetKit, 'datepicker'>;
   dates: Pick<DateService, 'getMonths' | 'getMonthsShort' | 'getWeekdays' | 'getWeekdaysShort' | 'getWeekdaysAbbrev'>;
   translate: Translate;
@@ -135,8 +137,6 @@ export class QorDatePickerController {
   settings: KitDatepickerOptions | undefined;
   private picker: KitDatepicker | undefined;
   private input: HTMLInputElement | null = null;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly turns = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: WatchStopHandle[] = [];
   /** Counts the set-ups asked for, so one overtaken by a newer one (or by the end) is dropped. */
   private generation = 0;
@@ -162,13 +162,11 @@ export class QorDatePickerController {
 
   mounted(root: Element): void {
     this.input = root.querySelector('input');
-    this.timer = setTimeout(() => void this.setUp(), 0);
+    this.dependencies.scope.later(() => this.setUp());
   }
 
   destroy(): void {
     this.ended = true;
-    clearTimeout(this.timer);
-    for (const timer of this.turns) clearTimeout(timer);
     for (const stop of this.stops.splice(0)) stop();
     this.tearDown();
     this.unmarkBody();
@@ -203,7 +201,7 @@ export class QorDatePickerController {
       },
       ...(defaultDate ? { defaultDate, setDefaultDate: true } : {}),
       ...dateRangeOf(this.props, this.dependencies.now()),
-      onSelect: (date) => this.nextTurn(() => this.dependencies.emit('update:date', new Date(date.getTime()))),
+      onSelect: (date) => this.dependencies.scope.later(() => this.dependencies.emit('update:date', new Date(date.getTime()))),
       onDraw: () => this.picker?.isOpen && this.markBody(),
       onOpen: () => this.markBody(),
       onClose: () => this.unmarkBody(),
@@ -272,14 +270,6 @@ export class QorDatePickerController {
     this.markedBody = false;
     this.dependencies.document.body.classList.remove(BODY_ROW_CLASS);
   }
-
-  private nextTurn(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.turns.delete(timer);
-      run();
-    }, 0);
-    this.turns.add(timer);
-  }
 }
 
 /** `<qor-date-picker v-model:date="vm.birthday" label="COMMON.FIELDS.BIRTHDAY">`. */
@@ -287,12 +277,13 @@ export const qorDatePicker = defineQorComponent<QorDatePickerProps, QorDatePicke
   name: 'qorDatePicker',
   props: QOR_DATE_PICKER_PROPS,
   emits: { 'update:date': null },
-  controller: ({ props, emit, injector, logger }) =>
+  controller: ({ props, emit, scope, injector, logger }) =>
     new QorDatePickerController(
       props,
       // The services stay outside the controller's reactivity (a ref among them would be unwrapped).
       markRaw({
         emit,
+        scope,
         kit: () => injector.get('$widgetKit'),
         dates: injector.get('$$Date'),
         translate: translateOf(injector),

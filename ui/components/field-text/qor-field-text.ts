@@ -98,7 +98,7 @@ export interface QorFieldTextEmits {
 
 export interface FieldTextDependencies {
   emit: EmitOf<QorFieldTextEmits>;
-  scope: Pick<Scope, 'broadcast'>;
+  scope: Pick<Scope, 'broadcast' | 'later'>;
   translate: Translate;
   uuid(): string;
   logger: Pick<TaggedLogger, 'warn' | 'error'>;
@@ -132,8 +132,7 @@ export class QorFieldTextController {
   private caret: number | undefined;
   /** The text at the last key event. */
   private keyText = '';
-  private keyTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly turns = new Set<ReturnType<typeof setTimeout>>();
+  private cancelKeyEvent: (() => void) | undefined;
   private readonly stops: WatchStopHandle[] = [];
   private input: HTMLInputElement | null = null;
 
@@ -165,9 +164,6 @@ export class QorFieldTextController {
 
   destroy(): void {
     for (const stop of this.stops.splice(0)) stop();
-    for (const timer of this.turns) clearTimeout(timer);
-    this.turns.clear();
-    clearTimeout(this.keyTimer);
   }
 
   /** The kind the screen asked for: "text" unless given. */
@@ -294,10 +290,9 @@ export class QorFieldTextController {
       this.dependencies.logger.warn(KEY_EVENT_UNCHANGED);
       return;
     }
-    clearTimeout(this.keyTimer);
+    this.cancelKeyEvent?.();
     this.keyText = current;
-    this.keyTimer = setTimeout(() => {
-      this.keyTimer = undefined;
+    this.cancelKeyEvent = this.dependencies.scope.later(() => {
       // A password never travels on the bus: its listeners read the field's own model.
       if (this.isPassword) this.dependencies.scope.broadcast(name);
       else this.dependencies.scope.broadcast(name, this.text);
@@ -340,11 +335,7 @@ export class QorFieldTextController {
   }
 
   private nextTurn(run: () => unknown): void {
-    const timer = setTimeout(() => {
-      this.turns.delete(timer);
-      void run();
-    }, 0);
-    this.turns.add(timer);
+    this.dependencies.scope.later(run);
   }
 }
 

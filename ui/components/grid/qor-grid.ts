@@ -1,5 +1,6 @@
 import SparkMD5 from 'spark-md5';
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
+import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TemplateService } from '../../../core/templates/template-service';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
@@ -73,6 +74,8 @@ export interface QorGridDependencies {
   /** The view toolkit's scroll areas recompute their size. */
   resizeScrollAreas(): void;
   logger: Pick<TaggedLogger, 'error'>;
+  /** The component's scope: its turns end with it. */
+  scope: Pick<Scope, 'later'>;
   random?: () => number;
 }
 
@@ -94,7 +97,6 @@ export class QorGridController {
   preview: GridPreview | undefined = undefined;
   /** Counts selections, so a reset's late clearing leaves a newer selection alone. */
   private selections = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly props: Readonly<QorGridProps>,
@@ -174,7 +176,7 @@ export class QorGridController {
   reset(): void {
     this.preview = undefined;
     const selection = this.selections;
-    this.later(() => {
+    this.dependencies.scope.later(() => {
       if (selection !== this.selections) return;
       this.selectedItem = undefined;
       this.selectedIndex = undefined;
@@ -195,24 +197,11 @@ export class QorGridController {
       this.dependencies.logger.error(`The preview template ${address} could not be fetched`, error);
       return;
     }
-    this.later(() => {
+    this.dependencies.scope.later(() => {
       if (selection !== this.selections || this.selectedItem !== item) return;
       this.preview = { row, address, item };
       this.dependencies.resizeScrollAreas();
     });
-  }
-
-  private later(work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, 0);
-    this.timers.add(timer);
-  }
-
-  destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }
 
@@ -223,10 +212,11 @@ export class QorGridController {
 export const qorGrid = defineQorComponent<QorGridProps, NoEmits, QorGridController>({
   name: 'qorGrid',
   props: QOR_GRID_PROPS,
-  controller: ({ props, injector, logger }) =>
+  controller: ({ props, scope, injector, logger }) =>
     new QorGridController(props, {
       templates: injector.get('$templates'),
       resizeScrollAreas: () => injector.get('$scrollDelegate').resize(),
       logger,
+      scope,
     }),
 });

@@ -1,9 +1,9 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
+import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../features/accounts/images';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
-import { flagProp, functionProp, numberProp, textProp } from '../props';
-import { isTrue } from '../props';
+import { flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
 
 /** A CSS `url()` for an address, quoted so that no address can leave it. */
 export function cssUrl(address: string): string {
@@ -55,6 +55,8 @@ export interface QorImageDependencies {
   /** Goes to a screen state. */
   go(state: string): void;
   logger: Pick<TaggedLogger, 'error'>;
+  /** The component's scope: its turns end with it. */
+  scope: Pick<Scope, 'later'>;
 }
 
 function side(value: string | number | undefined): number {
@@ -71,7 +73,6 @@ export class QorImageController {
   height = DEFAULT_IMAGE_SIDE;
   /** The style of the picture boxes, set one turn after the address is known. */
   pictureStyle: Record<string, string> = {};
-  private timers: ReturnType<typeof setTimeout>[] = [];
   /** Counts loads, so that a late answer of an older one changes nothing. */
   private loads = 0;
 
@@ -84,7 +85,7 @@ export class QorImageController {
   }
 
   init(): void {
-    this.later(() => void this.load());
+    this.dependencies.scope.later(() => void this.load());
     const stop = watch(
       (): Sources => [this.props.src, this.props.uid, this.props.srcCallback],
       (now, before) => {
@@ -93,10 +94,6 @@ export class QorImageController {
         if (isTrue(this.props.blockBind)) stop();
       },
     );
-  }
-
-  destroy(): void {
-    for (const timer of this.timers.splice(0)) clearTimeout(timer);
   }
 
   get rootClasses(): (string | undefined)[] {
@@ -157,13 +154,9 @@ export class QorImageController {
 
   private setBackground(address: string): void {
     this.loading = false;
-    this.later(() => {
+    this.dependencies.scope.later(() => {
       this.pictureStyle = { backgroundImage: cssUrl(address), ...(isTrue(this.props.cover) ? { backgroundSize: 'cover' } : {}) };
     });
-  }
-
-  private later(work: () => void): void {
-    this.timers.push(setTimeout(work, 0));
   }
 }
 
@@ -174,10 +167,11 @@ export class QorImageController {
 export const qorImage = defineQorComponent<QorImageProps, NoEmits, QorImageController>({
   name: 'qorImage',
   props: QOR_IMAGE_PROPS,
-  controller: ({ props, injector, logger }) =>
+  controller: ({ props, scope, injector, logger }) =>
     new QorImageController(props, {
       images: () => injector.find<ImageLoader>('$$Images'),
       go: (state) => void injector.get('$state').go(state).catch((error: unknown) => logger.error(`The picture could not go to ${state}`, error)),
       logger,
+      scope,
     }),
 });

@@ -238,7 +238,6 @@ export class QorListerController {
   private service: Record<string, unknown> | undefined;
   private root: Element | undefined;
   private measuringCard: MeasuringCard | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onScreenChange = () => this.screenChanged();
 
   constructor(
@@ -266,7 +265,7 @@ export class QorListerController {
   mounted(root: Element): void {
     this.root = markRaw(root);
     const actions = this.props.actions ?? [];
-    this.later(START_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       void this.start();
       this.dependencies.scope.broadcast(MENU_ACTIONS_EVENTS.INIT, { id: this.id, actions });
       for (const post of this.props.postLinkFunctions ?? []) {
@@ -276,7 +275,7 @@ export class QorListerController {
           this.dependencies.logger.error('A post-link function failed', error);
         }
       }
-    });
+    }, START_DELAY_MS);
   }
 
   /** The first load: reads pull-to-refresh, measures the page size, loads. */
@@ -304,7 +303,7 @@ export class QorListerController {
       classesInnerContent: props.classesInnerItemsContent,
     });
     return new Promise((resolve) =>
-      this.later(MEASURE_DELAY_MS, () => {
+      this.dependencies.scope.later(() => {
         const card = this.measuringCard;
         const element = card?.element();
         const { layout } = this.dependencies;
@@ -312,7 +311,7 @@ export class QorListerController {
         card?.close();
         this.measuringCard = undefined;
         resolve();
-      }),
+      }, MEASURE_DELAY_MS),
     );
   }
 
@@ -495,7 +494,7 @@ export class QorListerController {
   /** Only this list's own last card counts: other lists' cards carry their own id. */
   private lastItemPrinted(params: unknown): void {
     if (!isRecord(params) || params.id !== this.id) return;
-    this.later(SETTLE_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       this.isLoading = false;
       // Measured once the cards show.
       void nextTick().then(() => {
@@ -504,14 +503,14 @@ export class QorListerController {
         this.backToTop = false;
         area.resize();
       });
-    });
+    }, SETTLE_DELAY_MS);
   }
 
   private screenChanged(): void {
     this.isLoading = true;
-    this.later(SCREEN_CHANGE_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       this.isLoading = false;
-    });
+    }, SCREEN_CHANGE_DELAY_MS);
   }
 
   /** A tap on the card of a row. */
@@ -575,17 +574,7 @@ export class QorListerController {
     return linkOf(this);
   }
 
-  private later(delay: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, delay);
-    this.timers.add(timer);
-  }
-
   destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.dependencies.screen.unsubscribe(this.onScreenChange);
     this.measuringCard?.close();
     this.measuringCard = undefined;

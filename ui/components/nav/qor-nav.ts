@@ -96,8 +96,8 @@ export class QorNavController {
   private sidenav: KitSidenav | undefined;
   private menuElement: HTMLElement | undefined;
   private root: HTMLElement | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private hideTimers: ReturnType<typeof setTimeout>[] = [];
+  /** Cancels the hide of the title and buttons still pending. */
+  private cancelHide: (() => void) | undefined;
   private ended = false;
 
   constructor(
@@ -118,7 +118,7 @@ export class QorNavController {
     scope.on('qorMenuActions#actionStart', (record) => this.actionStarted(record));
     scope.on('qorMenuActions#actionAbort', () => this.actionAborted());
     scope.on(NAV_UPDATE_TITLE, (update) => {
-      this.later(() => {
+      this.dependencies.scope.later(() => {
         this.title = update?.title;
         this.titleParams = update?.titleParams;
       });
@@ -131,7 +131,7 @@ export class QorNavController {
     this.root = root as HTMLElement;
     const tabs = this.root.querySelector<HTMLElement>('.QorNav-Tabs');
     // Every tab is drawn: the kit's tabs start on the next tick.
-    if (tabs) this.later(() => this.dependencies.tabs(tabs));
+    if (tabs) this.dependencies.scope.later(() => this.dependencies.tabs(tabs));
   }
 
   get options(): NavOptions {
@@ -189,35 +189,21 @@ export class QorNavController {
   }
 
   private actionStarted(record: NavActionRecord | undefined): void {
-    this.clearHideTimers();
-    const first = setTimeout(() => {
-      const second = setTimeout(() => {
+    const { scope } = this.dependencies;
+    this.cancelHide?.();
+    this.cancelHide = scope.later(() => {
+      this.cancelHide = scope.later(() => {
         this.buttonsHidden = record?.config?.hideNav === true;
       }, HIDE_NAV_DELAY);
-      this.hideTimers.push(second);
-    }, 0);
-    this.hideTimers.push(first);
+    });
   }
 
   private actionAborted(): void {
     // A hide still pending would otherwise land after the abort.
-    this.clearHideTimers();
-    this.later(() => {
+    this.cancelHide?.();
+    this.dependencies.scope.later(() => {
       this.buttonsHidden = false;
     });
-  }
-
-  private clearHideTimers(): void {
-    this.hideTimers.forEach((timer) => clearTimeout(timer));
-    this.hideTimers = [];
-  }
-
-  private later(step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, 0);
-    this.timers.add(timer);
   }
 
   /** A part of the side menu has loaded; at its second report the menu is set up, once. */
@@ -229,7 +215,7 @@ export class QorNavController {
       return;
     }
     this.setUpStarted = true;
-    this.later(() => void this.setUp());
+    this.dependencies.scope.later(() => void this.setUp());
   }
 
   private async setUp(): Promise<void> {
@@ -322,8 +308,6 @@ export class QorNavController {
 
   destroy(): void {
     this.ended = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.clearHideTimers();
     this.removeMenu();
   }
 }

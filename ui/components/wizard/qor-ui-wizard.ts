@@ -92,7 +92,6 @@ export class QorUiWizardController {
   revealed = false;
   private firstStep = 0;
   private preloading = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly props: Readonly<QorUiWizardProps>,
@@ -153,11 +152,11 @@ export class QorUiWizardController {
   private counted(): void {
     this.loadedSteps++;
     if (this.loadedSteps !== this.steps.length) return;
-    this.later(SHOW_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       this.revealed = true;
       if (isTrue(this.props.manualInit)) this.isSlideLoading = false;
       else this.show(this.firstStep);
-    });
+    }, SHOW_DELAY_MS);
   }
 
   /** Puts the step's template last in the steps box, with the controller it names. */
@@ -198,11 +197,11 @@ export class QorUiWizardController {
     for (const box of [leaving, entering]) if (box) box.classes = box.classes.filter((name) => !(FADE_CLASSES as readonly string[]).includes(name));
     const back = index < prev;
     if (leaving) leaving.classes = [...leaving.classes, back ? 'fade-out-right' : 'fade-out-left'];
-    this.later(TRANSITION_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       if (entering) entering.classes = [...entering.classes.filter((name) => name !== 'hidden'), back ? 'fade-in-left' : 'fade-in-right'];
       if (leaving && leaving !== entering && !leaving.classes.includes('hidden')) leaving.classes = [...leaving.classes, 'hidden'];
       this.isSlideLoading = false;
-    });
+    }, TRANSITION_DELAY_MS);
     this.currentStepReached = index;
     step.visited = true;
   }
@@ -218,19 +217,6 @@ export class QorUiWizardController {
     } catch (error) {
       this.dependencies.logger.error(`The ${name} of step ${step?.index ?? change.current} failed`, error);
     }
-  }
-
-  private later(delay: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, delay);
-    this.timers.add(timer);
-  }
-
-  destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }
 

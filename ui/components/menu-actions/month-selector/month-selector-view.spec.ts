@@ -74,10 +74,10 @@ describe('MenuActionSocialActivityMonthSelectorServiceController', () => {
     expect(controller.label).toBe(label);
   });
 
-  it('hears nothing once its scope has ended', () => {
+  it('hears nothing once its scope has ended, and sets no label that was due', () => {
     const { bus, scope, controller } = view();
+    bus.broadcast(MONTH_SELECTOR_EVENTS.UPDATE, { initiativePeriod: 'aprile', initiativeYear: '2024' });
     scope.destroy();
-    controller.destroy();
     bus.broadcast(MONTH_SELECTOR_EVENTS.UPDATE, { initiativePeriod: 'marzo', initiativeYear: '2024' });
     vi.advanceTimersByTime(0);
     expect(controller.label).toBe('');

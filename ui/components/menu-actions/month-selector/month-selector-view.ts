@@ -56,7 +56,7 @@ export function monthLabel(period: MonthPeriod | undefined, shortMonths: readonl
 }
 
 export interface MonthSelectorLocals {
-  scope: Pick<Scope, 'on' | 'broadcast'>;
+  scope: Pick<Scope, 'on' | 'broadcast' | 'later'>;
   /** The short month names of the locale in use, January first. */
   shortMonths(): readonly string[];
 }
@@ -64,7 +64,6 @@ export interface MonthSelectorLocals {
 /** The social-activity month selector of the top bar: a fixed icon and the period's label. */
 export class MenuActionSocialActivityMonthSelectorServiceController {
   label = '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly locals: MonthSelectorLocals) {}
 
@@ -79,15 +78,6 @@ export class MenuActionSocialActivityMonthSelectorServiceController {
   private show(period: MonthPeriod | undefined): void {
     const label = monthLabel(period, this.locals.shortMonths());
     if (label === undefined) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.label = label;
-    }, 0);
-    this.timers.add(timer);
-  }
-
-  destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.locals.scope.later(() => (this.label = label));
   }
 }
