@@ -1,169 +1,80 @@
-import { markRaw, nextTick, watch, type ComponentObjectPropsOptions, type PropType, type WatchStopHandle } from 'vue';
+import { markRaw, nextTick, type ComponentObjectPropsOptions } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { translateOf, type TextParams, type Translate } from '../../../core/text/translate';
-import { defineQorComponent, type EmitOf } from '../define-qor-component';
-import { type Flag, flagProp, functionProp, isTrue, numberProp, paramsProp, textProp } from '../props';
-
-/** What a screen's check gets when the user leaves a field; a true result (or a promise of one) puts the field in error. */
-export type ValidateFn = (args: { value: string }) => unknown;
+import { translateOf } from '../../../core/text/translate';
+import { defineQorComponent } from '../define-qor-component';
+import { type Flag, flagProp, isTrue, numberProp, textProp } from '../props';
+import { TEXT_FIELD_BASE_PROPS, TEXT_FIELD_EMITS, TextFieldBase, type TextFieldBaseProps, type TextFieldDependencies, type TextFieldEmits } from './text-field-base';
 
 /**
  * The attributes of `qor-field-text`: `v-model:value`, `v-model:has-error`, `validate-fn` and the texts and
  * classes below. `pattern`, `max-length`, `uppercase`, `value-type`, `validate-pattern`, `placeholder-params`
  * and `inner-field-classed` are accepted and change nothing.
  */
-export interface QorFieldTextProps {
-  value?: string | number | null;
-  type?: string;
-  label?: string;
-  labelParams?: TextParams;
-  placeholder?: string;
-  icon?: string;
-  disabled?: Flag;
-  readOnly?: Flag;
-  hasError?: Flag;
+export interface QorFieldTextProps extends TextFieldBaseProps {
   errorText?: string;
-  dataError?: string;
-  dataErrorParams?: TextParams;
-  validateFn?: ValidateFn;
   onClearEvent?: string;
   eventOnKeyUp?: string;
-  noErasable?: Flag;
   clearAlwaysVisible?: Flag;
   passwordPermanentVisible?: Flag;
   avoidStdActionIconClasses?: Flag;
-  classes?: string;
   classesInnerRow?: string;
   classesInnerWrapper?: string;
-  innerFieldClasses?: string;
   classesInnerInput?: string;
-  classesInnerLabel?: string;
-  pattern?: string;
   maxLength?: string | number;
   uppercase?: Flag;
   valueType?: string;
-  validatePattern?: string;
-  placeholderParams?: TextParams;
   innerFieldClassed?: string;
 }
 
 export const QOR_FIELD_TEXT_PROPS: ComponentObjectPropsOptions<QorFieldTextProps> = {
-  value: { type: [String, Number] as PropType<string | number | null>, default: undefined },
-  type: textProp,
-  label: textProp,
-  labelParams: paramsProp(),
-  placeholder: textProp,
-  icon: textProp,
-  disabled: flagProp(),
-  readOnly: flagProp(),
-  hasError: flagProp(),
+  ...TEXT_FIELD_BASE_PROPS,
   errorText: textProp,
-  dataError: textProp,
-  dataErrorParams: paramsProp(),
-  validateFn: functionProp<ValidateFn>(),
   onClearEvent: textProp,
   eventOnKeyUp: textProp,
-  noErasable: flagProp(),
   clearAlwaysVisible: flagProp(),
   passwordPermanentVisible: flagProp(),
   avoidStdActionIconClasses: flagProp(),
-  classes: textProp,
   classesInnerRow: textProp,
   classesInnerWrapper: textProp,
-  innerFieldClasses: textProp,
   classesInnerInput: textProp,
-  classesInnerLabel: textProp,
-  pattern: textProp,
   maxLength: numberProp(),
   uppercase: flagProp(),
   valueType: textProp,
-  validatePattern: textProp,
-  placeholderParams: paramsProp(),
   innerFieldClassed: textProp,
 };
 
-/** The field's classes when the screen gives none. */
-export const DEFAULT_FIELD_CLASSES = 'l12 m12 s12';
 export const KEY_EVENT_DELAY = 500;
 export const KEY_EVENT_UNCHANGED = 'Impossible scenario: previous value must be different!';
 /** The theme's primary ripple on the field's action icons. */
 export const ACTION_ICON_CLASSES = 'waves-effect Qor-TemplateWavesPrimary';
 
-/** The two-way attributes of the text field and the text area. */
-export interface QorFieldTextEmits {
-  'update:value': string;
-  'update:hasError': boolean;
-}
+export type QorFieldTextEmits = TextFieldEmits;
 
-export interface FieldTextDependencies {
-  emit: EmitOf<QorFieldTextEmits>;
+export interface FieldTextDependencies extends TextFieldDependencies {
   scope: Pick<Scope, 'broadcast' | 'later'>;
-  translate: Translate;
-  uuid(): string;
   logger: Pick<TaggedLogger, 'warn' | 'error'>;
-}
-
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** The screen's check of a value: a true result puts the field in error; a check that fails is logged and leaves no error. */
-export async function validated(check: ValidateFn | undefined, value: string, logger: Pick<TaggedLogger, 'error'>): Promise<boolean> {
-  if (!check) return false;
-  try {
-    return Boolean(await check({ value }));
-  } catch (error) {
-    logger.error('The field check failed', error);
-    return false;
-  }
 }
 
 /**
  * A one-line text or password field: raised translated label, erase icon, show-password icon, error texts, the
  * screen's check on leaving the field and a key event 500 ms after the last change by typing.
  */
-export class QorFieldTextController {
-  /** The input's DOM id and the label's target. */
-  id = '';
-  focused = false;
+export class QorFieldTextController extends TextFieldBase<QorFieldTextProps, FieldTextDependencies> {
   isPasswordVisible = false;
-  /** What the input holds. */
-  text = '';
-  error = false;
   private caret: number | undefined;
   /** The text at the last key event. */
   private keyText = '';
   private cancelKeyEvent: (() => void) | undefined;
-  private readonly stops: WatchStopHandle[] = [];
   private input: HTMLInputElement | null = null;
 
-  constructor(
-    readonly props: Readonly<QorFieldTextProps>,
-    private readonly dependencies: FieldTextDependencies,
-  ) {}
-
-  init(): void {
-    this.id = this.dependencies.uuid();
-    this.text = textOf(this.props.value);
+  override init(): void {
+    super.init();
     this.keyText = this.text;
-    this.error = isTrue(this.props.hasError);
-    this.stops.push(
-      watch(
-        () => this.props.value,
-        (value) => (this.text = textOf(value)),
-      ),
-      watch(
-        () => this.props.hasError,
-        (value) => (this.error = isTrue(value)),
-      ),
-    );
   }
 
   mounted(root: Element): void {
     this.input = root.querySelector('input');
-  }
-
-  destroy(): void {
-    for (const stop of this.stops.splice(0)) stop();
   }
 
   /** The kind the screen asked for: "text" unless given. */
@@ -178,18 +89,6 @@ export class QorFieldTextController {
   /** The input's kind now: a shown password is a text. */
   get inputType(): string {
     return this.isPassword && this.isPasswordVisible ? 'text' : this.kind;
-  }
-
-  get classes(): string {
-    return this.props.classes || DEFAULT_FIELD_CLASSES;
-  }
-
-  get isDisabled(): boolean {
-    return isTrue(this.props.disabled);
-  }
-
-  get isReadOnly(): boolean {
-    return isTrue(this.props.readOnly);
   }
 
   get erasable(): boolean {
@@ -220,7 +119,7 @@ export class QorFieldTextController {
     return isTrue(this.props.avoidStdActionIconClasses) ? '' : ACTION_ICON_CLASSES;
   }
 
-  /** The erase icon: textProp fields only, always with `clear-always-visible`, else while focused and changeable. */
+  /** The erase icon: text fields only, always with `clear-always-visible`, else while focused and changeable. */
   get showEraseIcon(): boolean {
     if (this.kind !== 'text') return false;
     return this.clearAlwaysVisible || (this.focused && this.erasable && !this.isDisabled && !this.isReadOnly);
@@ -231,28 +130,12 @@ export class QorFieldTextController {
     return this.isPassword && (this.focused || this.clearAlwaysVisible);
   }
 
-  get labelText(): string {
-    return this.props.label ? this.dependencies.translate.instant(this.props.label, this.props.labelParams) : '';
-  }
-
-  get placeholderText(): string | undefined {
-    return this.props.placeholder ? this.dependencies.translate.instant(this.props.placeholder, this.props.labelParams) : undefined;
-  }
-
   get errorLabel(): string | undefined {
     return this.error && this.props.errorText ? this.dependencies.translate.instant(this.props.errorText) : undefined;
   }
 
-  get errorRow(): string | undefined {
-    return this.error && this.props.dataError ? this.dependencies.translate.instant(this.props.dataError, this.props.dataErrorParams) : undefined;
-  }
-
   get errorLabelId(): string {
     return `${this.id}-error-text`;
-  }
-
-  get errorRowId(): string {
-    return `${this.id}-error`;
   }
 
   /** The error texts shown, which describe the input. */
@@ -262,24 +145,17 @@ export class QorFieldTextController {
   }
 
   onFocus(): void {
-    this.nextTurn(() => {
-      this.focused = true;
-      this.setError(false);
-    });
+    this.dependencies.scope.later(() => this.gainFocus());
   }
 
   onBlur(): void {
-    this.nextTurn(async () => {
-      this.focused = false;
-      this.setError(await validated(this.props.validateFn, this.text, this.dependencies.logger));
-    });
+    this.dependencies.scope.later(() => this.loseFocus());
   }
 
   onInput(event: Event): void {
     const input = event.target as HTMLInputElement;
-    this.text = input.value;
-    this.dependencies.emit('update:value', this.text);
-    if (this.text !== '') this.nextTurn(() => (this.caret = input.selectionStart ?? undefined));
+    this.typed(input.value);
+    if (this.text !== '') this.dependencies.scope.later(() => (this.caret = input.selectionStart ?? undefined));
   }
 
   onKeyUp(event: Event): void {
@@ -300,9 +176,8 @@ export class QorFieldTextController {
   }
 
   erase(): void {
-    this.nextTurn(() => {
-      this.text = '';
-      this.dependencies.emit('update:value', '');
+    this.dependencies.scope.later(() => {
+      this.emptied();
       if (this.props.onClearEvent) this.dependencies.scope.broadcast(this.props.onClearEvent);
       else this.input?.focus();
     });
@@ -327,23 +202,13 @@ export class QorFieldTextController {
     input.focus();
     if (this.caret !== undefined) input.setSelectionRange(this.caret, this.caret);
   }
-
-  private setError(value: boolean): void {
-    if (this.error === value) return;
-    this.error = value;
-    this.dependencies.emit('update:hasError', value);
-  }
-
-  private nextTurn(run: () => unknown): void {
-    this.dependencies.scope.later(run);
-  }
 }
 
 /** `<qor-field-text v-model:value="vm.name" label="COMMON.FIELDS.NAME" :validate-fn="vm.nameMissing">`. */
 export const qorFieldText = defineQorComponent<QorFieldTextProps, QorFieldTextEmits, QorFieldTextController>({
   name: 'qorFieldText',
   props: QOR_FIELD_TEXT_PROPS,
-  emits: { 'update:value': null, 'update:hasError': null },
+  emits: TEXT_FIELD_EMITS,
   controller: ({ props, emit, scope, injector, logger }) =>
     new QorFieldTextController(
       props,
