@@ -292,7 +292,9 @@ export class QorChartController {
   }
 
   private onRedrawEvent(target: { id: string } | undefined): void {
-    if (target && target.id !== this.id) return;
+    // A payload from markup may lack the id: every chart redraws then.
+    const id: unknown = target?.id;
+    if (id !== undefined && id !== null && id !== this.id) return;
     this.dependencies.logger.debug(`${this.id}${CHART_LOG.REDRAW}`);
     this.redrawGraph();
   }
