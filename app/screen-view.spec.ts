@@ -139,7 +139,7 @@ describe('a screen entered through the router', () => {
     expect(document.body.querySelector('.TestDialog')).not.toBeNull();
 
     await enter('settings');
-    injector.get('$bus').broadcast('qorMenuActions#init');
+    injector.get('$bus').broadcast('qorMenuActions#init', { id: 'home', actions: [] });
     expect(heard).not.toHaveBeenCalled();
     expect(document.body.querySelector('.TestDialog')).toBeNull();
     expect([scope.destroyed, home.destroyed]).toEqual([true, true]);

@@ -24,3 +24,10 @@ export function announceEnd(bus: EventBus): () => void {
   bus.broadcast(DTO_ENDED);
   return stop;
 }
+
+declare module '../events/event-map' {
+  interface EventMap {
+    [DTO_ENDED]: [];
+    [DTO_ENDED_RECEIVED]: [];
+  }
+}

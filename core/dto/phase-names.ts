@@ -1,3 +1,5 @@
+import type { DTO } from './dto-types';
+
 /** "APP_VERSION" gives "AppVersion": lower case, each "_x" turned into "X", the first letter in upper case. */
 export function phaseCamelCase(name: string): string {
   const camel = name.toLowerCase().replace(/_([a-z])/g, (_underscore, letter: string) => letter.toUpperCase());
@@ -14,7 +16,13 @@ export function managerNameOf(phase: string): string {
   return MANAGER_PREFIX + phaseCamelCase(phase);
 }
 
-/** The event a resumed load broadcasts for a screen: "DtoResumePageHomeEnd". */
-export function resumeEndEvent(fName: string): string {
+/** The event a resumed load broadcasts for a screen, with its page data: "DtoResumePageHomeEnd". */
+export function resumeEndEvent(fName: string): `DtoResumePage${string}End` {
   return `DtoResumePage${fName}End`;
+}
+
+declare module '../events/event-map' {
+  interface EventMap {
+    [resumeEnd: `DtoResumePage${string}End`]: [data: DTO | undefined];
+  }
 }

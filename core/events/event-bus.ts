@@ -1,16 +1,21 @@
+import type { EventArgs, EventListener, KnownEvent } from './event-map';
+
 export type Listener = (...args: unknown[]) => void;
 export type Remover = () => void;
 
-/** The application-wide event bus: broadcasts reach every listener of the name, in the order they were added. */
+/**
+ * The application-wide event bus: broadcasts reach every listener of the name, in the order they were added.
+ * Names and arguments are typed by `EventMap`.
+ */
 export class EventBus {
   private readonly listeners = new Map<string, Set<Listener>>();
 
   /** Adds a listener; the result removes exactly this listener. */
-  on(name: string, listener: Listener): Remover {
+  on<N extends string>(name: N & KnownEvent<N>, listener: EventListener<N>): Remover {
     let set = this.listeners.get(name);
     if (!set) this.listeners.set(name, (set = new Set()));
     // A wrapper keeps one function added twice as two listeners.
-    const entry: Listener = (...args) => listener(...args);
+    const entry: Listener = (...args) => (listener as Listener)(...args);
     set.add(entry);
     return () => {
       set.delete(entry);
@@ -19,16 +24,16 @@ export class EventBus {
   }
 
   /** Adds a listener that is removed after its first call. */
-  once(name: string, listener: Listener): Remover {
-    const remove = this.on(name, (...args) => {
+  once<N extends string>(name: N & KnownEvent<N>, listener: EventListener<N>): Remover {
+    const remove = this.on(name as string, (...args) => {
       remove();
-      listener(...args);
+      (listener as Listener)(...args);
     });
     return remove;
   }
 
   /** Calls every listener of the name with the arguments; a failing listener does not stop the others. */
-  broadcast(name: string, ...args: unknown[]): void {
+  broadcast<N extends string>(name: N & KnownEvent<N>, ...args: EventArgs<N>): void {
     const set = this.listeners.get(name);
     if (!set) return;
     for (const listener of [...set]) {

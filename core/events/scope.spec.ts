@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { DTO_ENDED, DTO_ENDED_RECEIVED } from '../dto/end-announcement';
+import { TASK_ADDED_EVENT } from '../tasks/background-task-events';
 import { EventBus } from './event-bus';
 import { Scope } from './scope';
 
@@ -8,15 +10,15 @@ describe('a scope', () => {
     const screen = new Scope(bus);
     const other = new Scope(bus);
     const seen: string[] = [];
-    for (let i = 0; i < 3; i++) screen.on('qorMenuActions#init', () => seen.push(`screen${i}`));
-    other.on('qorMenuActions#init', () => seen.push('other'));
+    for (let i = 0; i < 3; i++) screen.on(DTO_ENDED, () => seen.push(`screen${i}`));
+    other.on(DTO_ENDED, () => seen.push('other'));
     screen.on('DropCache', () => seen.push('drop'));
-    screen.off('qorMenuActions#init');
-    bus.broadcast('qorMenuActions#init');
+    screen.off(DTO_ENDED);
+    bus.broadcast(DTO_ENDED);
     bus.broadcast('DropCache');
     expect(seen).toEqual(['other', 'drop']);
     screen.destroy();
-    expect([bus.listenerCount('DropCache'), bus.listenerCount('qorMenuActions#init')]).toEqual([0, 1]);
+    expect([bus.listenerCount('DropCache'), bus.listenerCount(DTO_ENDED)]).toEqual([0, 1]);
   });
 
   it('ends its children first, then its listeners, then its clean-ups, once', () => {
@@ -25,10 +27,10 @@ describe('a scope', () => {
     const screen = root.child();
     const dialog = screen.child();
     const order: string[] = [];
-    dialog.onDestroy(() => order.push(`dialog (listening: ${bus.listenerCount('Modal#1@Closed')})`));
-    dialog.on('Modal#1@Closed', () => undefined);
-    screen.on('PushNews', () => undefined);
-    screen.onDestroy(() => order.push(`screen (listening: ${bus.listenerCount('PushNews')})`));
+    dialog.onDestroy(() => order.push(`dialog (listening: ${bus.listenerCount(DTO_ENDED_RECEIVED)})`));
+    dialog.on(DTO_ENDED_RECEIVED, () => undefined);
+    screen.on(TASK_ADDED_EVENT, () => undefined);
+    screen.onDestroy(() => order.push(`screen (listening: ${bus.listenerCount(TASK_ADDED_EVENT)})`));
     screen.destroy();
     screen.destroy();
     expect(order).toEqual(['dialog (listening: 0)', 'screen (listening: 0)']);
@@ -52,9 +54,32 @@ describe('a scope', () => {
     const first = root.child();
     const second = root.child();
     const heard = vi.fn();
-    second.on('qorModalCloseAll', heard);
+    second.on(DTO_ENDED, heard);
     first.destroy();
-    root.broadcast('qorModalCloseAll');
+    root.broadcast(DTO_ENDED);
     expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('runs what it was given later, unless it ends or the caller cancels first; its children end their timers with it', () => {
+    vi.useFakeTimers();
+    try {
+      const root = new Scope(new EventBus());
+      const screen = root.child();
+      const ran: string[] = [];
+      screen.later(() => ran.push('tick'));
+      screen.later(() => ran.push('200 ms'), 200);
+      const cancel = screen.later(() => ran.push('cancelled'), 100);
+      screen.child().later(() => ran.push('child'), 300);
+      cancel();
+      vi.advanceTimersByTime(200);
+      expect(ran).toEqual(['tick', '200 ms']);
+      root.destroy();
+      screen.later(() => ran.push('after the end'));
+      expect(vi.getTimerCount()).toBe(0);
+      vi.advanceTimersByTime(1000);
+      expect(ran).toEqual(['tick', '200 ms']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

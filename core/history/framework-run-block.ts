@@ -39,17 +39,16 @@ export function FrameworkRunBlock(injector: Injector): void {
   rootScope.$$Intent = injector.find('$$IntentActions');
 
   bus.on(STATE_NOT_FOUND, (event) => {
-    logger.error("Attention: destination state wasn't found", (event as StateChangeEvent | undefined)?.to?.name);
+    logger.error("Attention: destination state wasn't found", event.to.name);
     void loader.stop(1);
   });
-  bus.on(STATE_CHANGE_ERROR, (event) => {
-    const change = event as StateChangeEvent | undefined;
-    logger.error(change?.error);
+  bus.on(STATE_CHANGE_ERROR, (change) => {
+    logger.error(change.error);
     void loader.stop(1);
-    if (change?.error instanceof ScreenChunkError) offerRetry(injector, change);
+    if (change.error instanceof ScreenChunkError) offerRetry(injector, change);
   });
   bus.on(STATE_CHANGE_START, (event) => {
-    logger.debug(`Navigating to ${(event as StateChangeEvent).to.name} ...`);
+    logger.debug(`Navigating to ${event.to.name} ...`);
     try {
       injector.get('$bridge').plugin('keyboard')?.hide();
     } catch {
@@ -57,8 +56,7 @@ export function FrameworkRunBlock(injector: Injector): void {
     }
     loader.start();
   });
-  bus.on(STATE_CHANGE_SUCCESS, (event) => {
-    const { to, from } = event as StateChangeEvent;
+  bus.on(STATE_CHANGE_SUCCESS, ({ to, from }) => {
     if (to.params?._?.skipTrack === true) return;
     history.track(to.name, to.params, from.name, from.params);
   });

@@ -21,7 +21,7 @@ describe('dropping cached answers and waiting for the drop', () => {
 
   it('listens before it broadcasts, so an answer given at once ends the wait', async () => {
     const { bus, wait, settled, cache, logger } = setUp();
-    bus.on('DropCache$$XpLoginService', (payload) => bus.broadcast('DropCache$$XpLoginServiceEnd', payload));
+    bus.on('DropCache$$XpLoginService', () => bus.broadcast('DropCache$$XpLoginServiceEnd'));
     await wait('$$XpLoginService', ['info']);
     expect(settled).toHaveBeenCalled();
     expect(cache.erase).not.toHaveBeenCalled();

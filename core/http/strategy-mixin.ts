@@ -25,6 +25,15 @@ export const ENTITY_SUFFIX = 'Service';
 export const DROP_CACHE_EVENT = 'DropCache';
 export const END_SUFFIX = 'End';
 
+declare module '../events/event-map' {
+  interface EventMap {
+    /** "DropCache" empties the whole cache; "DropCache" + entity drops the entity's entries, or the payload's operations. */
+    [drop: `${typeof DROP_CACHE_EVENT}${string}`]: [payload?: DropCachePayload];
+    /** The answer once the entries are gone. */
+    [dropped: `${typeof DROP_CACHE_EVENT}${string}${typeof END_SUFFIX}`]: [];
+  }
+}
+
 type Variant = (...args: unknown[]) => unknown;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -168,10 +177,10 @@ export class StrategyMixin {
     const { bus, cache, logger, dropListeners } = this.context;
     if (dropListeners.has(this.entity)) return;
     dropListeners.add(this.entity);
-    const event = `${DROP_CACHE_EVENT}${this.entity}`;
-    bus.on(event, (payload?: unknown) => {
+    const event = `${DROP_CACHE_EVENT}${this.entity}` as const;
+    bus.on(event, (payload) => {
       logger.debug(`ATS: Requesting drop for cache with event ${event}`);
-      const operations = isRecord(payload) && Array.isArray((payload as DropCachePayload).cache) ? ((payload as DropCachePayload).cache as readonly string[]) : [];
+      const operations = isRecord(payload) && Array.isArray(payload.cache) ? payload.cache : [];
       if (operations.length === 0) cache.erase({ entity: this.entity });
       else for (const method of operations) cache.erase({ entity: this.entity, method });
       logger.debug(`ATS: Emitting ${event}${END_SUFFIX} event`);

@@ -24,3 +24,12 @@ export interface StateChangeEvent {
   /** The failure of a state change error. */
   error?: unknown;
 }
+
+declare module '../events/event-map' {
+  interface EventMap {
+    [STATE_CHANGE_START]: [event: StateChangeEvent];
+    [STATE_CHANGE_SUCCESS]: [event: StateChangeEvent];
+    [STATE_CHANGE_ERROR]: [event: StateChangeEvent];
+    [STATE_NOT_FOUND]: [event: StateChangeEvent];
+  }
+}

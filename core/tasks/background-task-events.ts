@@ -8,3 +8,10 @@ export interface TaskRegistration {
   task: Task;
   [member: string]: unknown;
 }
+
+declare module '../events/event-map' {
+  interface EventMap {
+    [TASK_ADDED_EVENT]: [registration: TaskRegistration];
+    [TASK_COMPLETED_EVENT]: [registration: TaskRegistration];
+  }
+}

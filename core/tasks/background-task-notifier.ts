@@ -41,7 +41,7 @@ export class BackgroundTaskNotifier {
   constructor(private readonly dependencies: BackgroundTaskNotifierDependencies) {
     this.logger = dependencies.logger.init(this);
     for (const moment of MOMENTS) {
-      dependencies.bus.on(moment.event, (registration?: unknown) => this.notify(registration as TaskRegistration | undefined, moment));
+      dependencies.bus.on(moment.event, (registration) => this.notify(registration, moment));
     }
   }
 

@@ -5,7 +5,7 @@ import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { TemplateService } from '../../core/templates/template-service';
 import { startTestApp, type StartedApp } from '../../tests/unit/support/chrome-app';
-import { componentTemplateAddress, defineQorComponent } from './define-qor-component';
+import { componentTemplateAddress, defineQorComponent, type EmitOf, type NoEmits } from './define-qor-component';
 
 /** A frame with a decorator, a body and a default slot, announcing itself to the items inside it. */
 class FrameController {
@@ -42,6 +42,41 @@ class ClockController {
   }
 }
 
+interface LoaderEmits {
+  loaded: { count: number };
+}
+
+/** Sends a typed event when asked, and hands `o-link` a handle of its own rather than itself. */
+class LoaderController {
+  constructor(
+    private readonly emit: EmitOf<LoaderEmits>,
+    private readonly link: (handle: object) => void,
+  ) {}
+  init(): void {
+    this.link({ reload: () => this.emit('loaded', { count: 2 }) });
+  }
+}
+
+/** Never run: `npm run typecheck` fails as soon as one of these compiles. */
+function emitsThatMustNotCompile(emit: EmitOf<LoaderEmits>): void {
+  // @ts-expect-error a misspelt event name
+  emit('lodaed', 42);
+  // @ts-expect-error a wrong payload
+  emit('loaded', { count: '2' });
+  // @ts-expect-error a missing payload
+  emit('loaded');
+  const options = { name: 'qorTestWrong', props: {}, controller: () => ({}) };
+  // @ts-expect-error a component that sends events lists them
+  defineQorComponent<object, LoaderEmits, object>(options);
+  // @ts-expect-error `emits` lists every event
+  defineQorComponent<object, LoaderEmits, object>({ ...options, emits: {} });
+  // @ts-expect-error `emits` lists only the events it sends
+  defineQorComponent<object, LoaderEmits, object>({ ...options, emits: { loaded: null, lodaed: null } });
+  // @ts-expect-error emits with an index signature let every name through
+  defineQorComponent<object, Record<string, unknown>, object>({ ...options, emits: { loaded: null } });
+}
+void emitsThatMustNotCompile;
+
 const FIXTURES: Record<string, string> = {
   [componentTemplateAddress('qorTestFrame')]: `<div class="QorTestFrame">
     <header class="QorTestFrame-Decorator"><slot name="decorator"></slot></header>
@@ -50,6 +85,7 @@ const FIXTURES: Record<string, string> = {
     <button class="QorTestFrame-Button" @click="vm.press()">ok</button>
   </div>`,
   [componentTemplateAddress('qorTestItem')]: '<span class="QorTestItem">{{ vm.label }}</span>',
+  [componentTemplateAddress('qorTestLoader')]: '<p class="QorTestLoader"></p>',
   [componentTemplateAddress('qorTestClock')]: '<p class="QorTestClock">{{ vm.ticks }} {{ vm.rows.join(",") }}</p>',
 };
 
@@ -62,7 +98,7 @@ function register(registry: Registry): void {
       defineQorComponent<object, { click: { value: number } }, FrameController>({
         name: 'qorTestFrame',
         props: {},
-        emits: ['click'],
+        emits: { click: null },
         provides: FRAME,
         oLink: true,
         controller: ({ emit }) => new FrameController(emit),
@@ -70,7 +106,7 @@ function register(registry: Registry): void {
     )
     .component(
       'qorTestItem',
-      defineQorComponent<object, Record<never, never>, ItemController, { frame: FrameController }>({
+      defineQorComponent<object, NoEmits, ItemController, { frame: FrameController }>({
         name: 'qorTestItem',
         props: {},
         requires: { frame: FRAME },
@@ -78,8 +114,18 @@ function register(registry: Registry): void {
       }),
     )
     .component(
+      'qorTestLoader',
+      defineQorComponent<object, LoaderEmits, LoaderController>({
+        name: 'qorTestLoader',
+        props: {},
+        emits: { loaded: null },
+        oLink: 'handle',
+        controller: ({ emit, link }) => new LoaderController(emit, link),
+      }),
+    )
+    .component(
       'qorTestClock',
-      defineQorComponent<object, Record<never, never>, ClockController>({
+      defineQorComponent<object, NoEmits, ClockController>({
         name: 'qorTestClock',
         props: {},
         controller: () => new ClockController(async () => ['Anna', 'Marco']),
@@ -119,6 +165,18 @@ describe('a qor component', () => {
     element.querySelector<HTMLElement>('.QorTestFrame-Button')?.click();
     element.querySelector<HTMLElement>('.QorTestFrame')?.click();
     expect(clicks).toEqual([{ value: 7 }]);
+  });
+
+  it('hands o-link the handle its controller gives, whose calls send the declared event', () => {
+    app = startTestApp({ register });
+    const heard: unknown[] = [];
+    const { vm } = app.mount('<qor-test-loader v-model:o-link="vm.loader" @loaded="vm.heard.push($event)"></qor-test-loader>', {
+      loader: null as { reload(): void } | null,
+      heard,
+    });
+    expect(vm.loader).not.toBeInstanceOf(LoaderController);
+    vm.loader?.reload();
+    expect(heard).toEqual([{ count: 2 }]);
   });
 
   it('logs, and does not throw, when it stands outside the component it requires', () => {

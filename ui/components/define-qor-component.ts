@@ -18,18 +18,41 @@ import { SCOPE } from '../../core/view/scope-injection';
 import { useViewController } from '../../core/view/view-controller';
 
 /**
- * The events a component sends: a notification's payload is the record of its named arguments (`{ value }`), a
- * two-way attribute's `update:<name>` carries the new value itself.
+ * The events a component sends, by name: a notification's payload is the record of its named arguments
+ * (`{ value }`), a two-way attribute's `update:<name>` carries the new value itself. It is a closed record (an
+ * interface or a type literal, no index signature), so that a misspelt name or a wrong payload fails to compile;
+ * `update:oLink` is the factory's (see `oLink`).
  */
-export type QorEmits = Record<string, unknown>;
+export type QorEmits = object;
+
+/** The emits of a component that sends no event. */
+export type NoEmits = Record<never, never>;
+
+/** Every event of the emits, once, as Vue's object form without validators: `{ change: null }`. */
+export type EmitNames<Emits extends QorEmits> = { readonly [E in keyof Emits]-?: null };
+
+/**
+ * `emits` is required as soon as the component sends an event; emits with an index signature (which would let
+ * every name through) fail to compile.
+ */
+type EmitsOption<Emits extends QorEmits> = string extends keyof Emits
+  ? { 'emits must name each event, without an index signature': never }
+  : [keyof Emits] extends [never]
+    ? { emits?: NoEmits }
+    : { emits: EmitNames<Emits> };
+
+/** A component's sender of its declared events. */
+export type EmitOf<Emits extends QorEmits> = <E extends keyof Emits & string>(event: E, payload: Emits[E]) => void;
 
 /** What a component's controller is built with. */
 export interface QorComponentContext<Props, Emits extends QorEmits, Parents> {
   /** The element's attributes, reactive. */
   props: Readonly<Props>;
-  /** Sends a declared notification to the element's `@<event>` listener. */
-  emit<E extends keyof Emits & string>(event: E, payload: Emits[E]): void;
-  /** The component's own scope: its listeners go when the element does. */
+  /** Sends a declared event to the element's `@<event>` listener. */
+  emit: EmitOf<Emits>;
+  /** Hands a handle to the element's `v-model:o-link` (a component declared with `oLink`). */
+  link(handle: object): void;
+  /** The component's own scope: its listeners and timers go when the element does. */
   scope: Scope;
   /** The controllers of the components this one requires; a missing one is undefined (and logged). */
   parents: Partial<Parents>;
@@ -38,22 +61,23 @@ export interface QorComponentContext<Props, Emits extends QorEmits, Parents> {
   logger: TaggedLogger;
 }
 
-export interface QorComponentOptions<Props extends object, Emits extends QorEmits, Controller extends object, Parents extends object> {
+export type QorComponentOptions<Props extends object, Emits extends QorEmits, Controller extends object, Parents extends object> = EmitsOption<Emits> & {
   /** Registered name, "qorLoader" (element `qor-loader`, root class "QorLoader"). */
   name: string;
   /** Template address; "templates/components/qor-<name>/qor-<name>" when not given. */
   template?: string;
   props: ComponentObjectPropsOptions<Props>;
-  /** The notifications the component sends. */
-  emits?: readonly (keyof Emits & string)[];
   /** The components this one stands inside, by the injection key each provides. */
   requires?: { readonly [K in keyof Parents]: InjectionKey<Parents[K]> };
   /** The key under which components inside this one find its controller. */
   provides?: InjectionKey<Controller>;
-  /** Hands the controller to the element's `v-model:o-link` once set up. */
-  oLink?: boolean;
+  /**
+   * `v-model:o-link`: adds the `oLink` attribute and its `update:oLink` event. `true` hands the controller once
+   * it is set up; `'handle'` leaves it to the controller, which hands its own handle through `link` when ready.
+   */
+  oLink?: true | 'handle';
   controller(context: QorComponentContext<Props, Emits, Parents>): Controller;
-}
+};
 
 /** "qorItemLetter" gives "item-letter". */
 export function dashedName(name: string): string {
@@ -93,7 +117,7 @@ export function defineQorComponent<Props extends object, Emits extends QorEmits,
     const templates = injector.get('$templates');
     const logger = injector.get('$$Logger').init(options.name);
     const address = options.template ?? componentTemplateAddress(options.name);
-    const emits = [...(options.emits ?? []), ...(options.oLink ? [O_LINK_EVENT] : [])];
+    const emits: Record<string, null> = { ...(options as { emits?: Record<string, null> }).emits, ...(options.oLink ? { [O_LINK_EVENT]: null } : {}) };
     const props = options.oLink ? { ...options.props, oLink: { type: Object, default: undefined } } : options.props;
 
     const definition = (render: RenderFunction) =>
@@ -111,9 +135,11 @@ export function defineQorComponent<Props extends object, Emits extends QorEmits,
             if (parent === undefined) logger.error(`${options.name} stands outside the ${member} it requires`);
             else parents[member] = parent as Parents[typeof member];
           }
+          const send = emit as (event: string, payload: unknown) => void;
           const controller = options.controller({
             props: given as Readonly<Props>,
-            emit: (event, payload) => (emit as (event: string, payload: unknown) => void)(event, payload),
+            emit: (event, payload) => send(event, payload),
+            link: (handle) => send(O_LINK_EVENT, handle),
             scope,
             parents,
             slots,
@@ -126,7 +152,7 @@ export function defineQorComponent<Props extends object, Emits extends QorEmits,
             onError: (error, step) => logger.error(`${options.name} failed in ${step}`, error),
           });
           if (options.provides) provide(options.provides, vm);
-          if (options.oLink) (emit as (event: string, payload: unknown) => void)(O_LINK_EVENT, vm);
+          if (options.oLink === true) send(O_LINK_EVENT, vm);
           expose({ vm });
           return { vm };
         },

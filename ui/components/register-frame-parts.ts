@@ -1,5 +1,6 @@
 import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
+import { scopeOfLocals } from '../../core/view/scope-injection';
 import { registerAttributeComponents } from './attribute-components';
 import type { MenuActionRecord } from './menu-actions/menu-action';
 import { MenuActionSocialActivityMonthSelectorServiceController } from './menu-actions/month-selector/month-selector-view';
@@ -34,17 +35,16 @@ export function registerFrameParts(registry: Registry): void {
 
   registry.module(MODULES.FRAMEWORK_SERVICES).service(MenuActionSearch.NAME, (injector) => new MenuActionSearch(injector.get('$rootScope')));
 
-  const scopeOf = (injector: { get(name: '$rootScope'): Scope }, locals: ViewLocals) => locals.scope ?? injector.get('$rootScope');
   registry
     .module(MODULES.FRAMEWORK_CONTROLLERS)
     .controller('MenuActionSearchServiceController', (injector, locals) => {
       const given = locals as ViewLocals;
-      return new MenuActionSearchServiceController({ action: given.action, actions: given.actions, scope: scopeOf(injector, given) });
+      return new MenuActionSearchServiceController({ action: given.action, actions: given.actions, scope: scopeOfLocals(given, injector.get('$rootScope')) });
     })
     .controller('MenuActionSocialActivityMonthSelectorServiceController', (injector, locals) => {
       const locale = injector.get('$localeLoader');
       return new MenuActionSocialActivityMonthSelectorServiceController({
-        scope: scopeOf(injector, locals as ViewLocals),
+        scope: scopeOfLocals(locals, injector.get('$rootScope')),
         shortMonths: () => locale.current().DATETIME_FORMATS.SHORTMONTH,
       });
     });

@@ -8,6 +8,12 @@ import { CUSTOM_PALETTE, isPalette, isPaletteName, paletteOf, registeredNameOf, 
 /** Announced on the event bus after every store, with the stored palette. */
 export const TEMPLATE_CHANGED_EVENT = '$$Template#Changed';
 
+declare module '../../core/events/event-map' {
+  interface EventMap {
+    [TEMPLATE_CHANGED_EVENT]: [palette: Palette];
+  }
+}
+
 export const CURRENT_PALETTE_NAME_PATH = 'preferences.palette.current.name';
 export const CURRENT_PALETTE_VALUE_PATH = 'preferences.palette.current.value';
 

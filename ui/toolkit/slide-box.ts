@@ -1,6 +1,6 @@
-import { defineComponent, h, markRaw, type Component, type PropType } from 'vue';
+import { defineComponent, h, markRaw, type Component } from 'vue';
 import { useViewController } from '../../core/view/view-controller';
-import { isTrue } from '../components/props';
+import { functionProp, isTrue, textProp } from '../components/props';
 import type { Slider, SliderFactory } from './slider';
 import { generatedHandle, logFailure } from './toolkit-content';
 
@@ -146,12 +146,12 @@ export function createSlideBox(delegate: SlideBoxDelegate, createSlider: SliderF
   return defineComponent({
     name: 'QorToolkitSlideBox',
     props: {
-      delegateHandle: { type: String, default: undefined },
+      delegateHandle: textProp,
       doesContinue: { type: [Boolean, String], default: false },
       showPager: { type: [Boolean, String], default: true },
       autoPlay: { type: [Boolean, String], default: false },
       slideInterval: { type: [Number, String], default: 4000 },
-      onSlideChanged: { type: Function as PropType<(index: number) => void>, default: undefined },
+      onSlideChanged: functionProp<(index: number) => void>(),
     },
     setup(props, { slots }) {
       const controller = new SlideBoxController(delegate, props.delegateHandle || generatedHandle(), props, createSlider);

@@ -1,6 +1,6 @@
 import { defineComponent, h, inject, markRaw, provide, ref, type Component, type InjectionKey } from 'vue';
 import { useViewController, type ViewControllerOptions } from '../../core/view/view-controller';
-import { isTrue } from '../components/props';
+import { isTrue, textProp } from '../components/props';
 import type { ScrollDelegate, ScrollListener } from './scroll-delegate';
 
 /** What the parts inside a content area (pull-to-refresh, load-more) reach of it. */
@@ -80,7 +80,7 @@ export function createToolkitContent(delegate: ScrollDelegate): Component {
   return defineComponent({
     name: 'QorToolkitContent',
     props: {
-      delegateHandle: { type: String, default: undefined },
+      delegateHandle: textProp,
       hasBouncing: { type: [Boolean, String], default: false },
       direction: { type: String, default: 'y' },
     },

@@ -8,6 +8,13 @@ export const COUNTRIES_RESIZE_DELAY = 300;
 /** A select card's own tap, heard by every card of the same kind. */
 export const SELECT_ITEM_EVENT = 'qorCardCommonSelectItemSelected';
 
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    [COUNTRIES_LAST_ITEM_EVENT]: [params?: unknown];
+    [SELECT_ITEM_EVENT]: [selected: { current: string }];
+  }
+}
+
 export interface CountryItem {
   label: string;
   value: string;
@@ -69,9 +76,8 @@ export class CardCommonSelectItemController {
   ) {}
 
   init(): void {
-    this.locals.scope.on(SELECT_ITEM_EVENT, (payload?: unknown) => {
-      const current = (payload as { current?: unknown } | undefined)?.current;
-      if (typeof current === 'string' && this.locals.system) this.locals.system.current = current;
+    this.locals.scope.on(SELECT_ITEM_EVENT, ({ current }) => {
+      if (this.locals.system) this.locals.system.current = current;
     });
   }
 

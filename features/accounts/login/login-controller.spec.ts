@@ -8,9 +8,11 @@ import { Scope } from '../../../core/events/scope';
 import { STATE_CHANGE_START } from '../../../core/routing/router-events';
 import type { StoredAccessRecord } from '../../../core/storage/storage-types';
 import type { ModalConfiguration } from '../../../core/view/modal-configuration';
-import { LOGIN_DIALOGS, LoginController, LoginFailure, NO_COUNTRY_LOG, type LoginSettingsModel, type LoginWizard, type RmtInvalidPayload } from './login-controller';
+import type { RmtInvalidPayload } from '../../../core/dto/phases/user/dto-loader-user';
+import { LOGIN_DIALOGS, LoginController, LoginFailure, NO_COUNTRY_LOG, type LoginSettingsModel, type LoginWizard } from './login-controller';
 import { loginFailureMessage } from './login-failures';
 import { ModalLoginSettingsController } from './server-address';
+import { stateChange } from '../../../tests/unit/support/state-change';
 
 const GIULIA: StoredAccessRecord = { salon: { image: 'data:image/jpeg;base64,AA', alias: 'Centro' }, profile: { alias: 'Giulia Demo' }, account: { username: 'manager@x.test', rmt: 'token-g' } };
 const MARCO: StoredAccessRecord = { salon: { image: null, alias: 'Centro' }, profile: { alias: 'Marco Demo' }, account: { username: 'operative@x.test', rmt: 'token-m' } };
@@ -288,7 +290,7 @@ describe('"loginRmtInvalid"', () => {
     bus.broadcast('loginRmtInvalid', payload);
     expect(shown).toEqual([1]);
     expect(opened).toHaveLength(1);
-    bus.broadcast(STATE_CHANGE_START, {});
+    bus.broadcast(STATE_CHANGE_START, stateChange());
     bus.broadcast('loginRmtInvalid', payload);
     expect(shown).toEqual([1]);
     expect(opened).toHaveLength(1);

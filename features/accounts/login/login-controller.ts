@@ -1,7 +1,7 @@
 import { reactive, watch, type WatchStopHandle } from 'vue';
 import { isLockedRefusal } from '../../../core/auth/locked-refusal';
 import type { CompileMode, DevLoginSettings, TestAccount } from '../../../core/config/build-configuration';
-import { LOGIN_RMT_INVALID } from '../../../core/dto/phases/user/dto-loader-user';
+import { LOGIN_RMT_INVALID, type RmtInvalidPayload } from '../../../core/dto/phases/user/dto-loader-user';
 import type { DTO, StateParams } from '../../../core/dto/dto-types';
 import type { Scope } from '../../../core/events/scope';
 import { describeFailure } from '../../../core/http/request-failure';
@@ -44,12 +44,6 @@ export interface LoginWizard {
 /** How the screen asked for a sign-in; it travels with "loginRmtInvalid" (never the credentials). */
 export interface SignInOptions {
   avoidWizardForward?: boolean;
-}
-
-/** What "loginRmtInvalid" carries: the sign-in options, the status and the refusal's body. */
-export interface RmtInvalidPayload extends SignInOptions {
-  status?: unknown;
-  data?: unknown;
 }
 
 /** The refusal of `login` and `loginUsingAccess`: why, never with what. */
@@ -156,7 +150,7 @@ export class LoginController {
 
   init(): void {
     const { scope } = this.dependencies;
-    const stopListening = scope.on(LOGIN_RMT_INVALID, (payload?: unknown) => this.onRmtInvalid(payload as RmtInvalidPayload | undefined));
+    const stopListening = scope.on(LOGIN_RMT_INVALID, (payload) => this.onRmtInvalid(payload));
     scope.once(STATE_CHANGE_START, () => stopListening());
     this.stopReady = watch(
       () => this.wizard?.ready === true,

@@ -5,6 +5,12 @@ import { MESSAGE_CONTENT } from '../../../ui/components/modal/modal-service';
 import type { UserInfo, UserNode } from '../salon/salon-context-types';
 
 export const NODES_LAST_ITEM_EVENT = 'qorNodesLastItemPrinted';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    [NODES_LAST_ITEM_EVENT]: [params?: unknown];
+  }
+}
 export const NODES_RESIZE_DELAY = 300;
 export const CHANGE_NODE_FOOTER = 'templates/modals/common/modal-common-footer-close-confirm';
 

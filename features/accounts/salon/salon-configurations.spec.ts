@@ -70,7 +70,7 @@ describe('$$SalonConfigurations', () => {
   it('drops its entry on "DropCache$$SalonConfigurationsService" with ["_load"]', async () => {
     const made = fixture({ enableXray: true });
     await made.configurations.enableXray();
-    const ended = new Promise((resolve) => made.road.bus.once('DropCache$$SalonConfigurationsServiceEnd', resolve));
+    const ended = new Promise<void>((resolve) => made.road.bus.once('DropCache$$SalonConfigurationsServiceEnd', () => resolve()));
     made.road.bus.broadcast('DropCache$$SalonConfigurationsService', { cache: ['_load'] });
     await ended;
     await made.configurations.enableXray();

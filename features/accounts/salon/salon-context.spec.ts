@@ -73,13 +73,13 @@ describe('$$XpLogin and $$Node', () => {
       answers: { 'POST /rest/security/userInfo': { data: { type: 'operative' } }, 'GET /json.ulmo.configuration.xpNodi.read.do': { data: { nodeId: 101 } } },
     });
     await Promise.all([made.xpLogin.info(), made.node.read()]);
-    const infoDropped = new Promise((resolve) => made.road.bus.once('DropCache$$XpLoginServiceEnd', resolve));
+    const infoDropped = new Promise<void>((resolve) => made.road.bus.once('DropCache$$XpLoginServiceEnd', () => resolve()));
     made.road.bus.broadcast('DropCache$$XpLoginService', { cache: ['info'] });
     await infoDropped;
     await Promise.all([made.xpLogin.info(), made.node.read()]);
     expect(made.calls()).toHaveLength(3);
 
-    const allDropped = new Promise((resolve) => made.road.bus.once('DropCacheEnd', resolve));
+    const allDropped = new Promise<void>((resolve) => made.road.bus.once('DropCacheEnd', () => resolve()));
     made.road.bus.broadcast('DropCache');
     await allDropped;
     await Promise.all([made.xpLogin.info(), made.node.read()]);

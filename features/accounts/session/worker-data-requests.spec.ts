@@ -29,7 +29,7 @@ describe('$$Users worker data', () => {
     await made.users.passwordExpireDays();
     expect(made.calls().filter((call) => call.endsWith('/workerData/read'))).toHaveLength(1);
 
-    const ended = new Promise((resolve) => made.road.bus.once('DropCache$$UsersServiceEnd', resolve));
+    const ended = new Promise<void>((resolve) => made.road.bus.once('DropCache$$UsersServiceEnd', () => resolve()));
     made.road.bus.broadcast('DropCache$$UsersService', { cache: ['getCurrentUser'] });
     await ended;
     await made.users.getCurrentUser();

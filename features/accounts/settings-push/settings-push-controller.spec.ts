@@ -102,7 +102,7 @@ describe('the push settings screen', () => {
     const { scope, bus, loader } = screen(push);
     await vi.advanceTimersByTimeAsync(500);
     scope.destroy();
-    bus.broadcast(SETTINGS_PUSH_RESUMED_EVENT);
+    bus.broadcast(SETTINGS_PUSH_RESUMED_EVENT, undefined);
     await vi.advanceTimersByTimeAsync(5000);
     expect(calls).toEqual([]);
     expect(loader.stop).not.toHaveBeenCalled();
@@ -113,7 +113,7 @@ describe('the push settings screen', () => {
     const { bus, loader, controller } = screen(push);
     await vi.advanceTimersByTimeAsync(2000);
     state.facts = {};
-    bus.broadcast(SETTINGS_PUSH_RESUMED_EVENT);
+    bus.broadcast(SETTINGS_PUSH_RESUMED_EVENT, undefined);
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.isPluginAuthorized).toBe(true);
     expect(calls.filter((call) => call.startsWith('fix'))).toHaveLength(2);

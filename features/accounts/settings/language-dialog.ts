@@ -5,6 +5,15 @@ import type { FlagName } from '../../../core/constants/framework-constants';
 export const LANGUAGES_SELECTED_EVENT = 'qorModalSelectLanguagesSelected';
 /** The last language card announces itself; the list is measured again this long after. */
 export const LANGUAGES_LAST_ITEM_EVENT = 'qorModalSelectLanguagesLastItemPrinted';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** A language card was chosen. */
+    [LANGUAGES_SELECTED_EVENT]: [choice: { system: string }];
+    /** The language list drew its last card. */
+    [LANGUAGES_LAST_ITEM_EVENT]: [];
+  }
+}
 export const LANGUAGES_RESIZE_DELAY = 300;
 
 /** One item of the language chooser. */

@@ -6,6 +6,13 @@ import { MENU_ACTIONS_EVENTS } from '../../../ui/components/menu-actions/menu-ac
 import { MEMO_LABEL, timeOf, type AppointmentListItem } from '../appointment-rules';
 
 export const LAST_PRINTED_EVENT = 'appointmentDetails@lastPrinted';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** The details list drew its last row. */
+    [LAST_PRINTED_EVENT]: [];
+  }
+}
 export const SERVICE_WITH_OPERATOR = 'PAGES.APPOINTMENTDETAILS.TEXTS.LIST.APPOINTMENT';
 export const FIRST_AVAILABLE_WORKER = 'COMMON.ENTITIES.FIRST_AVAILABLE_WORKER';
 

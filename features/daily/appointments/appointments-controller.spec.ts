@@ -4,7 +4,8 @@ import { Scope } from '../../../core/events/scope';
 import type { AppointmentEvent, ReceptionEntry } from '../../../core/daily/daily-records';
 import type { DTO } from '../../../core/dto/dto-types';
 import type { ModalConfiguration } from '../../../core/view/modal-configuration';
-import { MENU_ACTIONS_EVENTS } from '../../../ui/components/menu-actions/menu-action';
+import { MENU_ACTIONS_EVENTS, type MenuActionRecord } from '../../../ui/components/menu-actions/menu-action';
+import { MenuActionFilters } from '../menu-action-filters/menu-action-filters';
 import { FILTERS_EVENTS } from '../menu-action-filters/menu-action-filters';
 import { APPOINTMENTS_TEXTS, AppointmentsController, FILTERS_DIALOG, OPTIONS_DIALOG, type AppointmentFiltersModel, type AppointmentOptionsModel } from './appointments-controller';
 import { ModalAppointmentsFiltersController } from './modal-appointments-filters-controller';
@@ -30,11 +31,26 @@ interface Options {
 
 const answer = (data: unknown) => Promise.resolve({ data } as never);
 
+const filtersAction = new MenuActionFilters({ broadcast: () => undefined });
+/** The record the action slot makes of the filter action. */
+const actionRecord: MenuActionRecord = {
+  listenerOwnerId: 'appointments',
+  provider: filtersAction,
+  icon: filtersAction.icon,
+  click: (click) => filtersAction.click(click),
+  name: 'filters',
+  data: {},
+  config: filtersAction.config,
+  templateUrl: filtersAction.templateUrl,
+  wrapperClass: 'MenuActionFilters',
+};
+
 function screen(options: Options = {}) {
   const bus = new EventBus();
   const scope = new Scope(bus);
   const heard: [string, unknown][] = [];
-  for (const name of [MENU_ACTIONS_EVENTS.INIT, FILTERS_EVENTS.ENABLED, FILTERS_EVENTS.DISABLED]) bus.on(name, (payload) => heard.push([name, payload]));
+  bus.on(MENU_ACTIONS_EVENTS.INIT, (payload) => heard.push([MENU_ACTIONS_EVENTS.INIT, payload]));
+  for (const name of [FILTERS_EVENTS.ENABLED, FILTERS_EVENTS.DISABLED]) bus.on(name, () => heard.push([name, undefined]));
   const dto = { user: { info: { type: options.type ?? 'manager' }, profile: { nominativo: 'Marco Demo' } }, salon: { configurations: { enableReceptionActions: true, ...options.flags } } } as unknown as DTO;
   const opened: ModalConfiguration[] = [];
   const toast = { success: vi.fn(), error: vi.fn(), show: vi.fn() };
@@ -109,7 +125,7 @@ describe('the appointments screen', () => {
       await controller.init();
       controller.mounted();
       await vi.runAllTimersAsync();
-      bus.broadcast(FILTERS_EVENTS.CLICK, {});
+      bus.broadcast(FILTERS_EVENTS.CLICK, { action: actionRecord });
       expect(heard).toEqual([]);
       expect(opened).toEqual([]);
     } finally {
@@ -228,7 +244,7 @@ describe('the appointments screen', () => {
     async function withFilters(options: Options = {}) {
       const opened = screen(options);
       await opened.controller.init();
-      opened.bus.broadcast(FILTERS_EVENTS.CLICK, {});
+      opened.bus.broadcast(FILTERS_EVENTS.CLICK, { action: actionRecord });
       const configuration = opened.opened[0];
       return { ...opened, configuration, model: configuration.model as AppointmentFiltersModel };
     }
@@ -285,7 +301,7 @@ describe('the appointments screen', () => {
       const { controller, bus, heard } = screen({ params: { filters: { onlyMine: false, selectedWorkers: ['Marco Demo'] } } });
       await controller.init();
       expect(controller.filteredDates.map((item) => item.info.id)).toEqual([1, 4]);
-      bus.broadcast(FILTERS_EVENTS.READY, {});
+      bus.broadcast(FILTERS_EVENTS.READY, actionRecord);
       expect(heard).toContainEqual([FILTERS_EVENTS.ENABLED, undefined]);
     });
   });

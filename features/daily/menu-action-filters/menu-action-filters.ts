@@ -12,6 +12,14 @@ export const FILTERS_EVENTS = {
   DISABLED: 'menuActionsFiltersService#disabled',
 } as const;
 
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    [FILTERS_EVENTS.CLICK]: [click: MenuActionClick];
+    [FILTERS_EVENTS.ENABLED]: [];
+    [FILTERS_EVENTS.DISABLED]: [];
+  }
+}
+
 export const FILTERS_VIEW = 'templates/components/menu-action-filters-service/menu-action-filters-service';
 
 /** The top-bar filter action: a tap tells the screen to open its filter dialog. */

@@ -5,6 +5,13 @@ import type { StateParams } from '../../../core/dto/dto-types';
 import type { Scope } from '../../../core/events/scope';
 
 export const LAST_TREATMENT_EVENT = 'receptionCustomerDetailsLastItemPrinted';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** The treatments list drew its last row. */
+    [LAST_TREATMENT_EVENT]: [];
+  }
+}
 export const LOAD_FAILED = 'COMMON.ERRORS.FORM.LOAD';
 export const NO_ID = 'PAGES.RECEPTION_CUSTOMER_DETAILS.MESSAGES.ERRORS.NOID';
 

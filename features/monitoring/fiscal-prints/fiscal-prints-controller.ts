@@ -4,6 +4,13 @@ import { RecordScreen, type RecordScreenDependencies } from '../record-screen';
 import { shownPrint, type FiscalPrintDialogModel, type FiscalPrintRow, type ShownFiscalPrint } from './fiscal-print-record';
 
 export const PUSH_FISCAL_PRINTS = 'PushFiscalPrints';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** A push opened a fiscal printer's record. */
+    [PUSH_FISCAL_PRINTS]: [record: unknown];
+  }
+}
 export const DETAILS_FAILED = 'An error ocurred during fiscal prints details fetch';
 export const FISCAL_PRINT_READ = 'templates/fiscal-prints/modals/modal-fiscal-print-read';
 export const CLOSE_FOOTER = 'templates/modals/common/modal-common-footer-close';

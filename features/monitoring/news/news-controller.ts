@@ -4,6 +4,13 @@ import type { ModalConfiguration } from '../../../core/view/modal-configuration'
 import { RecordScreen, type RecordScreenDependencies } from '../record-screen';
 
 export const PUSH_NEWS = 'PushNews';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** A push opened a news item. */
+    [PUSH_NEWS]: [record: unknown];
+  }
+}
 export const NEWS_ACTIONS = ['search'] as const;
 
 /** The company news: a list with a search, each item read in a dialog. */

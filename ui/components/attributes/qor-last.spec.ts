@@ -3,6 +3,9 @@ import { nextTick } from 'vue';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
 import { lastEventArguments } from './qor-last';
 
+/** The event the list's markup names: known to code only as a string. */
+const LIST_PRINTED: string = 'listPrinted';
+
 let app: StartedApp;
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,7 +21,7 @@ const LIST = `<ul><li v-for="(item, index) in vm.items" :key="item" v-qor-last="
 /** The calls of the end-of-list event heard on the root scope, each with the rendered items' count. */
 function listen(element: HTMLElement): unknown[][] {
   const calls: unknown[][] = [];
-  app.injector.get('$rootScope').on('listPrinted', (...args) => void calls.push([element.querySelectorAll('li').length, ...args]));
+  app.injector.get('$rootScope').on(LIST_PRINTED, (...args) => void calls.push([element.querySelectorAll('li').length, ...args]));
   return calls;
 }
 

@@ -1,7 +1,6 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
-import { flagProp, functionProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, functionProp, isTrue, textProp } from '../props';
 
 export const AVATAR_FEMALE = 'res/common/media/avatar-female.png';
 export const AVATAR_MALE = 'res/common/media/avatar-male.png';
@@ -75,7 +74,7 @@ export class QorAvatarController {
 }
 
 /** `<qor-avatar :model="vm.worker" is-person="true" :image-uid="vm.worker.foto?.uid">`. */
-export const qorAvatar = defineQorComponent<QorAvatarProps, Record<never, never>, QorAvatarController>({
+export const qorAvatar = defineQorComponent<QorAvatarProps, NoEmits, QorAvatarController>({
   name: 'qorAvatar',
   props: QOR_AVATAR_PROPS,
   controller: ({ props }) => new QorAvatarController(props),

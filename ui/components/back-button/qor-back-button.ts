@@ -1,6 +1,7 @@
-import type { ComponentObjectPropsOptions, PropType } from 'vue';
+import type { ComponentObjectPropsOptions } from 'vue';
 import type { HistoryPoint } from '../../../core/history/history';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, flagProp, textProp } from '../props';
 
 export interface QorBackButtonProps {
   bare?: unknown;
@@ -12,16 +13,14 @@ export interface QorBackButtonProps {
   avoidStdIconClasses?: boolean | string;
 }
 
-const text = { type: String, default: undefined } as const;
-
 export const QOR_BACK_BUTTON_PROPS: ComponentObjectPropsOptions<QorBackButtonProps> = {
-  bare: { type: null, default: undefined },
+  bare: anyProp,
   flat: { type: Boolean, default: undefined },
-  blind: { type: null, default: undefined },
-  classes: text,
-  classesInnerIcon: text,
-  classesInnerButton: text,
-  avoidStdIconClasses: { type: [Boolean, String] as PropType<boolean | string>, default: undefined },
+  blind: anyProp,
+  classes: textProp,
+  classesInnerIcon: textProp,
+  classesInnerButton: textProp,
+  avoidStdIconClasses: flagProp(),
 };
 
 /** Shown when `bare` is not false, `blind` is not true and the history has somewhere to go back to. */
@@ -58,7 +57,7 @@ export class QorBackButtonController {
 }
 
 /** `<qor-back-button :bare="…" :blind="…">`: goes back one page. */
-export const qorBackButton = defineQorComponent<QorBackButtonProps, Record<string, never>, QorBackButtonController>({
+export const qorBackButton = defineQorComponent<QorBackButtonProps, NoEmits, QorBackButtonController>({
   name: 'qorBackButton',
   props: QOR_BACK_BUTTON_PROPS,
   controller: ({ props, injector }) =>

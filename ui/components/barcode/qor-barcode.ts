@@ -1,8 +1,7 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { defineQorComponent } from '../define-qor-component';
-import { flagProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, flagProp, isTrue, numberProp, textProp } from '../props';
 import { renderBarcode, type BarcodeRenderer } from './barcode-renderer';
 
 export const BUILDING_BARCODE = 'BARCODE: Building new barcode';
@@ -19,12 +18,12 @@ export interface QorBarcodeProps {
 }
 
 export const QOR_BARCODE_PROPS: ComponentObjectPropsOptions<QorBarcodeProps> = {
-  barcode: { type: [String, Number], default: undefined },
+  barcode: numberProp(),
   async: flagProp(),
   dynamic: flagProp(),
   displayValue: flagProp(),
-  displayComponentValue: { type: null, default: undefined },
-  classes: { type: String, default: undefined },
+  displayComponentValue: anyProp,
+  classes: textProp,
 };
 
 export interface QorBarcodeDependencies {
@@ -79,7 +78,7 @@ export class QorBarcodeController {
 }
 
 /** `<qor-barcode :barcode="vm.card" async="true" dynamic="true" :display-component-value="false" display-value="true">`. */
-export const qorBarcode = defineQorComponent<QorBarcodeProps, Record<never, never>, QorBarcodeController>({
+export const qorBarcode = defineQorComponent<QorBarcodeProps, NoEmits, QorBarcodeController>({
   name: 'qorBarcode',
   props: QOR_BARCODE_PROPS,
   controller: ({ props, logger }) => new QorBarcodeController(props, { render: renderBarcode, logger }),

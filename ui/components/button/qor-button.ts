@@ -1,8 +1,8 @@
-import type { ComponentObjectPropsOptions, PropType } from 'vue';
+import type { ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
 
 export type IconSystem = 'material' | 'fa';
 
@@ -42,39 +42,36 @@ export interface QorButtonProps {
   uppercase?: boolean | string;
 }
 
-const flag = () => ({ type: [Boolean, String] as PropType<boolean | string>, default: undefined });
-const text = { type: String, default: undefined } as const;
-
 export const QOR_BUTTON_PROPS: ComponentObjectPropsOptions<QorButtonProps> = {
-  label: text,
+  label: textProp,
   labelParams: { type: Object, default: undefined },
-  icon: text,
-  iconSystem: text,
-  iconImageUid: text,
-  iconImageSrc: text,
-  innerIconImageWidth: { type: [String, Number], default: undefined },
-  innerIconImageHeight: { type: [String, Number], default: undefined },
-  badge: { type: null, default: undefined },
-  flat: flag(),
+  icon: textProp,
+  iconSystem: textProp,
+  iconImageUid: textProp,
+  iconImageSrc: textProp,
+  innerIconImageWidth: numberProp(),
+  innerIconImageHeight: numberProp(),
+  badge: anyProp,
+  flat: flagProp(),
   // String first: an empty attribute stays the empty text, which leaves the style off.
   floating: { type: [String, Boolean], default: undefined },
-  disabled: flag(),
-  async: flag(),
-  hideAsyncLoader: flag(),
-  onClick: { type: Function as PropType<NonNullable<QorButtonProps['onClick']>>, default: undefined },
-  preventDefault: flag(),
-  stopPropagation: flag(),
-  avoidStdButtonClasses: flag(),
-  avoidStdIconClasses: flag(),
-  avoidStdLabelClasses: flag(),
-  classes: text,
-  classesInnerButton: text,
-  classesInnerIcon: text,
-  classesInnerLabel: text,
-  classesInnerIconImage: text,
-  classesInnerIconImageContent: text,
-  size: text,
-  uppercase: flag(),
+  disabled: flagProp(),
+  async: flagProp(),
+  hideAsyncLoader: flagProp(),
+  onClick: functionProp<NonNullable<QorButtonProps['onClick']>>(),
+  preventDefault: flagProp(),
+  stopPropagation: flagProp(),
+  avoidStdButtonClasses: flagProp(),
+  avoidStdIconClasses: flagProp(),
+  avoidStdLabelClasses: flagProp(),
+  classes: textProp,
+  classesInnerButton: textProp,
+  classesInnerIcon: textProp,
+  classesInnerLabel: textProp,
+  classesInnerIconImage: textProp,
+  classesInnerIconImageContent: textProp,
+  size: textProp,
+  uppercase: flagProp(),
 };
 
 /** Primary text colour of the theme, for icons on a coloured button. */
@@ -250,7 +247,7 @@ export class QorButtonController {
  * `<qor-button label="COMMON.ACTIONS.FORM.SAVE" icon="save" async="true" :on-click="vm.save">`. The tapped
  * element is a real button; in asynchronous mode the button shows a loader and ignores taps until the work ends.
  */
-export const qorButton = defineQorComponent<QorButtonProps, Record<never, never>, QorButtonController>({
+export const qorButton = defineQorComponent<QorButtonProps, NoEmits, QorButtonController>({
   name: 'qorButton',
   props: QOR_BUTTON_PROPS,
   controller: ({ props, logger }) => new QorButtonController(props, logger),

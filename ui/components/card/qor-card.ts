@@ -1,10 +1,10 @@
-import { markRaw, watch, type Component, type ComponentObjectPropsOptions, type PropType, type WatchStopHandle } from 'vue';
+import { markRaw, watch, type Component, type ComponentObjectPropsOptions, type WatchStopHandle } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { Injector } from '../../../core/registry/registry';
 import type { CompiledTemplate, TemplateService } from '../../../core/templates/template-service';
 import { scaleDownClasses } from '../attributes/qor-scale-down';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { anyProp, flagProp, isTrue, textProp } from '../props';
 import type { CardItemTemplate } from './card-item-template';
 
 /** The attributes of `qor-card`; `avoid-redraw` is accepted and changes nothing. */
@@ -21,24 +21,20 @@ export interface QorCardProps {
 }
 
 export interface QorCardEmits {
-  [event: string]: object | undefined;
   /** A tap: the model itself is the record of named arguments. */
   click: object;
 }
 
-const flag = () => ({ type: [Boolean, String] as PropType<boolean | string>, default: undefined });
-const text = { type: String, default: undefined } as const;
-
 export const QOR_CARD_PROPS: ComponentObjectPropsOptions<QorCardProps> = {
-  contentUrl: text,
-  model: { type: null, default: undefined },
-  system: { type: null, default: undefined },
-  index: text,
-  classes: text,
-  classesInnerContent: text,
-  avoidScalingEffect: flag(),
-  enableWatchSystem: flag(),
-  avoidRedraw: flag(),
+  contentUrl: textProp,
+  model: anyProp,
+  system: anyProp,
+  index: textProp,
+  classes: textProp,
+  classesInnerContent: textProp,
+  avoidScalingEffect: flagProp(),
+  enableWatchSystem: flagProp(),
+  avoidRedraw: flagProp(),
 };
 
 /** What a card draws its item template with. */
@@ -65,13 +61,13 @@ export class QorCardController {
   private stopWatch: WatchStopHandle | undefined;
   // Services and callbacks stay out of the reactive instance: reading them adds no proxies.
   private readonly templates: CardTemplates;
-  private readonly emit: (event: 'click', payload: object) => void;
+  private readonly emit: EmitOf<QorCardEmits>;
   private readonly logger: Pick<TaggedLogger, 'error'>;
 
   constructor(
     private readonly props: Readonly<QorCardProps>,
     templates: CardTemplates,
-    emit: (event: 'click', payload: object) => void,
+    emit: EmitOf<QorCardEmits>,
     logger: Pick<TaggedLogger, 'error'>,
   ) {
     this.templates = markRaw(templates);
@@ -186,6 +182,6 @@ function cardTemplatesOf(injector: Injector): CardTemplates {
 export const qorCard = defineQorComponent<QorCardProps, QorCardEmits, QorCardController>({
   name: 'qorCard',
   props: QOR_CARD_PROPS,
-  emits: ['click'],
-  controller: ({ props, emit, injector, logger }) => new QorCardController(props, cardTemplatesOf(injector), (event, payload) => emit(event, payload), logger),
+  emits: { click: null },
+  controller: ({ props, emit, injector, logger }) => new QorCardController(props, cardTemplatesOf(injector), emit, logger),
 });

@@ -3,9 +3,8 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { loadSwiperSlider } from '../../toolkit/slide-box';
 import type { Slider, SliderFactory } from '../../toolkit/slider';
-import { defineQorComponent } from '../define-qor-component';
-import { flagProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, flagProp, isTrue, textProp } from '../props';
 
 /** The attributes of `qor-carousel`; `classes-inner-loader` is accepted and changes nothing. */
 export interface QorCarouselProps {
@@ -21,7 +20,7 @@ export interface QorCarouselProps {
 export const QOR_CAROUSEL_PROPS: ComponentObjectPropsOptions<QorCarouselProps> = {
   items: { type: Array as PropType<readonly unknown[]>, default: undefined },
   itemsTemplateUrl: textProp,
-  itemsSystem: { type: null, default: undefined },
+  itemsSystem: anyProp,
   dots: flagProp(),
   classes: textProp,
   classesInnerItems: textProp,
@@ -30,6 +29,13 @@ export const QOR_CAROUSEL_PROPS: ComponentObjectPropsOptions<QorCarouselProps> =
 
 /** Sent by the last card of a carousel, with `{ id }` of its carousel. */
 export const CAROUSEL_LAST_EVENT = 'qorCarouselLastItemPrinted';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** With the parameters the carousel's markup gives. */
+    [CAROUSEL_LAST_EVENT]: [params?: unknown];
+  }
+}
 /** Added to the first slide's height when the carousel's height is fixed. */
 export const CAROUSEL_HEIGHT_ALLOWANCE_PX = 35;
 
@@ -196,7 +202,7 @@ export class QorCarouselController {
  * `<qor-carousel :items="vm.charts" items-template-url="templates/home/card-chart" :items-system="vm" dots="true">`:
  * one card per item (`CardItemTemplate`), one slide per view.
  */
-export const qorCarousel = defineQorComponent<QorCarouselProps, Record<never, never>, QorCarouselController>({
+export const qorCarousel = defineQorComponent<QorCarouselProps, NoEmits, QorCarouselController>({
   name: 'qorCarousel',
   props: QOR_CAROUSEL_PROPS,
   controller: ({ props, scope, injector, logger }) =>

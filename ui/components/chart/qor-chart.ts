@@ -4,8 +4,8 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { ChartDescription } from '../../../core/charts/chart-records';
 import { measureElement, type MeasureElement } from '../../charts/measure-element';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, isTrue, textProp } from '../props';
 import type { ChartRequest } from './charts-service';
 import { safeMerge } from './safe-merge';
 
@@ -14,6 +14,13 @@ export const SIZE_POLL_MS = 2000;
 /** Milliseconds between a drawing's request and the drawing itself. */
 export const DRAW_DELAY_MS = 500;
 export const CHART_REDRAW_EVENT = 'qorchartRedraw';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** Redraws the chart of that id, or every chart. */
+    [CHART_REDRAW_EVENT]: [target?: { id: string }];
+  }
+}
 /** Performance marks around each drawing (after its delay), with the chart's id as detail. */
 export const CHART_DRAW_START_MARK = 'qorChart#drawStart';
 export const CHART_DRAWN_MARK = 'qorChart#drawn';
@@ -62,15 +69,15 @@ export interface QorChartProps {
 }
 
 export const QOR_CHART_PROPS: ComponentObjectPropsOptions<QorChartProps> = {
-  provider: { type: String, default: undefined },
-  method: { type: String, default: undefined },
-  type: { type: String, default: undefined },
-  date: { type: String, default: undefined },
+  provider: textProp,
+  method: textProp,
+  type: textProp,
+  date: textProp,
   params: { type: Object as PropType<Record<string, unknown> | null>, default: undefined },
   options: { type: Object as PropType<Partial<ChartDescription> | null>, default: undefined },
-  lazy: { type: [Boolean, String], default: undefined },
-  classes: { type: String, default: undefined },
-  classesInnerContent: { type: String, default: undefined },
+  lazy: flagProp(),
+  classes: textProp,
+  classesInnerContent: textProp,
 };
 
 export interface QorChartDependencies {
@@ -145,7 +152,7 @@ export class QorChartController {
       () => [this.sized, this.description, this.props.params] as const,
       (current, previous) => this.onChange(current[2] !== previous[2]),
     );
-    this.stopListener = this.dependencies.scope.on(CHART_REDRAW_EVENT, (payload?: unknown) => this.onRedrawEvent(payload));
+    this.stopListener = this.dependencies.scope.on(CHART_REDRAW_EVENT, (target) => this.onRedrawEvent(target));
     page.redrawChart = (id: string) => this.dependencies.broadcast(CHART_REDRAW_EVENT, { id });
     page.redrawCharts = () => this.dependencies.broadcast(CHART_REDRAW_EVENT);
   }
@@ -284,8 +291,9 @@ export class QorChartController {
     this.drawGraph();
   }
 
-  private onRedrawEvent(payload: unknown): void {
-    const id = (payload as { id?: unknown } | undefined)?.id;
+  private onRedrawEvent(target: { id: string } | undefined): void {
+    // A payload from markup may lack the id: every chart redraws then.
+    const id: unknown = target?.id;
     if (id !== undefined && id !== null && id !== this.id) return;
     this.dependencies.logger.debug(`${this.id}${CHART_LOG.REDRAW}`);
     this.redrawGraph();
@@ -319,7 +327,7 @@ export class QorChartController {
 /**
  * `<qor-chart provider="…" method="…" date="…" :params="…" :options="…" lazy="true" v-model:o-link="vm.chart">`.
  */
-export const qorChart = defineQorComponent<QorChartProps, Record<never, never>, QorChartController>({
+export const qorChart = defineQorComponent<QorChartProps, NoEmits, QorChartController>({
   name: 'qorChart',
   props: QOR_CHART_PROPS,
   oLink: true,

@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, isTrue } from '../props';
 
 /** The attributes of `qor-check-mark`: `v-model:visible`, shown when true or not given. */
 export interface QorCheckMarkProps {
@@ -11,7 +11,7 @@ export interface QorCheckMarkProps {
 }
 
 export const QOR_CHECK_MARK_PROPS: ComponentObjectPropsOptions<QorCheckMarkProps> = {
-  visible: { type: [Boolean, String], default: undefined },
+  visible: flagProp(),
   classes: { type: String, default: '' },
   classesInnerContainer: { type: String, default: '' },
   classesInnerCheckMark: { type: String, default: '' },
@@ -28,7 +28,7 @@ export class QorCheckMarkController {
 }
 
 /** `<qor-check-mark :visible="vm.saved">`. */
-export const qorCheckMark = defineQorComponent<QorCheckMarkProps, Record<never, never>, QorCheckMarkController>({
+export const qorCheckMark = defineQorComponent<QorCheckMarkProps, NoEmits, QorCheckMarkController>({
   name: 'qorCheckMark',
   props: QOR_CHECK_MARK_PROPS,
   controller: ({ props }) => new QorCheckMarkController(props),

@@ -1,7 +1,7 @@
-import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
+import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { flagProp, functionProp, isTrue, textProp } from '../props';
 
 /** The attributes of `qor-check`: `v-model:value` (false when not given), `v-model:has-error`, `@check` with `{ value }`. */
 export interface QorCheckProps {
@@ -16,18 +16,20 @@ export interface QorCheckProps {
   'onUpdate:hasError'?: (hasError: boolean) => void;
 }
 
-export type QorCheckEmits = { check: { value: boolean } };
+export interface QorCheckEmits {
+  check: { value: boolean };
+}
 
 export const QOR_CHECK_PROPS: ComponentObjectPropsOptions<QorCheckProps> = {
-  value: { type: [Boolean, String], default: undefined },
-  label: { type: String, default: undefined },
+  value: flagProp(),
+  label: textProp,
   labelParams: { type: Object, default: undefined },
-  hasError: { type: [Boolean, String], default: undefined },
+  hasError: flagProp(),
   classes: { type: String, default: '' },
   classesInputWrapper: { type: String, default: '' },
   classesInnerWrapper: { type: String, default: '' },
-  'onUpdate:value': { type: Function as PropType<NonNullable<QorCheckProps['onUpdate:value']>>, default: undefined },
-  'onUpdate:hasError': { type: Function as PropType<NonNullable<QorCheckProps['onUpdate:hasError']>>, default: undefined },
+  'onUpdate:value': functionProp<NonNullable<QorCheckProps['onUpdate:value']>>(),
+  'onUpdate:hasError': functionProp<NonNullable<QorCheckProps['onUpdate:hasError']>>(),
 };
 
 const SPACE = 32;
@@ -40,7 +42,7 @@ export class QorCheckController {
 
   constructor(
     private readonly props: Readonly<QorCheckProps>,
-    private readonly emit: (event: 'check', payload: { value: boolean }) => void,
+    private readonly emit: EmitOf<QorCheckEmits>,
   ) {}
 
   init(): void {
@@ -89,6 +91,6 @@ export class QorCheckController {
 export const qorCheck = defineQorComponent<QorCheckProps, QorCheckEmits, QorCheckController>({
   name: 'qorCheck',
   props: QOR_CHECK_PROPS,
-  emits: ['check'],
+  emits: { check: null },
   controller: ({ props, emit }) => new QorCheckController(props, emit),
 });

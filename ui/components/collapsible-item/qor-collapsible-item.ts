@@ -1,9 +1,10 @@
 import { get } from 'lodash-es';
-import { inject, watch, type ComponentObjectPropsOptions } from 'vue';
+import { watch, type ComponentObjectPropsOptions } from 'vue';
+import type { Scope } from '../../../core/events/scope';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
-import { textProp } from '../display-props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { COLLAPSIBLE_LIST, type CollapsibleList } from '../collapsible/qor-collapsible';
+import { anyProp, textProp } from '../props';
 
 /** The attributes of `qor-collapsible-item`. */
 export interface QorCollapsibleItemProps {
@@ -27,11 +28,11 @@ export interface QorCollapsibleItemProps {
 
 export const QOR_COLLAPSIBLE_ITEM_PROPS: ComponentObjectPropsOptions<QorCollapsibleItemProps> = {
   icon: textProp,
-  noIcon: { type: null, default: undefined },
+  noIcon: anyProp,
   title: textProp,
   titleParams: { type: Object, default: undefined },
   titleFromModelPath: textProp,
-  model: { type: null, default: undefined },
+  model: anyProp,
   content: textProp,
   contentUrl: textProp,
   classes: textProp,
@@ -45,6 +46,7 @@ export const RESIZE_DELAY_MS = 200;
 
 export interface QorCollapsibleItemDependencies {
   list?: CollapsibleList;
+  scope: Pick<Scope, 'later'>;
   resizeScrollAreas(): void;
 }
 
@@ -61,7 +63,6 @@ export class QorCollapsibleItemController {
   modelTitle: string | undefined = undefined;
   private element: Element | null = null;
   private leave: (() => void) | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly props: Readonly<QorCollapsibleItemProps>,
@@ -113,17 +114,11 @@ export class QorCollapsibleItemController {
   /** A tap on the header. */
   toggle(): void {
     this.open = !this.open;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.dependencies.resizeScrollAreas();
-    }, RESIZE_DELAY_MS);
-    this.timers.add(timer);
+    this.dependencies.scope.later(() => this.dependencies.resizeScrollAreas(), RESIZE_DELAY_MS);
   }
 
   destroy(): void {
     this.leave?.();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }
 
@@ -131,12 +126,14 @@ export class QorCollapsibleItemController {
  * `<qor-collapsible-item icon="phone" title="COMMON.ENTITIES.CONTACTS" :model="vm.customer" content-url="templates/…">`:
  * a template body sees `model` and the item as `vm`.
  */
-export const qorCollapsibleItem = defineQorComponent<QorCollapsibleItemProps, Record<never, never>, QorCollapsibleItemController>({
+export const qorCollapsibleItem = defineQorComponent<QorCollapsibleItemProps, NoEmits, QorCollapsibleItemController, { list: CollapsibleList }>({
   name: 'qorCollapsibleItem',
   props: QOR_COLLAPSIBLE_ITEM_PROPS,
-  controller: ({ props, injector }) =>
+  requires: { list: COLLAPSIBLE_LIST },
+  controller: ({ props, parents, scope, injector }) =>
     new QorCollapsibleItemController(props, {
-      list: inject(COLLAPSIBLE_LIST, undefined),
+      list: parents.list,
+      scope,
       resizeScrollAreas: () => injector.get('$scrollDelegate').resize(),
     }),
 });

@@ -6,6 +6,9 @@ import { TemplateService } from '../../../core/templates/template-service';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
 import type { KitCollapsible, KitCollapsibleOptions } from '../../widgets/wrapped-widgets';
 
+/** The list's `list-id`, as markup gives it. */
+const CONTACTS_READY: string = 'contactsReady';
+
 const SERVED: Record<string, string> = {
   'templates/test/collapsible-body': '<p class="Body">{{ model?.phone }} · {{ vm.open }}</p>',
 };
@@ -55,7 +58,7 @@ describe('qorCollapsible', () => {
     const { element } = app.mount(LIST, { names: ['A', 'B'], type: undefined });
     await turn();
     expect(made).toEqual([]);
-    app.injector.get('$rootScope').broadcast('contactsReady');
+    app.injector.get('$rootScope').broadcast(CONTACTS_READY);
     await turn();
     const list = element.querySelector('ul') as HTMLElement;
     expect(made.map(({ element: on, options }) => [on, options.accordion, options.inDuration, options.outDuration])).toEqual([[list, true, 300, 300]]);
@@ -65,11 +68,11 @@ describe('qorCollapsible', () => {
 
   it('sets itself up again on a later event, the items then in it taking the place of the earlier set-up', async () => {
     const { vm } = app.mount(LIST, { names: ['A'], type: 'expandable' });
-    app.injector.get('$rootScope').broadcast('contactsReady');
+    app.injector.get('$rootScope').broadcast(CONTACTS_READY);
     await turn();
     vm.names = ['A', 'B', 'C'];
     await turn();
-    app.injector.get('$rootScope').broadcast('contactsReady');
+    app.injector.get('$rootScope').broadcast(CONTACTS_READY);
     await turn();
     expect(made.map((entry) => entry.destroyed)).toEqual([true, false]);
     expect(made[1].element.children).toHaveLength(3);
@@ -78,7 +81,7 @@ describe('qorCollapsible', () => {
 
   it('turns an item’s arrow as the widget opens and closes it, so the accordion closing another shows', async () => {
     const { element } = app.mount(LIST, { names: ['A', 'B'], type: undefined });
-    app.injector.get('$rootScope').broadcast('contactsReady');
+    app.injector.get('$rootScope').broadcast(CONTACTS_READY);
     await turn();
     const [first, second] = [...element.querySelectorAll('li')];
     const arrows = () => [...element.querySelectorAll('.QorCollapsibleItem-Arrow')].map((arrow) => arrow.textContent);
@@ -94,7 +97,7 @@ describe('qorCollapsible', () => {
 
   it('destroys its widget when it goes', async () => {
     const { app: mounted } = app.mount(LIST, { names: ['A'], type: undefined });
-    app.injector.get('$rootScope').broadcast('contactsReady');
+    app.injector.get('$rootScope').broadcast(CONTACTS_READY);
     await turn();
     mounted.unmount();
     expect(made[0].destroyed).toBe(true);
@@ -103,7 +106,7 @@ describe('qorCollapsible', () => {
 
 describe('qorCollapsibleItem', () => {
   function mountItem(attributes: string, model: unknown = { name: 'Rosa', phone: '+39 333 123 4567', profile: { title: 'Signora Rosa' } }) {
-    const mounted = app.mount(`<ul><qor-collapsible-item :model="vm.model" ${attributes}></qor-collapsible-item></ul>`, { model });
+    const mounted = app.mount(`<qor-collapsible list-id="contactsReady"><qor-collapsible-item :model="vm.model" ${attributes}></qor-collapsible-item></qor-collapsible>`, { model });
     const part = (name: string) => mounted.element.querySelector(`.QorCollapsibleItem-${name}`);
     return { ...mounted, part };
   }

@@ -3,8 +3,8 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitCollapsible } from '../../widgets/wrapped-widgets';
 import type { WidgetKit } from '../../widgets/widget-kit';
-import { defineQorComponent } from '../define-qor-component';
-import { textProp } from '../display-props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { textProp } from '../props';
 
 /** The attributes of `qor-collapsible`. */
 export interface QorCollapsibleProps {
@@ -108,7 +108,7 @@ export class QorCollapsibleController implements CollapsibleList {
 }
 
 /** `<qor-collapsible list-id="contactsReady"><qor-collapsible-item …></qor-collapsible-item></qor-collapsible>`: the items are its default slot. */
-export const qorCollapsible = defineQorComponent<QorCollapsibleProps, Record<never, never>, QorCollapsibleController>({
+export const qorCollapsible = defineQorComponent<QorCollapsibleProps, NoEmits, QorCollapsibleController>({
   name: 'qorCollapsible',
   props: QOR_COLLAPSIBLE_PROPS,
   provides: COLLAPSIBLE_LIST,

@@ -30,7 +30,6 @@ interface SessionWork {
   pending: HTMLParagraphElement[];
   /** The content area's paragraphs when the last screen change started. */
   carried: Node[];
-  timers: Set<ReturnType<typeof setTimeout>>;
 }
 
 /** The open consoles, one per page. */
@@ -49,7 +48,7 @@ export function consoleSessionOf(document: Document): ConsoleSession | undefined
 export class ConsoleSession {
   /** The panel is closed at first. */
   hidden = true;
-  private readonly work: SessionWork = markRaw({ originals: {}, wrappers: {}, pending: [], carried: [], timers: new Set() });
+  private readonly work: SessionWork = markRaw({ originals: {}, wrappers: {}, pending: [], carried: [] });
 
   private readonly dependencies: ConsoleSessionDependencies;
 
@@ -73,13 +72,7 @@ export class ConsoleSession {
       console[output] = wrapper;
     }
     scope.on(STATE_CHANGE_START, () => this.carry());
-    scope.on(STATE_CHANGE_SUCCESS, () => {
-      const timer = setTimeout(() => {
-        this.work.timers.delete(timer);
-        this.restoreCarried();
-      }, CARRY_DELAY);
-      this.work.timers.add(timer);
-    });
+    scope.on(STATE_CHANGE_SUCCESS, () => scope.later(() => this.restoreCarried(), CARRY_DELAY));
     scope.onDestroy(() => this.stop());
   }
 
@@ -111,8 +104,6 @@ export class ConsoleSession {
       if (original && console[output] === this.work.wrappers[output]) console[output] = original;
     }
     this.work.wrappers = {};
-    for (const timer of this.work.timers) clearTimeout(timer);
-    this.work.timers.clear();
     if (sessions.get(document) === this) sessions.delete(document);
   }
 

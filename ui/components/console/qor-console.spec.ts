@@ -7,6 +7,7 @@ import { STATE_CHANGE_START, STATE_CHANGE_SUCCESS } from '../../../core/routing/
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
 import { CARRY_DELAY, ConsoleSession, consoleLine, consoleSessionOf } from './console-session';
 import { OPEN_CONSOLE_CLASS } from './qor-console';
+import { stateChange } from '../../../tests/unit/support/state-change';
 
 /** A console that records what reaches it. */
 function recordingConsole() {
@@ -80,10 +81,10 @@ describe('the console session', () => {
     const { root, content } = contentArea();
     session.mounted(root);
     page.log('home');
-    bus.broadcast(STATE_CHANGE_START);
+    bus.broadcast(STATE_CHANGE_START, stateChange());
     // The screen's render took the area's content away.
     content.replaceChildren();
-    bus.broadcast(STATE_CHANGE_SUCCESS);
+    bus.broadcast(STATE_CHANGE_SUCCESS, stateChange());
     page.log('settings');
     vi.advanceTimersByTime(CARRY_DELAY - 1);
     expect(paragraphs(content)).toEqual(['blue-text: settings; ']);

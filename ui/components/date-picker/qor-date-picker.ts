@@ -1,15 +1,14 @@
 import { markRaw, watch, type ComponentObjectPropsOptions, type PropType, type Ref, type WatchStopHandle } from 'vue';
+import type { Scope } from '../../../core/events/scope';
 import { dayjs, readIsoDate } from '../../../core/filters/date-library';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { DateService } from '../../../core/services/date/date-service';
 import { translateOf, type Translate } from '../../../core/text/translate';
 import type { WidgetKit } from '../../widgets/widget-kit';
 import type { KitDatepicker, KitDatepickerOptions } from '../../widgets/wrapped-widgets';
-import { defineQorComponent } from '../define-qor-component';
-import { paramsOf, updateBinding, type UpdateBinding } from '../field-text/two-way';
-import { isTrue } from '../props';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { type Flag, flagProp, isTrue, numberProp, paramsOf, textProp } from '../props';
 
-type Flag = boolean | string;
 type WholeNumber = string | number;
 
 /**
@@ -30,22 +29,19 @@ export interface QorDatePickerProps {
   disabled?: Flag;
 }
 
-const text = { type: String, default: undefined } as const;
-const whole = { type: [String, Number] as PropType<WholeNumber>, default: undefined };
-const flag = { type: [Boolean, String] as PropType<Flag>, default: undefined };
 
 export const QOR_DATE_PICKER_PROPS: ComponentObjectPropsOptions<QorDatePickerProps> = {
   date: { type: [Date, String] as PropType<Date | string | null>, default: undefined },
-  label: text,
+  label: textProp,
   labelParams: { type: [String, Object] as PropType<string | Readonly<Record<string, unknown>>>, default: undefined },
-  hasError: flag,
-  minYear: whole,
-  maxYear: whole,
-  minMonth: whole,
-  maxMonth: whole,
-  showFutureDates: flag,
+  hasError: flagProp(),
+  minYear: numberProp(),
+  maxYear: numberProp(),
+  minMonth: numberProp(),
+  maxMonth: numberProp(),
+  showFutureDates: flagProp(),
   classes: { type: String, default: '' },
-  disabled: flag,
+  disabled: flagProp(),
 };
 
 export const DATE_FORMAT = 'dd/mm/yyyy';
@@ -115,8 +111,13 @@ export function dateRangeOf(props: Pick<QorDatePickerProps, 'minYear' | 'maxYear
   };
 }
 
+export interface QorDatePickerEmits {
+  'update:date': Date;
+}
+
 export interface DatePickerDependencies {
-  update: UpdateBinding<'date'>;
+  emit: EmitOf<QorDatePickerEmits>;
+  scope: Pick<Scope, 'later'>;
   kit(): Pick<WidgetKit, 'datepicker'>;
   dates: Pick<DateService, 'getMonths' | 'getMonthsShort' | 'getWeekdays' | 'getWeekdaysShort' | 'getWeekdaysAbbrev'>;
   translate: Translate;
@@ -136,8 +137,6 @@ export class QorDatePickerController {
   settings: KitDatepickerOptions | undefined;
   private picker: KitDatepicker | undefined;
   private input: HTMLInputElement | null = null;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly turns = new Set<ReturnType<typeof setTimeout>>();
   private readonly stops: WatchStopHandle[] = [];
   /** Counts the set-ups asked for, so one overtaken by a newer one (or by the end) is dropped. */
   private generation = 0;
@@ -163,13 +162,11 @@ export class QorDatePickerController {
 
   mounted(root: Element): void {
     this.input = root.querySelector('input');
-    this.timer = setTimeout(() => void this.setUp(), 0);
+    this.dependencies.scope.later(() => this.setUp());
   }
 
   destroy(): void {
     this.ended = true;
-    clearTimeout(this.timer);
-    for (const timer of this.turns) clearTimeout(timer);
     for (const stop of this.stops.splice(0)) stop();
     this.tearDown();
     this.unmarkBody();
@@ -204,7 +201,7 @@ export class QorDatePickerController {
       },
       ...(defaultDate ? { defaultDate, setDefaultDate: true } : {}),
       ...dateRangeOf(this.props, this.dependencies.now()),
-      onSelect: (date) => this.nextTurn(() => this.dependencies.update('date', new Date(date.getTime()))),
+      onSelect: (date) => this.dependencies.scope.later(() => this.dependencies.emit('update:date', new Date(date.getTime()))),
       onDraw: () => this.picker?.isOpen && this.markBody(),
       onOpen: () => this.markBody(),
       onClose: () => this.unmarkBody(),
@@ -273,27 +270,20 @@ export class QorDatePickerController {
     this.markedBody = false;
     this.dependencies.document.body.classList.remove(BODY_ROW_CLASS);
   }
-
-  private nextTurn(run: () => void): void {
-    const timer = setTimeout(() => {
-      this.turns.delete(timer);
-      run();
-    }, 0);
-    this.turns.add(timer);
-  }
 }
 
 /** `<qor-date-picker v-model:date="vm.birthday" label="COMMON.FIELDS.BIRTHDAY">`. */
-export const qorDatePicker = defineQorComponent<QorDatePickerProps, Record<'update:date', undefined>, QorDatePickerController>({
+export const qorDatePicker = defineQorComponent<QorDatePickerProps, QorDatePickerEmits, QorDatePickerController>({
   name: 'qorDatePicker',
   props: QOR_DATE_PICKER_PROPS,
-  emits: ['update:date'],
-  controller: ({ props, emit, injector, logger }) =>
+  emits: { 'update:date': null },
+  controller: ({ props, emit, scope, injector, logger }) =>
     new QorDatePickerController(
       props,
       // The services stay outside the controller's reactivity (a ref among them would be unwrapped).
       markRaw({
-        update: updateBinding<'date'>(emit),
+        emit,
+        scope,
         kit: () => injector.get('$widgetKit'),
         dates: injector.get('$$Date'),
         translate: translateOf(injector),

@@ -1,6 +1,7 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import { COLORS } from '../../../core/constants/framework-constants';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { numberProp, textProp } from '../props';
 
 export interface QorDurationClockProps {
   value?: number | string;
@@ -16,21 +17,19 @@ export interface QorDurationClockProps {
   classesInnerText?: string;
 }
 
-const text = () => ({ type: String, default: undefined });
-const numeric = () => ({ type: [Number, String], default: undefined });
 
 export const QOR_DURATION_CLOCK_PROPS: ComponentObjectPropsOptions<QorDurationClockProps> = {
-  value: numeric(),
-  levelsRange: numeric(),
-  firstLevelPrimary: text(),
-  firstLevelSecondary: text(),
-  secondLevelPrimary: text(),
-  secondLevelSecondary: text(),
-  thirdLevelPrimary: text(),
-  thirdLevelSecondary: text(),
-  classes: text(),
-  classesInnerClock: text(),
-  classesInnerText: text(),
+  value: numberProp(),
+  levelsRange: numberProp(),
+  firstLevelPrimary: textProp,
+  firstLevelSecondary: textProp,
+  secondLevelPrimary: textProp,
+  secondLevelSecondary: textProp,
+  thirdLevelPrimary: textProp,
+  thirdLevelSecondary: textProp,
+  classes: textProp,
+  classesInnerClock: textProp,
+  classesInnerText: textProp,
 };
 
 export const DEFAULT_LEVELS_RANGE = 60;
@@ -116,7 +115,7 @@ export class QorDurationClockController {
 }
 
 /** `<qor-duration-clock :value="45" levels-range="60">`. */
-export const qorDurationClock = defineQorComponent<QorDurationClockProps, Record<never, never>, QorDurationClockController>({
+export const qorDurationClock = defineQorComponent<QorDurationClockProps, NoEmits, QorDurationClockController>({
   name: 'qorDurationClock',
   props: QOR_DURATION_CLOCK_PROPS,
   controller: ({ props }) => new QorDurationClockController(props),

@@ -1,7 +1,7 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import { translateOf, type Translate } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, isTrue, textProp } from '../props';
 
 export interface QorEmptyContentProps {
   /** Text key of the missing things, e.g. "COMMON.ENTITIES.CUSTOMERS". */
@@ -17,10 +17,10 @@ export interface QorEmptyContentProps {
 export const EMPTY_CONTENT_MESSAGE = 'COMMON.MESSAGES.COMPONENTS.EMPTYCONTENT.MESSAGE';
 
 export const QOR_EMPTY_CONTENT_PROPS: ComponentObjectPropsOptions<QorEmptyContentProps> = {
-  what: { type: String, default: undefined },
-  phrase: { type: String, default: undefined },
+  what: textProp,
+  phrase: textProp,
   classes: { type: String, default: '' },
-  visible: { type: [Boolean, String], default: undefined },
+  visible: flagProp(),
   classesInnerWhat: { type: String, default: '' },
   classesInnerPhrase: { type: String, default: '' },
 };
@@ -62,7 +62,7 @@ export class QorEmptyContentController {
 }
 
 /** `<qor-empty-content what="COMMON.ENTITIES.CUSTOMERS" visible="true">`. */
-export const qorEmptyContent = defineQorComponent<QorEmptyContentProps, Record<never, never>, QorEmptyContentController>({
+export const qorEmptyContent = defineQorComponent<QorEmptyContentProps, NoEmits, QorEmptyContentController>({
   name: 'qorEmptyContent',
   props: QOR_EMPTY_CONTENT_PROPS,
   controller: ({ props, injector }) => new QorEmptyContentController(props, translateOf(injector)),

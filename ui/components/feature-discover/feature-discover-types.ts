@@ -9,3 +9,10 @@ export interface FeatureOverlay {
 
 export const CLOSE_ALL_EVENT = 'FeatureDiscover#closeAll';
 export const READY_EVENT = 'FeatureDiscover#Ready';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    [CLOSE_ALL_EVENT]: [];
+    [READY_EVENT]: [];
+  }
+}

@@ -8,6 +8,9 @@ import { CLOSE_ALL_EVENT, READY_EVENT, type FeatureOverlay } from './feature-dis
 import type { FeatureDiscoverConfiguration } from '../../../core/ports/feature-tour';
 import { QorFeatureDiscoverController, SET_UP_DELAY_MS, type QorFeatureDiscoverProps } from './qor-feature-discover';
 
+/** The overlay's `on-created-event`, as markup gives it. */
+const CREATED_EVENT: string = 'created';
+
 const OVERLAY_MARKUP = '<div class="FeatureDiscover-Wrapper"></div><div class="FeatureDiscoverContentWrapper"></div>';
 
 function overlay(props: QorFeatureDiscoverProps, scope: Scope, onOpen = vi.fn(), onClose = vi.fn()) {
@@ -167,7 +170,7 @@ describe('qorFeatureDiscover', () => {
   function setUpOverlay(props: QorFeatureDiscoverProps = {}) {
     const scope = new Scope(new EventBus());
     const created = vi.fn();
-    scope.on('created', created);
+    scope.on(CREATED_EVENT, created);
     const set = overlay({ idTarget: 'tour-target', onCreatedEvent: 'created', ...props }, scope);
     Object.defineProperty(set.root.querySelector('.FeatureDiscover-Wrapper'), 'clientHeight', { value: 800 });
     return { ...set, scope, created };

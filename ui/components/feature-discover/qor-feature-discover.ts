@@ -1,7 +1,8 @@
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { Scope } from '../../../core/events/scope';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { CLOSE_ALL_EVENT, type FeatureOverlay } from './feature-discover-types';
+import { functionProp, textProp } from '../props';
 
 /** Milliseconds between the overlay's linking and its set-up. */
 export const SET_UP_DELAY_MS = 1500;
@@ -28,23 +29,20 @@ export interface QorFeatureDiscoverProps {
   oLink?: unknown;
 }
 
-const text = () => ({ type: String, default: undefined });
-
 export const QOR_FEATURE_DISCOVER_PROPS: ComponentObjectPropsOptions<QorFeatureDiscoverProps> = {
-  title: text(),
-  content: text(),
+  title: textProp,
+  content: textProp,
   contentParams: { type: Object as PropType<Record<string, unknown>>, default: undefined },
-  classes: text(),
-  idTarget: text(),
-  onCreatedEvent: text(),
-  onOpenCallback: { type: Function as PropType<() => void>, default: undefined },
-  onCloseCallback: { type: Function as PropType<() => void>, default: undefined },
-  classesInnerWrapper: text(),
-  classesInnerInfo: text(),
-  classesInnerTitle: text(),
-  classesInnerBody: text(),
-  classesInnerContentWrapper: text(),
-  oLink: { type: null, default: undefined },
+  classes: textProp,
+  idTarget: textProp,
+  onCreatedEvent: textProp,
+  onOpenCallback: functionProp<() => void>(),
+  onCloseCallback: functionProp<() => void>(),
+  classesInnerWrapper: textProp,
+  classesInnerInfo: textProp,
+  classesInnerTitle: textProp,
+  classesInnerBody: textProp,
+  classesInnerContentWrapper: textProp,
 };
 
 export interface QorFeatureDiscoverDependencies {
@@ -162,16 +160,16 @@ export class QorFeatureDiscoverController {
 }
 
 /** `<qor-feature-discover id-target="…" title="…" content="…" on-created-event="…">`. */
-export const qorFeatureDiscover = defineQorComponent<QorFeatureDiscoverProps, { 'update:oLink': FeatureOverlay }, QorFeatureDiscoverController>({
+export const qorFeatureDiscover = defineQorComponent<QorFeatureDiscoverProps, NoEmits, QorFeatureDiscoverController>({
   name: 'qorFeatureDiscover',
   props: QOR_FEATURE_DISCOVER_PROPS,
-  emits: ['update:oLink'],
-  controller: ({ props, scope, injector, emit }) => {
+  oLink: 'handle',
+  controller: ({ props, scope, injector, link }) => {
     const rootScope = injector.get('$rootScope');
     return new QorFeatureDiscoverController(props, {
       scope,
       broadcast: (name, payload) => rootScope.broadcast(name, payload),
-      link: (overlay) => emit('update:oLink', overlay),
+      link,
       document: injector.get('$window').document,
     });
   },

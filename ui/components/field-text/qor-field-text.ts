@@ -1,176 +1,80 @@
-import { markRaw, nextTick, watch, type ComponentObjectPropsOptions, type PropType, type WatchStopHandle } from 'vue';
+import { markRaw, nextTick, type ComponentObjectPropsOptions } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { translateOf, type TextParams, type Translate } from '../../../core/text/translate';
+import { translateOf } from '../../../core/text/translate';
 import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
-import { updateBinding, type UpdateBinding } from './two-way';
-
-/** What a screen's check gets when the user leaves a field; a true result (or a promise of one) puts the field in error. */
-export type ValidateFn = (args: { value: string }) => unknown;
-
-type Flag = boolean | string;
+import { type Flag, flagProp, isTrue, numberProp, textProp } from '../props';
+import { TEXT_FIELD_BASE_PROPS, TEXT_FIELD_EMITS, TextFieldBase, type TextFieldBaseProps, type TextFieldDependencies, type TextFieldEmits } from './text-field-base';
 
 /**
  * The attributes of `qor-field-text`: `v-model:value`, `v-model:has-error`, `validate-fn` and the texts and
  * classes below. `pattern`, `max-length`, `uppercase`, `value-type`, `validate-pattern`, `placeholder-params`
  * and `inner-field-classed` are accepted and change nothing.
  */
-export interface QorFieldTextProps {
-  value?: string | number | null;
-  type?: string;
-  label?: string;
-  labelParams?: TextParams;
-  placeholder?: string;
-  icon?: string;
-  disabled?: Flag;
-  readOnly?: Flag;
-  hasError?: Flag;
+export interface QorFieldTextProps extends TextFieldBaseProps {
   errorText?: string;
-  dataError?: string;
-  dataErrorParams?: TextParams;
-  validateFn?: ValidateFn;
   onClearEvent?: string;
   eventOnKeyUp?: string;
-  noErasable?: Flag;
   clearAlwaysVisible?: Flag;
   passwordPermanentVisible?: Flag;
   avoidStdActionIconClasses?: Flag;
-  classes?: string;
   classesInnerRow?: string;
   classesInnerWrapper?: string;
-  innerFieldClasses?: string;
   classesInnerInput?: string;
-  classesInnerLabel?: string;
-  pattern?: string;
   maxLength?: string | number;
   uppercase?: Flag;
   valueType?: string;
-  validatePattern?: string;
-  placeholderParams?: TextParams;
   innerFieldClassed?: string;
 }
 
-const text = { type: String, default: undefined } as const;
-const flag = { type: [Boolean, String] as PropType<Flag>, default: undefined };
-const params = { type: Object as PropType<TextParams>, default: undefined };
-
 export const QOR_FIELD_TEXT_PROPS: ComponentObjectPropsOptions<QorFieldTextProps> = {
-  value: { type: [String, Number] as PropType<string | number | null>, default: undefined },
-  type: text,
-  label: text,
-  labelParams: params,
-  placeholder: text,
-  icon: text,
-  disabled: flag,
-  readOnly: flag,
-  hasError: flag,
-  errorText: text,
-  dataError: text,
-  dataErrorParams: params,
-  validateFn: { type: Function as PropType<ValidateFn>, default: undefined },
-  onClearEvent: text,
-  eventOnKeyUp: text,
-  noErasable: flag,
-  clearAlwaysVisible: flag,
-  passwordPermanentVisible: flag,
-  avoidStdActionIconClasses: flag,
-  classes: text,
-  classesInnerRow: text,
-  classesInnerWrapper: text,
-  innerFieldClasses: text,
-  classesInnerInput: text,
-  classesInnerLabel: text,
-  pattern: text,
-  maxLength: { type: [String, Number], default: undefined },
-  uppercase: flag,
-  valueType: text,
-  validatePattern: text,
-  placeholderParams: params,
-  innerFieldClassed: text,
+  ...TEXT_FIELD_BASE_PROPS,
+  errorText: textProp,
+  onClearEvent: textProp,
+  eventOnKeyUp: textProp,
+  clearAlwaysVisible: flagProp(),
+  passwordPermanentVisible: flagProp(),
+  avoidStdActionIconClasses: flagProp(),
+  classesInnerRow: textProp,
+  classesInnerWrapper: textProp,
+  classesInnerInput: textProp,
+  maxLength: numberProp(),
+  uppercase: flagProp(),
+  valueType: textProp,
+  innerFieldClassed: textProp,
 };
 
-/** The field's classes when the screen gives none. */
-export const DEFAULT_FIELD_CLASSES = 'l12 m12 s12';
 export const KEY_EVENT_DELAY = 500;
 export const KEY_EVENT_UNCHANGED = 'Impossible scenario: previous value must be different!';
 /** The theme's primary ripple on the field's action icons. */
 export const ACTION_ICON_CLASSES = 'waves-effect Qor-TemplateWavesPrimary';
 
-export type FieldTextBinding = 'value' | 'hasError';
+export type QorFieldTextEmits = TextFieldEmits;
 
-export interface FieldTextDependencies {
-  update: UpdateBinding<FieldTextBinding>;
-  scope: Pick<Scope, 'broadcast'>;
-  translate: Translate;
-  uuid(): string;
+export interface FieldTextDependencies extends TextFieldDependencies {
+  scope: Pick<Scope, 'broadcast' | 'later'>;
   logger: Pick<TaggedLogger, 'warn' | 'error'>;
-}
-
-export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** The screen's check of a value: a true result puts the field in error; a check that fails is logged and leaves no error. */
-export async function validated(check: ValidateFn | undefined, value: string, logger: Pick<TaggedLogger, 'error'>): Promise<boolean> {
-  if (!check) return false;
-  try {
-    return Boolean(await check({ value }));
-  } catch (error) {
-    logger.error('The field check failed', error);
-    return false;
-  }
 }
 
 /**
  * A one-line text or password field: raised translated label, erase icon, show-password icon, error texts, the
  * screen's check on leaving the field and a key event 500 ms after the last change by typing.
  */
-export class QorFieldTextController {
-  /** The input's DOM id and the label's target. */
-  id = '';
-  focused = false;
+export class QorFieldTextController extends TextFieldBase<QorFieldTextProps, FieldTextDependencies> {
   isPasswordVisible = false;
-  /** What the input holds. */
-  text = '';
-  error = false;
   private caret: number | undefined;
   /** The text at the last key event. */
   private keyText = '';
-  private keyTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly turns = new Set<ReturnType<typeof setTimeout>>();
-  private readonly stops: WatchStopHandle[] = [];
+  private cancelKeyEvent: (() => void) | undefined;
   private input: HTMLInputElement | null = null;
 
-  constructor(
-    readonly props: Readonly<QorFieldTextProps>,
-    private readonly dependencies: FieldTextDependencies,
-  ) {}
-
-  init(): void {
-    this.id = this.dependencies.uuid();
-    this.text = textOf(this.props.value);
+  override init(): void {
+    super.init();
     this.keyText = this.text;
-    this.error = isTrue(this.props.hasError);
-    this.stops.push(
-      watch(
-        () => this.props.value,
-        (value) => (this.text = textOf(value)),
-      ),
-      watch(
-        () => this.props.hasError,
-        (value) => (this.error = isTrue(value)),
-      ),
-    );
   }
 
   mounted(root: Element): void {
     this.input = root.querySelector('input');
-  }
-
-  destroy(): void {
-    for (const stop of this.stops.splice(0)) stop();
-    for (const timer of this.turns) clearTimeout(timer);
-    this.turns.clear();
-    clearTimeout(this.keyTimer);
   }
 
   /** The kind the screen asked for: "text" unless given. */
@@ -185,18 +89,6 @@ export class QorFieldTextController {
   /** The input's kind now: a shown password is a text. */
   get inputType(): string {
     return this.isPassword && this.isPasswordVisible ? 'text' : this.kind;
-  }
-
-  get classes(): string {
-    return this.props.classes || DEFAULT_FIELD_CLASSES;
-  }
-
-  get isDisabled(): boolean {
-    return isTrue(this.props.disabled);
-  }
-
-  get isReadOnly(): boolean {
-    return isTrue(this.props.readOnly);
   }
 
   get erasable(): boolean {
@@ -238,28 +130,12 @@ export class QorFieldTextController {
     return this.isPassword && (this.focused || this.clearAlwaysVisible);
   }
 
-  get labelText(): string {
-    return this.props.label ? this.dependencies.translate.instant(this.props.label, this.props.labelParams) : '';
-  }
-
-  get placeholderText(): string | undefined {
-    return this.props.placeholder ? this.dependencies.translate.instant(this.props.placeholder, this.props.labelParams) : undefined;
-  }
-
   get errorLabel(): string | undefined {
     return this.error && this.props.errorText ? this.dependencies.translate.instant(this.props.errorText) : undefined;
   }
 
-  get errorRow(): string | undefined {
-    return this.error && this.props.dataError ? this.dependencies.translate.instant(this.props.dataError, this.props.dataErrorParams) : undefined;
-  }
-
   get errorLabelId(): string {
     return `${this.id}-error-text`;
-  }
-
-  get errorRowId(): string {
-    return `${this.id}-error`;
   }
 
   /** The error texts shown, which describe the input. */
@@ -269,24 +145,17 @@ export class QorFieldTextController {
   }
 
   onFocus(): void {
-    this.nextTurn(() => {
-      this.focused = true;
-      this.setError(false);
-    });
+    this.dependencies.scope.later(() => this.gainFocus());
   }
 
   onBlur(): void {
-    this.nextTurn(async () => {
-      this.focused = false;
-      this.setError(await validated(this.props.validateFn, this.text, this.dependencies.logger));
-    });
+    this.dependencies.scope.later(() => this.loseFocus());
   }
 
   onInput(event: Event): void {
     const input = event.target as HTMLInputElement;
-    this.text = input.value;
-    this.dependencies.update('value', this.text);
-    if (this.text !== '') this.nextTurn(() => (this.caret = input.selectionStart ?? undefined));
+    this.typed(input.value);
+    if (this.text !== '') this.dependencies.scope.later(() => (this.caret = input.selectionStart ?? undefined));
   }
 
   onKeyUp(event: Event): void {
@@ -297,10 +166,9 @@ export class QorFieldTextController {
       this.dependencies.logger.warn(KEY_EVENT_UNCHANGED);
       return;
     }
-    clearTimeout(this.keyTimer);
+    this.cancelKeyEvent?.();
     this.keyText = current;
-    this.keyTimer = setTimeout(() => {
-      this.keyTimer = undefined;
+    this.cancelKeyEvent = this.dependencies.scope.later(() => {
       // A password never travels on the bus: its listeners read the field's own model.
       if (this.isPassword) this.dependencies.scope.broadcast(name);
       else this.dependencies.scope.broadcast(name, this.text);
@@ -308,9 +176,8 @@ export class QorFieldTextController {
   }
 
   erase(): void {
-    this.nextTurn(() => {
-      this.text = '';
-      this.dependencies.update('value', '');
+    this.dependencies.scope.later(() => {
+      this.emptied();
       if (this.props.onClearEvent) this.dependencies.scope.broadcast(this.props.onClearEvent);
       else this.input?.focus();
     });
@@ -335,33 +202,19 @@ export class QorFieldTextController {
     input.focus();
     if (this.caret !== undefined) input.setSelectionRange(this.caret, this.caret);
   }
-
-  private setError(value: boolean): void {
-    if (this.error === value) return;
-    this.error = value;
-    this.dependencies.update('hasError', value);
-  }
-
-  private nextTurn(run: () => unknown): void {
-    const timer = setTimeout(() => {
-      this.turns.delete(timer);
-      void run();
-    }, 0);
-    this.turns.add(timer);
-  }
 }
 
 /** `<qor-field-text v-model:value="vm.name" label="COMMON.FIELDS.NAME" :validate-fn="vm.nameMissing">`. */
-export const qorFieldText = defineQorComponent<QorFieldTextProps, Record<`update:${FieldTextBinding}`, undefined>, QorFieldTextController>({
+export const qorFieldText = defineQorComponent<QorFieldTextProps, QorFieldTextEmits, QorFieldTextController>({
   name: 'qorFieldText',
   props: QOR_FIELD_TEXT_PROPS,
-  emits: ['update:value', 'update:hasError'],
+  emits: TEXT_FIELD_EMITS,
   controller: ({ props, emit, scope, injector, logger }) =>
     new QorFieldTextController(
       props,
       // The services stay outside the controller's reactivity (a ref among them would be unwrapped).
       markRaw({
-        update: updateBinding<FieldTextBinding>(emit),
+        emit,
         scope,
         translate: translateOf(injector),
         uuid: () => injector.get('$$UUID').generate(),

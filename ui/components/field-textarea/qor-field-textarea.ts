@@ -1,77 +1,24 @@
-import { markRaw, nextTick, watch, type ComponentObjectPropsOptions, type PropType, type WatchStopHandle } from 'vue';
-import type { TaggedLogger } from '../../../core/logging/logger';
-import { translateOf, type TextParams, type Translate } from '../../../core/text/translate';
+import { markRaw, nextTick, type ComponentObjectPropsOptions } from 'vue';
+import { translateOf } from '../../../core/text/translate';
 import { defineQorComponent } from '../define-qor-component';
-import { DEFAULT_FIELD_CLASSES, textOf, validated, type ValidateFn } from '../field-text/qor-field-text';
-import { updateBinding, type UpdateBinding } from '../field-text/two-way';
-import { isTrue } from '../props';
+import { TEXT_FIELD_BASE_PROPS, TEXT_FIELD_EMITS, TextFieldBase, type TextFieldBaseProps, type TextFieldDependencies, type TextFieldEmits } from '../field-text/text-field-base';
+import { type Flag, flagProp, isTrue, textProp } from '../props';
 
-type Flag = boolean | string;
-
-/**
- * The attributes of `qor-field-textarea`: `v-model:value`, `v-model:has-error`, `validate-fn`, texts and classes.
- * `type`, `pattern`, `no-erasable`, `validate-pattern` and `placeholder-params` are accepted and change nothing.
- */
-export interface QorFieldTextareaProps {
-  value?: string | number | null;
-  label?: string;
-  labelParams?: TextParams;
-  placeholder?: string;
-  icon?: string;
-  disabled?: Flag;
-  readOnly?: Flag;
-  hasError?: Flag;
-  validateFn?: ValidateFn;
-  dataError?: string;
-  dataErrorParams?: TextParams;
-  classes?: string;
-  classesInnerLabel?: string;
-  innerFieldClasses?: string;
+/** The attributes of `qor-field-textarea`: the text field's common ones (`type` and `no-erasable` change nothing here) and these. */
+export interface QorFieldTextareaProps extends TextFieldBaseProps {
   hideEraseButton?: Flag;
   innerFieldTextareaClasses?: string;
-  type?: string;
-  pattern?: string;
-  noErasable?: Flag;
-  validatePattern?: string;
-  placeholderParams?: TextParams;
 }
-
-const text = { type: String, default: undefined } as const;
-const flag = { type: [Boolean, String] as PropType<Flag>, default: undefined };
-const params = { type: Object as PropType<TextParams>, default: undefined };
 
 export const QOR_FIELD_TEXTAREA_PROPS: ComponentObjectPropsOptions<QorFieldTextareaProps> = {
-  value: { type: [String, Number] as PropType<string | number | null>, default: undefined },
-  label: text,
-  labelParams: params,
-  placeholder: text,
-  icon: text,
-  disabled: flag,
-  readOnly: flag,
-  hasError: flag,
-  validateFn: { type: Function as PropType<ValidateFn>, default: undefined },
-  dataError: text,
-  dataErrorParams: params,
-  classes: text,
-  classesInnerLabel: text,
-  innerFieldClasses: text,
-  hideEraseButton: flag,
-  innerFieldTextareaClasses: text,
-  type: text,
-  pattern: text,
-  noErasable: flag,
-  validatePattern: text,
-  placeholderParams: params,
+  ...TEXT_FIELD_BASE_PROPS,
+  hideEraseButton: flagProp(),
+  innerFieldTextareaClasses: textProp,
 };
 
-export type FieldTextareaBinding = 'value' | 'hasError';
+export type QorFieldTextareaEmits = TextFieldEmits;
 
-export interface FieldTextareaDependencies {
-  update: UpdateBinding<FieldTextareaBinding>;
-  translate: Translate;
-  uuid(): string;
-  logger: Pick<TaggedLogger, 'error'>;
-}
+export type FieldTextareaDependencies = TextFieldDependencies;
 
 /** Grows a text area to the height of its text. */
 export function fitHeight(area: HTMLTextAreaElement): void {
@@ -80,128 +27,61 @@ export function fitHeight(area: HTMLTextAreaElement): void {
 }
 
 /** The multi-line twin of the text field; its text area grows with its text. */
-export class QorFieldTextareaController {
-  id = '';
-  focused = false;
-  text = '';
-  error = false;
+export class QorFieldTextareaController extends TextFieldBase<QorFieldTextareaProps, FieldTextareaDependencies> {
   /** The erase icon shows while the field is focused, until it erases. */
   eraseShown = false;
   private area: HTMLTextAreaElement | null = null;
-  private readonly stops: WatchStopHandle[] = [];
-
-  constructor(
-    readonly props: Readonly<QorFieldTextareaProps>,
-    private readonly dependencies: FieldTextareaDependencies,
-  ) {}
-
-  init(): void {
-    this.id = this.dependencies.uuid();
-    this.text = textOf(this.props.value);
-    this.error = isTrue(this.props.hasError);
-    this.stops.push(
-      watch(
-        () => this.props.value,
-        (value) => {
-          this.text = textOf(value);
-          void nextTick(() => this.fit());
-        },
-      ),
-      watch(
-        () => this.props.hasError,
-        (value) => (this.error = isTrue(value)),
-      ),
-    );
-  }
 
   mounted(root: Element): void {
     this.area = root.querySelector('textarea');
     this.fit();
   }
 
-  destroy(): void {
-    for (const stop of this.stops.splice(0)) stop();
-  }
-
-  get classes(): string {
-    return this.props.classes || DEFAULT_FIELD_CLASSES;
-  }
-
-  get isDisabled(): boolean {
-    return isTrue(this.props.disabled);
-  }
-
-  get isReadOnly(): boolean {
-    return isTrue(this.props.readOnly);
-  }
-
   get hideEraseButton(): boolean {
     return isTrue(this.props.hideEraseButton);
   }
 
-  get labelText(): string {
-    return this.props.label ? this.dependencies.translate.instant(this.props.label, this.props.labelParams) : '';
-  }
-
-  get placeholderText(): string | undefined {
-    return this.props.placeholder ? this.dependencies.translate.instant(this.props.placeholder, this.props.labelParams) : undefined;
-  }
-
-  get errorRow(): string | undefined {
-    return this.error && this.props.dataError ? this.dependencies.translate.instant(this.props.dataError, this.props.dataErrorParams) : undefined;
-  }
-
-  get errorRowId(): string {
-    return `${this.id}-error`;
-  }
-
   onFocus(): void {
-    this.focused = true;
     this.eraseShown = true;
-    this.setError(false);
+    this.gainFocus();
   }
 
-  async onBlur(): Promise<void> {
-    this.focused = false;
+  onBlur(): Promise<void> {
     this.eraseShown = false;
-    this.setError(await validated(this.props.validateFn, this.text, this.dependencies.logger));
+    return this.loseFocus();
   }
 
   onInput(event: Event): void {
-    this.text = (event.target as HTMLTextAreaElement).value;
-    this.dependencies.update('value', this.text);
+    this.typed((event.target as HTMLTextAreaElement).value);
     this.fit();
   }
 
   erase(): void {
-    this.text = '';
-    this.dependencies.update('value', '');
+    this.emptied();
     this.eraseShown = false;
+    void nextTick(() => this.fit());
+  }
+
+  protected override valueChanged(): void {
     void nextTick(() => this.fit());
   }
 
   private fit(): void {
     if (this.area) fitHeight(this.area);
   }
-
-  private setError(value: boolean): void {
-    if (this.error === value) return;
-    this.error = value;
-    this.dependencies.update('hasError', value);
-  }
 }
 
 /** `<qor-field-textarea v-model:value="vm.notes" label="COMMON.FIELDS.NOTES">`. */
-export const qorFieldTextarea = defineQorComponent<QorFieldTextareaProps, Record<`update:${FieldTextareaBinding}`, undefined>, QorFieldTextareaController>({
+export const qorFieldTextarea = defineQorComponent<QorFieldTextareaProps, QorFieldTextareaEmits, QorFieldTextareaController>({
   name: 'qorFieldTextarea',
   props: QOR_FIELD_TEXTAREA_PROPS,
-  emits: ['update:value', 'update:hasError'],
+  emits: TEXT_FIELD_EMITS,
   controller: ({ props, emit, injector, logger }) =>
     new QorFieldTextareaController(
       props,
       // The services stay outside the controller's reactivity (a ref among them would be unwrapped).
       markRaw({
-        update: updateBinding<FieldTextareaBinding>(emit),
+        emit,
         translate: translateOf(injector),
         uuid: () => injector.get('$$UUID').generate(),
         logger,

@@ -1,11 +1,16 @@
-import { markRaw, type ComponentObjectPropsOptions, type PropType } from 'vue';
+import { markRaw, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { translateOf, type Translate } from '../../../core/text/translate';
 import { defineQorComponent } from '../define-qor-component';
+import { functionProp, numberProp, textProp } from '../props';
 
 /** What the screen is handed: the chosen files. */
 export interface FileSelected {
   files: FileList;
+}
+
+export interface QorFileEmits {
+  fileSelected: FileSelected;
 }
 
 /**
@@ -25,17 +30,15 @@ export interface QorFileProps {
   onFileSelected?: (selected: FileSelected) => void;
 }
 
-const text = { type: String, default: undefined } as const;
-
 export const QOR_FILE_PROPS: ComponentObjectPropsOptions<QorFileProps> = {
-  label: text,
-  icon: text,
-  acceptedFormats: text,
-  maxSize: { type: [String, Number], default: undefined },
+  label: textProp,
+  icon: textProp,
+  acceptedFormats: textProp,
+  maxSize: numberProp(),
   classes: { type: String, default: '' },
   classesInnerBtn: { type: String, default: '' },
-  accept: text,
-  onFileSelected: { type: Function as PropType<(selected: FileSelected) => void>, default: undefined },
+  accept: textProp,
+  onFileSelected: functionProp<(selected: FileSelected) => void>(),
 };
 
 /** 10 MB. */
@@ -159,10 +162,10 @@ export class QorFileController {
 }
 
 /** `<qor-file icon="photo_camera" accepted-formats="image/*" @file-selected="vm.upload($event.files)">`. */
-export const qorFile = defineQorComponent<QorFileProps, { fileSelected: FileSelected }, QorFileController>({
+export const qorFile = defineQorComponent<QorFileProps, QorFileEmits, QorFileController>({
   name: 'qorFile',
   props: QOR_FILE_PROPS,
-  emits: ['fileSelected'],
+  emits: { fileSelected: null },
   controller: ({ props, emit, injector, logger }) =>
     new QorFileController(
       props,

@@ -3,9 +3,8 @@ import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitFloatingActionOptions, KitOpenable } from '../../widgets/wrapped-widgets';
-import { defineQorComponent } from '../define-qor-component';
-import { functionProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, functionProp, isTrue, textProp } from '../props';
 
 export const SCREEN_OBFUSCATION_CLASS = 'QorFloatingActions-ScreenObfuscation';
 
@@ -37,7 +36,7 @@ export interface QorFloatingActionsProps {
 export const QOR_FLOATING_ACTIONS_PROPS: ComponentObjectPropsOptions<QorFloatingActionsProps> = {
   icon: textProp,
   actions: { type: Array as PropType<readonly FloatingAction[]>, default: undefined },
-  model: { type: null, default: undefined },
+  model: anyProp,
   classes: textProp,
   classesInnerDiv: textProp,
   classesInnerActionsList: textProp,
@@ -160,7 +159,7 @@ export class QorFloatingActionsController {
  * `<qor-floating-actions icon="flag" :actions="vm.countries" items-template-url="templates/login/flag-item"
  * :on-items-click-callback="({ country }) => vm.choose(country)" obfuscate-on-open="true">`.
  */
-export const qorFloatingActions = defineQorComponent<QorFloatingActionsProps, Record<never, never>, QorFloatingActionsController>({
+export const qorFloatingActions = defineQorComponent<QorFloatingActionsProps, NoEmits, QorFloatingActionsController>({
   name: 'qorFloatingActions',
   props: QOR_FLOATING_ACTIONS_PROPS,
   controller: ({ props, scope, injector, logger }) =>

@@ -1,10 +1,10 @@
 import SparkMD5 from 'spark-md5';
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
+import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TemplateService } from '../../../core/templates/template-service';
-import { defineQorComponent } from '../define-qor-component';
-import { flagProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, flagProp, isTrue, numberProp, textProp } from '../props';
 
 /** One entry of the grid's `items`. */
 export interface GridItem {
@@ -45,7 +45,7 @@ export interface QorGridProps {
 
 export const QOR_GRID_PROPS: ComponentObjectPropsOptions<QorGridProps> = {
   items: { type: Array as PropType<readonly GridItem[]>, default: undefined },
-  columnsNumber: { type: [Number, String], default: undefined },
+  columnsNumber: numberProp(),
   itemsTemplateURL: textProp,
   itemsRowsTemplateURL: textProp,
   avoidDefaultIcon0: flagProp(),
@@ -53,10 +53,10 @@ export const QOR_GRID_PROPS: ComponentObjectPropsOptions<QorGridProps> = {
   classes: textProp,
   classesInnerRow: textProp,
   classesInnerItems: textProp,
-  actions: { type: null, default: undefined },
-  columns: { type: null, default: undefined },
+  actions: anyProp,
+  columns: anyProp,
   itemsGridTemplateURL: textProp,
-  maxHeightItemDetailsPreview: { type: [Number, String], default: undefined },
+  maxHeightItemDetailsPreview: numberProp(),
   icon0: textProp,
   icon1: textProp,
   eventLastItemPrinted: textProp,
@@ -74,6 +74,8 @@ export interface QorGridDependencies {
   /** The view toolkit's scroll areas recompute their size. */
   resizeScrollAreas(): void;
   logger: Pick<TaggedLogger, 'error'>;
+  /** The component's scope: its turns end with it. */
+  scope: Pick<Scope, 'later'>;
   random?: () => number;
 }
 
@@ -95,7 +97,6 @@ export class QorGridController {
   preview: GridPreview | undefined = undefined;
   /** Counts selections, so a reset's late clearing leaves a newer selection alone. */
   private selections = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly props: Readonly<QorGridProps>,
@@ -175,7 +176,7 @@ export class QorGridController {
   reset(): void {
     this.preview = undefined;
     const selection = this.selections;
-    this.later(() => {
+    this.dependencies.scope.later(() => {
       if (selection !== this.selections) return;
       this.selectedItem = undefined;
       this.selectedIndex = undefined;
@@ -196,24 +197,11 @@ export class QorGridController {
       this.dependencies.logger.error(`The preview template ${address} could not be fetched`, error);
       return;
     }
-    this.later(() => {
+    this.dependencies.scope.later(() => {
       if (selection !== this.selections || this.selectedItem !== item) return;
       this.preview = { row, address, item };
       this.dependencies.resizeScrollAreas();
     });
-  }
-
-  private later(work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, 0);
-    this.timers.add(timer);
-  }
-
-  destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 }
 
@@ -221,13 +209,14 @@ export class QorGridController {
  * `<qor-grid :items="vm.tiles" columns-number="3">`: each item a card (`CardItemTemplate`, the grid as `system`);
  * its preview template sees `item` and the grid as `vm`.
  */
-export const qorGrid = defineQorComponent<QorGridProps, Record<never, never>, QorGridController>({
+export const qorGrid = defineQorComponent<QorGridProps, NoEmits, QorGridController>({
   name: 'qorGrid',
   props: QOR_GRID_PROPS,
-  controller: ({ props, injector, logger }) =>
+  controller: ({ props, scope, injector, logger }) =>
     new QorGridController(props, {
       templates: injector.get('$templates'),
       resizeScrollAreas: () => injector.get('$scrollDelegate').resize(),
       logger,
+      scope,
     }),
 });

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nextTick } from 'vue';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
 
+/** The badge events the markup names: known to code only as strings. */
+const BADGE: Record<'SET' | 'MORE' | 'OWN', string> = { SET: 'kitSet', MORE: 'kitMore', OWN: 'kitOwn' };
+
 let app: StartedApp | undefined;
 afterEach(() => {
   app?.stop();
@@ -20,13 +23,13 @@ describe('qorIcon', () => {
       `<qor-icon icon="notifications" :badge="3" :events-to-listen="[{ name: 'kitSet', trigger: 'setBadge' }, { name: 'kitMore', trigger: 'increaseBadge' }, { name: 'kitOwn', trigger: function (count) { this.setBadge(count * 10); } }, { name: 'kitNone' }]"></qor-icon>`,
     );
     expect(badgeOf(element)).toBe('3');
-    rootScope.broadcast('kitSet', 0);
+    rootScope.broadcast(BADGE.SET, 0);
     await nextTick();
     expect(badgeOf(element)).toBeNull();
-    rootScope.broadcast('kitMore');
+    rootScope.broadcast(BADGE.MORE);
     await nextTick();
     expect(badgeOf(element)).toBe('1');
-    rootScope.broadcast('kitOwn', 2);
+    rootScope.broadcast(BADGE.OWN, 2);
     await nextTick();
     expect(badgeOf(element)).toBe('20');
   });
@@ -37,7 +40,7 @@ describe('qorIcon', () => {
     const { element, vm } = app.mount(`<qor-icon v-if="vm.shown" icon="star" :events-to-listen="[{ name: 'kitMore', trigger: 'increaseBadge' }]"></qor-icon>`, { shown: true });
     vm.shown = false;
     await nextTick();
-    expect(() => rootScope.broadcast('kitMore')).not.toThrow();
+    expect(() => rootScope.broadcast(BADGE.MORE)).not.toThrow();
     expect(element.querySelector('.QorIcon')).toBeNull();
   });
 

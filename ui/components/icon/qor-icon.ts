@@ -2,8 +2,8 @@ import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TextParams } from '../../../core/text/translate';
 import { PRIMARY_TEXT_CLASS, type IconSystem } from '../button/qor-button';
-import { defineQorComponent } from '../define-qor-component';
-import { functionProp, textProp } from '../display-props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { functionProp, numberProp, textProp } from '../props';
 
 export type IconLabelPlace = 'top' | 'left' | 'bottom' | 'right';
 
@@ -37,7 +37,7 @@ export const QOR_ICON_PROPS: ComponentObjectPropsOptions<QorIconProps> = {
   type: textProp,
   label: textProp,
   labelParams: { type: Object, default: undefined },
-  badge: { type: [Number, String], default: undefined },
+  badge: numberProp(),
   eventsToListen: { type: Array as PropType<readonly IconEventListener[]>, default: undefined },
   onClick: functionProp<() => unknown>(),
   classes: textProp,
@@ -112,7 +112,7 @@ export class QorIconController {
 }
 
 /** `<qor-icon icon="notifications" label="PAGES.NOTIFICATIONS.TITLE" :badge="vm.unread" :events-to-listen="[{ name: 'newsRead', trigger: 'increaseBadge' }]">`. */
-export const qorIcon = defineQorComponent<QorIconProps, Record<never, never>, QorIconController>({
+export const qorIcon = defineQorComponent<QorIconProps, NoEmits, QorIconController>({
   name: 'qorIcon',
   props: QOR_ICON_PROPS,
   controller: ({ props, scope }) => new QorIconController(props, scope),

@@ -1,8 +1,7 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { defineQorComponent } from '../define-qor-component';
-import { flagProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, isTrue, textProp } from '../props';
 
 export const MISSING_SRC = 'For instance an iframe, src value is mandatory';
 
@@ -17,12 +16,12 @@ export interface QorIframeProps {
 }
 
 export const QOR_IFRAME_PROPS: ComponentObjectPropsOptions<QorIframeProps> = {
-  src: { type: String, default: undefined },
-  allow: { type: String, default: undefined },
+  src: textProp,
+  allow: textProp,
   fullWidth: flagProp(),
   fullHeight: flagProp(),
-  classes: { type: String, default: undefined },
-  label: { type: String, default: undefined },
+  classes: textProp,
+  label: textProp,
 };
 
 /** The address to embed, when it is a web page: http and https only (relative ones count as the page's own). */
@@ -76,7 +75,7 @@ export class QorIframeController {
 }
 
 /** `<qor-iframe src="https://…" full-height="true" label="…">`. */
-export const qorIframe = defineQorComponent<QorIframeProps, Record<never, never>, QorIframeController>({
+export const qorIframe = defineQorComponent<QorIframeProps, NoEmits, QorIframeController>({
   name: 'qorIframe',
   props: QOR_IFRAME_PROPS,
   controller: ({ props, logger, injector }) => new QorIframeController(props, { logger, translate: (key) => injector.get('$translate').instant(key) }),

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
+import { EventBus } from '../../../core/events/event-bus';
+import { Scope } from '../../../core/events/scope';
 import { IMAGE_NOT_AVAILABLE } from '../../../core/device/images-service';
 import { MODULES } from '../../../core/registry/modules';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
@@ -16,7 +18,7 @@ afterEach(() => {
 function image(given: QorImageProps, loader?: (uid: string) => Promise<string>) {
   const props = reactive<QorImageProps>({ ...given });
   const load = vi.fn((uid: string | null | undefined, _width: number, _height: number, _keepRatio: boolean) => (loader ? loader(uid ?? '') : Promise.resolve(`served/${uid ?? ''}`)));
-  const dependencies: QorImageDependencies = { images: () => ({ load }), go: vi.fn(), logger: { error: vi.fn() } };
+  const dependencies: QorImageDependencies = { images: () => ({ load }), go: vi.fn(), logger: { error: vi.fn() }, scope: new Scope(new EventBus()) };
   const controller = reactive(new QorImageController(props, dependencies)) as QorImageController;
   controller.init();
   return { props, controller, load, dependencies };

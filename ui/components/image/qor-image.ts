@@ -1,9 +1,14 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
+import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { IMAGE_NOT_AVAILABLE, type ImageLoader } from '../../../core/device/images-service';
-import { defineQorComponent } from '../define-qor-component';
-import { cssUrl, flagProp, functionProp, sizeProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
+
+/** A CSS `url()` for an address, quoted so that no address can leave it. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/[\\"]/g, (sign) => `\\${sign}`).replace(/[\n\r\f]/g, '')}")`;
+}
 
 export const IMAGE_FETCH_ERROR = 'Error while fetching image';
 export const DEFAULT_IMAGE_SIDE = 128;
@@ -31,8 +36,8 @@ export const QOR_IMAGE_PROPS: ComponentObjectPropsOptions<QorImageProps> = {
   src: textProp,
   uid: textProp,
   srcCallback: functionProp<() => unknown>(),
-  width: sizeProp(),
-  height: sizeProp(),
+  width: numberProp(),
+  height: numberProp(),
   cover: flagProp(),
   state: textProp,
   onClick: functionProp<() => unknown>(),
@@ -50,6 +55,8 @@ export interface QorImageDependencies {
   /** Goes to a screen state. */
   go(state: string): void;
   logger: Pick<TaggedLogger, 'error'>;
+  /** The component's scope: its turns end with it. */
+  scope: Pick<Scope, 'later'>;
 }
 
 function side(value: string | number | undefined): number {
@@ -66,7 +73,6 @@ export class QorImageController {
   height = DEFAULT_IMAGE_SIDE;
   /** The style of the picture boxes, set one turn after the address is known. */
   pictureStyle: Record<string, string> = {};
-  private timers: ReturnType<typeof setTimeout>[] = [];
   /** Counts loads, so that a late answer of an older one changes nothing. */
   private loads = 0;
 
@@ -79,7 +85,7 @@ export class QorImageController {
   }
 
   init(): void {
-    this.later(() => void this.load());
+    this.dependencies.scope.later(() => void this.load());
     const stop = watch(
       (): Sources => [this.props.src, this.props.uid, this.props.srcCallback],
       (now, before) => {
@@ -88,10 +94,6 @@ export class QorImageController {
         if (isTrue(this.props.blockBind)) stop();
       },
     );
-  }
-
-  destroy(): void {
-    for (const timer of this.timers.splice(0)) clearTimeout(timer);
   }
 
   get rootClasses(): (string | undefined)[] {
@@ -152,13 +154,9 @@ export class QorImageController {
 
   private setBackground(address: string): void {
     this.loading = false;
-    this.later(() => {
+    this.dependencies.scope.later(() => {
       this.pictureStyle = { backgroundImage: cssUrl(address), ...(isTrue(this.props.cover) ? { backgroundSize: 'cover' } : {}) };
     });
-  }
-
-  private later(work: () => void): void {
-    this.timers.push(setTimeout(work, 0));
   }
 }
 
@@ -166,13 +164,14 @@ export class QorImageController {
  * `<qor-image uid="photo-17" width="64" height="64" cover="true">`: the picture of a server image id, an address
  * or a callback's address, round; with `state` a tap goes to that screen.
  */
-export const qorImage = defineQorComponent<QorImageProps, Record<never, never>, QorImageController>({
+export const qorImage = defineQorComponent<QorImageProps, NoEmits, QorImageController>({
   name: 'qorImage',
   props: QOR_IMAGE_PROPS,
-  controller: ({ props, injector, logger }) =>
+  controller: ({ props, scope, injector, logger }) =>
     new QorImageController(props, {
       images: () => injector.find('$$Images'),
       go: (state) => void injector.get('$state').go(state).catch((error: unknown) => logger.error(`The picture could not go to ${state}`, error)),
       logger,
+      scope,
     }),
 });

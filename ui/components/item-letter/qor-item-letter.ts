@@ -1,8 +1,7 @@
 import SparkMD5 from 'spark-md5';
 import { watch, type ComponentObjectPropsOptions } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
-import { flagProp, functionProp, sizeProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
 
 export const NO_TEXT_COLOR = '#000000';
 
@@ -20,7 +19,7 @@ export interface QorItemLetterProps {
 export const QOR_ITEM_LETTER_PROPS: ComponentObjectPropsOptions<QorItemLetterProps> = {
   text: textProp,
   color: textProp,
-  letterNumber: sizeProp(),
+  letterNumber: numberProp(),
   wordMode: flagProp(),
   onClick: functionProp<() => unknown>(),
   classes: textProp,
@@ -93,7 +92,7 @@ export class QorItemLetterController {
 }
 
 /** `<qor-item-letter :text="vm.salon.alias" word-mode="true" letter-number="2">`. */
-export const qorItemLetter = defineQorComponent<QorItemLetterProps, Record<never, never>, QorItemLetterController>({
+export const qorItemLetter = defineQorComponent<QorItemLetterProps, NoEmits, QorItemLetterController>({
   name: 'qorItemLetter',
   props: QOR_ITEM_LETTER_PROPS,
   controller: ({ props, injector }) => new QorItemLetterController(props, { contrast: (color) => injector.get('$$Colors').contrast(color) }),

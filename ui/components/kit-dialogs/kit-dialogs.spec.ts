@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { EventBus } from '../../../core/events/event-bus';
+import { Scope } from '../../../core/events/scope';
 import { ModalNewsController, newsReadDialog, pictureBackground, type NewsRecord } from './news-read';
 import { ModalPushManagerDefaultController, type PushPayload } from './push-message';
 import { SerialQueue } from './message-queue';
@@ -64,11 +66,12 @@ function embeddedFixture(url: unknown, go: Mock<ViewEmbeddedDependencies['state'
   const logger = { debug: vi.fn(), error: vi.fn() };
   const modal: ModalConfiguration = { getId: () => 'UUID-__-id-9' };
   const model: Record<string, unknown> = { url };
-  const controller = new ModalViewEmbeddedController({ modal, model }, { window: page as unknown as Window, modals: { close }, state: { go }, logger });
+  const scope = new Scope(new EventBus());
+  const controller = new ModalViewEmbeddedController({ modal, model }, { scope, window: page as unknown as Window, modals: { close }, state: { go }, logger });
   const send = (data: unknown, source: unknown = frameWindow, origin = 'https://salon.example') =>
     [...listeners].forEach((listener) => listener({ data, source, origin } as unknown as Event));
   const loaded = () => [...frameLoad].forEach((listener) => listener());
-  return { controller, model, frame, root, page, listeners, send, loaded, close, go, logger };
+  return { controller, scope, model, frame, root, page, listeners, send, loaded, close, go, logger };
 }
 
 const PAGE = 'https://salon.example/booking/confirmation?isEmbedded=true&id=7';
@@ -168,11 +171,12 @@ describe('the embedded-page dialog', () => {
 
   it('stops hearing messages, and its timers, when it goes', () => {
     vi.useFakeTimers();
-    const { controller, model, root, listeners, send, close, loaded, page } = embeddedFixture(PAGE);
+    const { controller, scope, model, root, listeners, send, close, loaded, page } = embeddedFixture(PAGE);
     controller.init();
     controller.mounted(root);
     vi.advanceTimersByTime(0);
     loaded();
+    scope.destroy();
     controller.destroy();
     expect(page.removeEventListener).toHaveBeenCalledWith('message', page.addEventListener.mock.calls[0][1]);
     expect(listeners.size).toBe(0);

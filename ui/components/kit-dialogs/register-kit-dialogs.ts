@@ -1,5 +1,6 @@
 import { MODULES } from '../../../core/registry/modules';
 import type { Injector, Registry } from '../../../core/registry/registry';
+import { scopeOfLocals } from '../../../core/view/scope-injection';
 import type { DialogLocals } from '../modal/common-dialogs';
 import { CardBackgroundTaskNotifierController, ModalBackgroundTaskNotifierController } from './background-tasks';
 import { ModalNewsController } from './news-read';
@@ -33,6 +34,7 @@ export function registerKitDialogs(registry: Registry): void {
       'ModalViewEmbeddedController',
       (injector, locals) =>
         new ModalViewEmbeddedController(dialogLocals(locals), {
+          scope: scopeOfLocals(locals, injector.get('$rootScope')),
           window: injector.get('$window'),
           modals: injector.get('$$Modal'),
           state: injector.get('$$State'),

@@ -1,4 +1,5 @@
 import { markRaw } from 'vue';
+import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { DialogLocals, ModalCloser } from '../modal/common-dialogs';
 import { SerialQueue } from './message-queue';
@@ -19,6 +20,8 @@ export const CONFIRMED_STATE = 'appointments';
 export const CONFIRMED_EVENT_TYPE = 'NEW6';
 
 export interface ViewEmbeddedDependencies {
+  /** The dialog's scope: its timers end with it. */
+  scope: Pick<Scope, 'later'>;
   /** The window whose messages the dialog hears. */
   window: Pick<Window, 'addEventListener' | 'removeEventListener'>;
   modals: ModalCloser;
@@ -36,7 +39,6 @@ type Model = ViewEmbeddedModel & Record<string, unknown>;
 export class ModalViewEmbeddedController {
   private frame: HTMLIFrameElement | undefined;
   private origin: string | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly listener = (event: Event) => this.receive(event as MessageEvent);
   private readonly queue: SerialQueue<string>;
   private listening = false;
@@ -62,14 +64,12 @@ export class ModalViewEmbeddedController {
     const frame = root.querySelector('iframe');
     if (!frame) return;
     this.frame = markRaw(frame);
-    this.later(0, () => this.load(frame));
+    this.dependencies.scope.later(() => this.load(frame));
   }
 
   destroy(): void {
     if (this.listening) this.dependencies.window.removeEventListener('message', this.listener);
     this.listening = false;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   private load(frame: HTMLIFrameElement): void {
@@ -79,7 +79,7 @@ export class ModalViewEmbeddedController {
       return;
     }
     this.origin = url.origin;
-    frame.addEventListener('load', () => this.later(EMBEDDED_LOADER_WAIT_MS, () => void (this.model.isLoading = false)), { once: true });
+    frame.addEventListener('load', () => this.dependencies.scope.later(() => void (this.model.isLoading = false), EMBEDDED_LOADER_WAIT_MS), { once: true });
     frame.src = url.href;
   }
 
@@ -99,13 +99,5 @@ export class ModalViewEmbeddedController {
     if (action === EMBEDDED_ACTIONS.ABORT) return modals.close(this.locals.modal.getId?.() ?? this.locals.modal.id);
     if (action === EMBEDDED_ACTIONS.CONFIRMED) return state.go(CONFIRMED_STATE, { type: CONFIRMED_EVENT_TYPE });
     return undefined;
-  }
-
-  private later(delay: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, delay);
-    this.timers.add(timer);
   }
 }

@@ -13,6 +13,7 @@ import {
   type QorListerLink,
   type QorListerProps,
 } from './qor-lister';
+import type { MenuActionRecord } from '../menu-actions/menu-action';
 
 interface Row {
   id: number;
@@ -457,7 +458,7 @@ describe('qorLister, search, clear and refresh', () => {
   it('searches from 2 characters, showing the loader; the rows of the last search stay when the text shrinks to one', async () => {
     const { lister, requests, bus, scrolledTop, lastCard } = await started();
     lister.isLoading = false;
-    bus.broadcast(LISTER_EVENTS.SEARCH_START, 'ro', { name: 'search' });
+    bus.broadcast(LISTER_EVENTS.SEARCH_START, 'ro', { name: 'search' } as MenuActionRecord);
     expect(lister.isLoading).toBe(true);
     expect(lister.searchPerformed).toBe(true);
     await flush();

@@ -5,8 +5,8 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import type { LayoutService } from '../../layout/layout-service';
 import type { ScreenService } from '../../screen/screen-service';
 import type { ScrollDelegate } from '../../toolkit/scroll-delegate';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, type Flag, flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
 import type { ListerProvider, ListerRequest } from '../list/lister-provider';
 import { MENU_ACTIONS_EVENTS, type MenuActionEntry } from '../menu-actions/menu-action';
 
@@ -20,6 +20,15 @@ export const LISTER_EVENTS = {
   SEARCH_CLEAR: 'menuActionSearchService#clear',
   REFRESH: 'qorListerRefreshList',
 } as const;
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** With the parameters the list's markup gives. */
+    [LISTER_EVENTS.LAST_ITEM]: [params?: unknown];
+    [LISTER_EVENTS.SEARCH_INIT]: [];
+    [LISTER_EVENTS.REFRESH]: [];
+  }
+}
 
 export const START_DELAY_MS = 1000;
 export const MEASURE_DELAY_MS = 200;
@@ -35,8 +44,6 @@ export const CLEAR_REQUEST = 'Clear Request!';
 export const MISSING_PROVIDER = 'Error! provider must be passed';
 export const REFRESHABLE_UNREADABLE = 'An error ocurred during contentRefreshable evaluation';
 export const TEMP_CARD_CLASS = 'QorLister-TEMP';
-
-type Flag = boolean | string;
 
 /** The attributes of `qor-lister`; `has-bouncing`, `offset`, `event-last-item` and `calculate-page-by-parent-size` change nothing. */
 export interface QorListerProps {
@@ -80,55 +87,45 @@ export interface QorListerProps {
   calculatePageByParentSize?: unknown;
 }
 
-export interface QorListerEmits {
-  [event: string]: unknown;
-  'update:oLink': QorListerLink;
-}
-
-const text = { type: String, default: undefined } as const;
-const flag = { type: [Boolean, String] as PropType<Flag>, default: undefined } as const;
-const anything = { type: null, default: undefined } as const;
-const fn = <T>() => ({ type: Function as unknown as PropType<T>, default: undefined });
 
 export const QOR_LISTER_PROPS: ComponentObjectPropsOptions<QorListerProps> = {
-  provider: text,
-  providerMethod: text,
+  provider: textProp,
+  providerMethod: textProp,
   providerMethodParams: { type: Object as PropType<Record<string, unknown>>, default: undefined },
-  pageSize: { type: [Number, String], default: undefined },
-  itemsModelPath: text,
-  totalItemsInfoPath: text,
-  itemsTemplateUrl: text,
-  itemsSystem: anything,
-  avoidItemsRedraw: flag,
-  itemsClickCallback: fn<(item: unknown) => unknown>(),
+  pageSize: numberProp(),
+  itemsModelPath: textProp,
+  totalItemsInfoPath: textProp,
+  itemsTemplateUrl: textProp,
+  itemsSystem: anyProp,
+  avoidItemsRedraw: flagProp(),
+  itemsClickCallback: functionProp<(item: unknown) => unknown>(),
   actions: { type: Array as PropType<readonly (string | MenuActionEntry)[]>, default: undefined },
-  oLink: { type: Object, default: undefined },
   postLinkFunctions: { type: Array as PropType<readonly (() => unknown)[]>, default: undefined },
-  infiniteScroll: flag,
-  infiniteScrollPixelsError: { type: [Number, String], default: undefined },
-  contentRefreshable: anything,
-  entityType: text,
-  emptyContentPhrase: text,
-  customIndicatorLabel: text,
-  loaderInvertColor: flag,
-  customItemsCounter: fn<() => number>(),
-  customTotalItemsCounter: fn<() => number>(),
-  decoratePostLoadFn: fn<(args: { items: unknown[] }) => unknown[]>(),
-  infiniteScrollReachTheEndCustomFn: fn<() => boolean>(),
-  classes: text,
-  classesInnerList: text,
-  classesInnerItems: text,
-  classesInnerItemsContent: text,
-  classesInnerLoader: text,
-  classesInnerContent: text,
-  classesInnerIndicator: text,
-  classesInnerIndicatorWrapper: text,
-  classesEmptyContentInnerWhat: text,
-  classesEmptyContentInnerPhrase: text,
-  hasBouncing: anything,
-  offset: anything,
-  eventLastItem: anything,
-  calculatePageByParentSize: anything,
+  infiniteScroll: flagProp(),
+  infiniteScrollPixelsError: numberProp(),
+  contentRefreshable: anyProp,
+  entityType: textProp,
+  emptyContentPhrase: textProp,
+  customIndicatorLabel: textProp,
+  loaderInvertColor: flagProp(),
+  customItemsCounter: functionProp<() => number>(),
+  customTotalItemsCounter: functionProp<() => number>(),
+  decoratePostLoadFn: functionProp<(args: { items: unknown[] }) => unknown[]>(),
+  infiniteScrollReachTheEndCustomFn: functionProp<() => boolean>(),
+  classes: textProp,
+  classesInnerList: textProp,
+  classesInnerItems: textProp,
+  classesInnerItemsContent: textProp,
+  classesInnerLoader: textProp,
+  classesInnerContent: textProp,
+  classesInnerIndicator: textProp,
+  classesInnerIndicatorWrapper: textProp,
+  classesEmptyContentInnerWhat: textProp,
+  classesEmptyContentInnerPhrase: textProp,
+  hasBouncing: anyProp,
+  offset: anyProp,
+  eventLastItem: anyProp,
+  calculatePageByParentSize: anyProp,
 };
 
 /** The lister's operations and state, as a screen reaches them through `v-model:o-link`. */
@@ -241,7 +238,6 @@ export class QorListerController {
   private service: Record<string, unknown> | undefined;
   private root: Element | undefined;
   private measuringCard: MeasuringCard | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly onScreenChange = () => this.screenChanged();
 
   constructor(
@@ -269,7 +265,7 @@ export class QorListerController {
   mounted(root: Element): void {
     this.root = markRaw(root);
     const actions = this.props.actions ?? [];
-    this.later(START_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       void this.start();
       this.dependencies.scope.broadcast(MENU_ACTIONS_EVENTS.INIT, { id: this.id, actions });
       for (const post of this.props.postLinkFunctions ?? []) {
@@ -279,7 +275,7 @@ export class QorListerController {
           this.dependencies.logger.error('A post-link function failed', error);
         }
       }
-    });
+    }, START_DELAY_MS);
   }
 
   /** The first load: reads pull-to-refresh, measures the page size, loads. */
@@ -307,7 +303,7 @@ export class QorListerController {
       classesInnerContent: props.classesInnerItemsContent,
     });
     return new Promise((resolve) =>
-      this.later(MEASURE_DELAY_MS, () => {
+      this.dependencies.scope.later(() => {
         const card = this.measuringCard;
         const element = card?.element();
         const { layout } = this.dependencies;
@@ -315,7 +311,7 @@ export class QorListerController {
         card?.close();
         this.measuringCard = undefined;
         resolve();
-      }),
+      }, MEASURE_DELAY_MS),
     );
   }
 
@@ -498,7 +494,7 @@ export class QorListerController {
   /** Only this list's own last card counts: other lists' cards carry their own id. */
   private lastItemPrinted(params: unknown): void {
     if (!isRecord(params) || params.id !== this.id) return;
-    this.later(SETTLE_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       this.isLoading = false;
       // Measured once the cards show.
       void nextTick().then(() => {
@@ -507,14 +503,14 @@ export class QorListerController {
         this.backToTop = false;
         area.resize();
       });
-    });
+    }, SETTLE_DELAY_MS);
   }
 
   private screenChanged(): void {
     this.isLoading = true;
-    this.later(SCREEN_CHANGE_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       this.isLoading = false;
-    });
+    }, SCREEN_CHANGE_DELAY_MS);
   }
 
   /** A tap on the card of a row. */
@@ -578,17 +574,7 @@ export class QorListerController {
     return linkOf(this);
   }
 
-  private later(delay: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, delay);
-    this.timers.add(timer);
-  }
-
   destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.dependencies.screen.unsubscribe(this.onScreenChange);
     this.measuringCard?.close();
     this.measuringCard = undefined;
@@ -662,11 +648,11 @@ function linkOf(vm: QorListerController): QorListerLink {
  * `<qor-lister provider="$$News" items-model-path="data.aaData" total-items-info-path="data.iTotalRecords"
  * items-template-url="templates/news/card-news" infinite-scroll="true" v-model:o-link="vm.lister">`.
  */
-export const qorLister = defineQorComponent<QorListerProps, QorListerEmits, QorListerController>({
+export const qorLister = defineQorComponent<QorListerProps, NoEmits, QorListerController>({
   name: 'qorLister',
   props: QOR_LISTER_PROPS,
-  emits: ['update:oLink'],
-  controller: ({ props, emit, injector, scope, logger }) => {
+  oLink: 'handle',
+  controller: ({ props, link, injector, scope, logger }) => {
     const openMeasuringCard = (cardProps: Record<string, unknown>): MeasuringCard => {
       const overlay = injector.get('$overlays').open({ component: injector.components().get('qorCard') as Component, props: cardProps, scope });
       return { element: () => overlay.element, close: () => overlay.close() };
@@ -680,7 +666,7 @@ export const qorLister = defineQorComponent<QorListerProps, QorListerEmits, QorL
       scrollDelegate: injector.get('$scrollDelegate'),
       openMeasuringCard,
       logger,
-      link: (link) => emit('update:oLink', link),
+      link,
     });
   },
 });

@@ -1,6 +1,6 @@
 import type { ComponentObjectPropsOptions } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, isTrue, numberProp, textProp } from '../props';
 export type LoaderType = 1 | 2 | 3 | 4;
 
 /** The attributes of `qor-loader`; texts written in a page's markup count as their values. */
@@ -15,12 +15,12 @@ export interface QorLoaderProps {
 }
 
 export const QOR_LOADER_PROPS: ComponentObjectPropsOptions<QorLoaderProps> = {
-  show: { type: [Boolean, String], default: undefined },
-  type: { type: [Number, String], default: undefined },
-  color: { type: String, default: undefined },
+  show: flagProp(),
+  type: numberProp(),
+  color: textProp,
   classes: { type: String, default: '' },
-  colorClass: { type: String, default: undefined },
-  invertColor: { type: [Boolean, String], default: undefined },
+  colorClass: textProp,
+  invertColor: flagProp(),
   classesInnerLoader: { type: String, default: '' },
 };
 
@@ -69,7 +69,7 @@ export class QorLoaderController {
 }
 
 /** `<qor-loader show="true" type="4">`. */
-export const qorLoader = defineQorComponent<QorLoaderProps, Record<never, never>, QorLoaderController>({
+export const qorLoader = defineQorComponent<QorLoaderProps, NoEmits, QorLoaderController>({
   name: 'qorLoader',
   props: QOR_LOADER_PROPS,
   controller: ({ props }) => new QorLoaderController(props),

@@ -1,7 +1,8 @@
 import type { ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { MAP_PROVIDER, type MapProvider } from './map-provider';
+import { textProp } from '../props';
 
 export const MAP_ZOOM = 15;
 export const MAP_LOG = {
@@ -29,8 +30,8 @@ export interface QorMapProps {
 }
 
 export const QOR_MAP_PROPS: ComponentObjectPropsOptions<QorMapProps> = {
-  service: { type: String, default: undefined },
-  loadDataFunction: { type: String, default: undefined },
+  service: textProp,
+  loadDataFunction: textProp,
 };
 
 export interface QorMapDependencies {
@@ -134,7 +135,7 @@ export class QorMapController {
 }
 
 /** `<qor-map service="$$Salons" load-data-function="currentSalon">`. */
-export const qorMap = defineQorComponent<QorMapProps, Record<never, never>, QorMapController>({
+export const qorMap = defineQorComponent<QorMapProps, NoEmits, QorMapController>({
   name: 'qorMap',
   props: QOR_MAP_PROPS,
   controller: ({ props, injector, logger }) =>

@@ -15,7 +15,7 @@ export function wrapperClassOf(name: string): string {
 }
 
 /** Sent when an action's view has loaded: "menuActionsSearchService#ready". */
-export function readyEventOf(name: string): string {
+export function readyEventOf(name: string): `menuActions${string}Service#ready` {
   return `menuActions${actionCamelName(name)}Service#ready`;
 }
 

@@ -81,7 +81,20 @@ export interface MenuActionsAnnouncement {
   /** Names the announcing page (or list). */
   id: string;
   /** The actions in order: a name, or a name with data. */
-  actions: (string | MenuActionEntry)[];
+  actions: readonly (string | MenuActionEntry)[];
   /** Data merged into every action's record. */
   data?: Record<string, unknown>;
+}
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    [MENU_ACTIONS_EVENTS.INIT]: [announcement: MenuActionsAnnouncement];
+    [MENU_ACTIONS_EVENTS.HIDE]: [];
+    [MENU_ACTIONS_EVENTS.SHOW]: [];
+    [MENU_ACTIONS_EVENTS.ACTION_START]: [record: MenuActionRecord];
+    [MENU_ACTIONS_EVENTS.ACTION_ABORT]: [record?: MenuActionRecord];
+    [MENU_ACTIONS_EVENTS.END_ACTION]: [];
+    /** An action's view is in the page: "menuActionsSearchService#ready". */
+    [ready: `menuActions${string}Service#ready`]: [record: MenuActionRecord];
+  }
 }

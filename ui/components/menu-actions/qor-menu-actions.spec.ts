@@ -33,7 +33,7 @@ function slot(providers: Record<string, MenuActionProvider>) {
   ) as QorMenuActionsController;
   controller.init();
   const sent: [string, unknown][] = [];
-  for (const name of Object.values(MENU_ACTIONS_EVENTS).filter((event) => event !== MENU_ACTIONS_EVENTS.INIT)) bus.on(name, (payload) => sent.push([name, payload]));
+  for (const name of Object.values(MENU_ACTIONS_EVENTS).filter((event) => event !== MENU_ACTIONS_EVENTS.INIT)) bus.on(name, (payload?: unknown) => void sent.push([name, payload]));
   const announce = (announcement: MenuActionsAnnouncement) => bus.broadcast(MENU_ACTIONS_EVENTS.INIT, announcement);
   return { bus, controller, logger, sent, announce, names: () => controller.records.map((record) => record.name) };
 }

@@ -1,7 +1,7 @@
 import { markRaw, watch, type WatchStopHandle } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import {
   MENU_ACTIONS_EVENTS,
   type MenuActionEntry,
@@ -10,6 +10,7 @@ import {
   type MenuActionsAnnouncement,
 } from './menu-action';
 import { providerName, readyEventOf, templateAddressOf, wrapperClassOf } from './menu-action-names';
+import { textProp } from '../props';
 
 export const INIT_FAILED = 'An error occurred while initializing actions';
 export const CLICK_FAILED = 'An error occurred after menu action provider click function';
@@ -74,10 +75,10 @@ export class QorMenuActionsController {
 
   init(): void {
     const { scope } = this.dependencies;
-    scope.on(MENU_ACTIONS_EVENTS.INIT, (announcement) => this.announce(announcement as MenuActionsAnnouncement));
+    scope.on(MENU_ACTIONS_EVENTS.INIT, (announcement) => this.announce(announcement));
     scope.on(MENU_ACTIONS_EVENTS.HIDE, () => (this.hidden = true));
     scope.on(MENU_ACTIONS_EVENTS.SHOW, () => (this.hidden = false));
-    scope.on(MENU_ACTIONS_EVENTS.ACTION_ABORT, (record) => this.abort(record as MenuActionRecord | undefined));
+    scope.on(MENU_ACTIONS_EVENTS.ACTION_ABORT, (record) => this.abort(record));
   }
 
   /** The root's state classes are set by hand: classes that actions add to it by selector must stay. */
@@ -241,9 +242,9 @@ export class QorMenuActionsController {
  * with the classes "QorMenuActions-Action", the record's `wrapperClass` and "h-56", and sees its record as
  * `action` and the slot's records by name as `actions` (also as its controller's locals).
  */
-export const qorMenuActions = defineQorComponent<QorMenuActionsProps, Record<never, never>, QorMenuActionsController>({
+export const qorMenuActions = defineQorComponent<QorMenuActionsProps, NoEmits, QorMenuActionsController>({
   name: 'qorMenuActions',
-  props: { classes: { type: String, default: undefined } },
+  props: { classes: textProp },
   controller: ({ props, scope, injector, logger }) =>
     new QorMenuActionsController({
       scope,

@@ -10,6 +10,12 @@ export const MODAL_SELECT_DEFAULT_CONTENT = 'templates/components/qor-modal-sele
 export const MODAL_SELECT_DEFAULT_FOOTER = 'templates/modals/common/modal-common-footer-close';
 /** Emitted by the last card of the default list. */
 export const MODAL_SELECT_LAST_ITEM_EVENT = 'qorModalSelectLastItemPrinted';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    [MODAL_SELECT_LAST_ITEM_EVENT]: [params?: unknown];
+  }
+}
 /** Delay between the last card and the resize of the scroll areas (ms). */
 export const MODAL_SELECT_RESIZE_DELAY = 300;
 

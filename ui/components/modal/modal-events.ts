@@ -2,8 +2,15 @@
 export const MODAL_CLOSE_ALL = 'qorModalCloseAll';
 
 /** Broadcast on the root scope at the end of a dialog's closing, with its model. */
-export function modalClosedEvent(notificationId: string): string {
+export function modalClosedEvent(notificationId: string): `Modal#${string}@Closed` {
   return `Modal#${notificationId}@Closed`;
+}
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    [MODAL_CLOSE_ALL]: [];
+    [closed: `Modal#${string}@Closed`]: [model: unknown];
+  }
 }
 
 /** The message of `create`'s refusal without a configuration. */

@@ -12,6 +12,7 @@ import type { ModalConfiguration } from '../../../core/view/modal-configuration'
 import { modalClosedEvent } from './modal-events';
 import type { ModalService } from './modal-service';
 import { updateDialogConfiguration } from '../../../core/dto/phases/app-version/update-dialog';
+import { stateChange } from '../../../tests/unit/support/state-change';
 
 const texts: Record<string, string> = {
   'COMMON.ACTIONS.FORM.CLOSE': 'Close',
@@ -449,7 +450,7 @@ describe('$$Modal ask', () => {
 
   it.each<[string, (modals: ModalService) => void]>([
     ['closeAll', (modals) => modals.closeAll()],
-    ['a state change', () => root().broadcast(STATE_CHANGE_START, {})],
+    ['a state change', () => root().broadcast(STATE_CHANGE_START, stateChange())],
     ['a tap outside it', () => document.querySelector<HTMLElement>('.modal-overlay')?.click()],
   ])('stays pending when the dialog closes by %s', async (_case, closeIt) => {
     const { modals } = start();

@@ -7,7 +7,7 @@ import type { TemplateService, TemplateSteps } from '../../../core/templates/tem
 import type { ScreenSizeType } from '../../../core/ports/screen';
 import type { ModalSheet, ModalSheetOptions } from '../../widgets/modal-sheet';
 import { DEFAULT_UUID_NAME, uuidNamespace } from '../attributes/qor-uuid';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import type { ModalConfiguration, ModalLifeCallbacks, ModalModelMembers } from '../../../core/view/modal-configuration';
 import { attachModalHandle, COMMON_FOOTER, MODAL_CLOSE_ALL, modalClosedEvent } from './modal-events';
 import { rawModel, type EarlyLife, type QorModalProps } from './modal-service';
@@ -286,7 +286,7 @@ export const MODAL_LOCK_NAME = '$$ModalOrientationLock';
  * `qor-modal`: one dialog, built only by `$$Modal` `create`. Slots `content` and `footer` stand after the
  * configuration's parts.
  */
-export const qorModal = defineQorComponent<QorModalProps, Record<string, never>, QorModalController>({
+export const qorModal = defineQorComponent<QorModalProps, NoEmits, QorModalController>({
   name: 'qorModal',
   props: QOR_MODAL_PROPS,
   controller: ({ props, scope, injector, logger }) => {

@@ -1,7 +1,8 @@
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { HistoryEntry } from '../../../core/history/history';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { closeSideMenu } from '../nav/qor-nav';
+import { textProp } from '../props';
 
 export interface QorNavOptionProps {
   icon?: string;
@@ -18,21 +19,19 @@ export interface QorNavOptionProps {
   classesCustomIcon?: string;
 }
 
-const text = { type: String, default: undefined } as const;
-
 export const QOR_NAV_OPTION_PROPS: ComponentObjectPropsOptions<QorNavOptionProps> = {
-  icon: text,
-  label: text,
-  state: text,
-  classes: text,
-  iconSystem: text,
+  icon: textProp,
+  label: textProp,
+  state: textProp,
+  classes: textProp,
+  iconSystem: textProp,
   labelParams: { type: Object as PropType<Record<string, unknown>>, default: undefined },
   stateParams: { type: Object as PropType<Record<string, unknown>>, default: undefined },
-  classesIcon: text,
-  customIconUrl: text,
-  alwaysVisible: text,
-  classesInnerLink: text,
-  classesCustomIcon: text,
+  classesIcon: textProp,
+  customIconUrl: textProp,
+  alwaysVisible: textProp,
+  classesInnerLink: textProp,
+  classesCustomIcon: textProp,
 };
 
 /** What an entry reads of the navigation history. */
@@ -92,7 +91,7 @@ export class QorNavOptionController {
 }
 
 /** `<qor-nav-option state="home" icon="…" label="…">`: a side-menu entry; a tap leads to its state. */
-export const qorNavOption = defineQorComponent<QorNavOptionProps, Record<string, never>, QorNavOptionController>({
+export const qorNavOption = defineQorComponent<QorNavOptionProps, NoEmits, QorNavOptionController>({
   name: 'qorNavOption',
   props: QOR_NAV_OPTION_PROPS,
   controller: ({ props, injector, logger }) =>

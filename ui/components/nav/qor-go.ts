@@ -1,6 +1,7 @@
 import type { Directive, DirectiveBinding } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import { injectorOf } from '../attribute-components';
+import { isTrue } from '../props';
 import { closeSideMenu } from './qor-nav';
 
 export interface QorGoDependencies {
@@ -64,7 +65,7 @@ export class QorGoHandlers {
       dependencies.go(state, params);
       return;
     }
-    if (element.getAttribute('qor-go-is-nav-option') === 'true') {
+    if (isTrue(element.getAttribute('qor-go-is-nav-option'))) {
       try {
         dependencies.closeMenu();
       } catch {

@@ -10,6 +10,8 @@ import { backButtonVisible } from '../back-button/qor-back-button';
 import { defaultMenuEntries, type MenuPageData } from './default-menu';
 import { HIDE_NAV_DELAY, QorNavController, type QorNavDependencies } from './qor-nav';
 import { navOptionVisible, QorNavOptionController, type NavHistory } from '../nav-option/qor-nav-option';
+import { stateChange } from '../../../tests/unit/support/state-change';
+import type { MenuActionRecord } from '../menu-actions/menu-action';
 
 const BACKS: Readonly<Record<string, string | null>> = {
   home: null,
@@ -223,7 +225,7 @@ describe('the top bar', () => {
 
   it('hides title and buttons one tick plus 200 ms after a hideNav action starts, and shows them a tick after the abort', async () => {
     const { vm, bus } = bar();
-    bus.broadcast('qorMenuActions#actionStart', { config: { hideNav: true } });
+    bus.broadcast('qorMenuActions#actionStart', { config: { hideNav: true } } as MenuActionRecord);
     await vi.advanceTimersByTimeAsync(0);
     await vi.advanceTimersByTimeAsync(HIDE_NAV_DELAY - 1);
     expect(vm.showsMenuButton).toBe(true);
@@ -237,10 +239,10 @@ describe('the top bar', () => {
 
   it('keeps title and buttons for an action without hideNav, and an abort before the delay cancels the hide', async () => {
     const { vm, bus } = bar();
-    bus.broadcast('qorMenuActions#actionStart', { config: { hideNav: false } });
+    bus.broadcast('qorMenuActions#actionStart', { config: { hideNav: false } } as MenuActionRecord);
     await vi.advanceTimersByTimeAsync(HIDE_NAV_DELAY + 10);
     expect(vm.showsMenuButton).toBe(true);
-    bus.broadcast('qorMenuActions#actionStart', { config: { hideNav: true } });
+    bus.broadcast('qorMenuActions#actionStart', { config: { hideNav: true } } as MenuActionRecord);
     await vi.advanceTimersByTimeAsync(100);
     bus.broadcast('qorMenuActions#actionAbort');
     await vi.advanceTimersByTimeAsync(HIDE_NAV_DELAY * 2);
@@ -330,7 +332,7 @@ describe('the top bar', () => {
     vm.report('default');
     vm.report('default');
     await setUp();
-    bus.broadcast(STATE_CHANGE_SUCCESS, {});
+    bus.broadcast(STATE_CHANGE_SUCCESS, stateChange());
     expect(made[0].closed).toBe(1);
   });
 
@@ -343,7 +345,7 @@ describe('the top bar', () => {
       await setUp();
       if (previous) {
         // The new page's bar is set up before the old page's scope ends.
-        previous.bus.broadcast(STATE_CHANGE_START, {});
+        previous.bus.broadcast(STATE_CHANGE_START, stateChange());
         previous.vm.destroy();
         previous.root.remove();
       }
@@ -364,7 +366,7 @@ describe('the top bar', () => {
     fresh.vm.report('default');
     fresh.vm.report('default');
     await setUp();
-    old.bus.broadcast(STATE_CHANGE_START, {});
+    old.bus.broadcast(STATE_CHANGE_START, stateChange());
     expect(old.made[0].destroyed).toBe(1);
     expect(fresh.made[0].destroyed).toBe(0);
     expect(document.body.querySelectorAll(':scope > .sidenav')).toHaveLength(1);

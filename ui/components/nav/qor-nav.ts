@@ -4,9 +4,10 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import { STATE_CHANGE_START, STATE_CHANGE_SUCCESS } from '../../../core/routing/router-events';
 import type { Injector } from '../../../core/registry/registry';
 import type { KitSidenav, KitSidenavOptions } from '../../widgets/wrapped-widgets';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import type { NavOptions, NavTab } from '../page/nav-options';
 import { defaultMenuEntries, type MenuEntry, type MenuPageData } from './default-menu';
+import { textProp } from '../props';
 
 export interface QorNavProps {
   options?: NavOptions;
@@ -17,8 +18,8 @@ export interface QorNavProps {
 
 export const QOR_NAV_PROPS: ComponentObjectPropsOptions<QorNavProps> = {
   options: { type: Object as PropType<NavOptions>, default: undefined },
-  classes: { type: String, default: undefined },
-  pageTitle: { type: String, default: undefined },
+  classes: textProp,
+  pageTitle: textProp,
   titleParams: { type: Object as PropType<Record<string, unknown>>, default: undefined },
 };
 
@@ -29,6 +30,20 @@ export const NAV_MENU_DELEGATE = 'qorNavDelegate';
 export const NAV_SET_UP_MARK = 'quillmate:nav-set-up';
 /** Milliseconds after an action's start (and one tick) before the bar hides its title and buttons. */
 export const HIDE_NAV_DELAY = 200;
+
+/** Sets the bar's title; the payload is the title's text key and its values. */
+export const NAV_UPDATE_TITLE = 'qorNav#updateTitle';
+
+export interface NavTitleUpdate {
+  title?: string;
+  titleParams?: Record<string, unknown>;
+}
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    [NAV_UPDATE_TITLE]: [update?: NavTitleUpdate];
+  }
+}
 
 export type MenuPart = 'default' | 'custom';
 
@@ -81,8 +96,8 @@ export class QorNavController {
   private sidenav: KitSidenav | undefined;
   private menuElement: HTMLElement | undefined;
   private root: HTMLElement | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private hideTimers: ReturnType<typeof setTimeout>[] = [];
+  /** Cancels the hide of the title and buttons still pending. */
+  private cancelHide: (() => void) | undefined;
   private ended = false;
 
   constructor(
@@ -100,11 +115,10 @@ export class QorNavController {
     scope.on('qorMenuActions#init', () => {
       this.hasActions = true;
     });
-    scope.on('qorMenuActions#actionStart', (record?: unknown) => this.actionStarted(record as NavActionRecord | undefined));
+    scope.on('qorMenuActions#actionStart', (record) => this.actionStarted(record));
     scope.on('qorMenuActions#actionAbort', () => this.actionAborted());
-    scope.on('qorNav#updateTitle', (given?: unknown) => {
-      const update = given as { title?: string; titleParams?: Record<string, unknown> } | undefined;
-      this.later(() => {
+    scope.on(NAV_UPDATE_TITLE, (update) => {
+      this.dependencies.scope.later(() => {
         this.title = update?.title;
         this.titleParams = update?.titleParams;
       });
@@ -117,7 +131,7 @@ export class QorNavController {
     this.root = root as HTMLElement;
     const tabs = this.root.querySelector<HTMLElement>('.QorNav-Tabs');
     // Every tab is drawn: the kit's tabs start on the next tick.
-    if (tabs) this.later(() => this.dependencies.tabs(tabs));
+    if (tabs) this.dependencies.scope.later(() => this.dependencies.tabs(tabs));
   }
 
   get options(): NavOptions {
@@ -175,35 +189,21 @@ export class QorNavController {
   }
 
   private actionStarted(record: NavActionRecord | undefined): void {
-    this.clearHideTimers();
-    const first = setTimeout(() => {
-      const second = setTimeout(() => {
+    const { scope } = this.dependencies;
+    this.cancelHide?.();
+    this.cancelHide = scope.later(() => {
+      this.cancelHide = scope.later(() => {
         this.buttonsHidden = record?.config?.hideNav === true;
       }, HIDE_NAV_DELAY);
-      this.hideTimers.push(second);
-    }, 0);
-    this.hideTimers.push(first);
+    });
   }
 
   private actionAborted(): void {
     // A hide still pending would otherwise land after the abort.
-    this.clearHideTimers();
-    this.later(() => {
+    this.cancelHide?.();
+    this.dependencies.scope.later(() => {
       this.buttonsHidden = false;
     });
-  }
-
-  private clearHideTimers(): void {
-    this.hideTimers.forEach((timer) => clearTimeout(timer));
-    this.hideTimers = [];
-  }
-
-  private later(step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, 0);
-    this.timers.add(timer);
   }
 
   /** A part of the side menu has loaded; at its second report the menu is set up, once. */
@@ -215,7 +215,7 @@ export class QorNavController {
       return;
     }
     this.setUpStarted = true;
-    this.later(() => void this.setUp());
+    this.dependencies.scope.later(() => void this.setUp());
   }
 
   private async setUp(): Promise<void> {
@@ -308,8 +308,6 @@ export class QorNavController {
 
   destroy(): void {
     this.ended = true;
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.clearHideTimers();
     this.removeMenu();
   }
 }
@@ -338,7 +336,7 @@ export function createNavDependencies(injector: Injector, scope: Scope, logger: 
 }
 
 /** `<qor-nav :options="navOptions" page-title="…">`: the top bar; its action slot holds `qor-menu-actions`. */
-export const qorNav = defineQorComponent<QorNavProps, Record<string, never>, QorNavController>({
+export const qorNav = defineQorComponent<QorNavProps, NoEmits, QorNavController>({
   name: 'qorNav',
   props: QOR_NAV_PROPS,
   controller: ({ props, scope, injector, logger }) => new QorNavController(props, createNavDependencies(injector, scope, logger)),

@@ -3,7 +3,7 @@ import { nextTick, reactive } from 'vue';
 import { texts } from '../../../core/text/texts';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
 import type { NavOptions } from './nav-options';
-import { literalFlag, pageClassName, QorPageController, type QorPageDependencies, type QorPageProps } from './qor-page';
+import { pageClassName, QorPageController, type QorPageDependencies, type QorPageProps } from './qor-page';
 
 function dependencies(overrides: Partial<QorPageDependencies> = {}) {
   const screen = { lockOrientation: vi.fn(() => Promise.resolve('portrait')), unlockOrientation: vi.fn(() => Promise.resolve()) };
@@ -95,9 +95,9 @@ describe('the page frame', () => {
     ['false', false],
     ['yes', false],
     ['1', false],
+    [' true', false],
     [undefined, false],
   ])('reads hasBouncing %s as %s', (value, expected) => {
-    expect(literalFlag(value)).toBe(expected);
     const { vm } = controller({ hasBouncing: value });
     vm.init();
     expect(vm.hasBouncing).toBe(expected);

@@ -1,8 +1,8 @@
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { Texts } from '../../../core/text/texts';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, functionProp, isTrue, textProp } from '../props';
 import type { NavOptions } from './nav-options';
 
 /** The page options of a frame. */
@@ -32,24 +32,21 @@ export interface QorPageProps {
   refreshContentCallback?: () => unknown;
 }
 
-const text = { type: String, default: undefined } as const;
-const flag = () => ({ type: [Boolean, String] as PropType<boolean | string>, default: undefined });
-
 export const QOR_PAGE_PROPS: ComponentObjectPropsOptions<QorPageProps> = {
-  classes: text,
+  classes: textProp,
   options: { type: Object as PropType<PageOptions>, default: undefined },
-  pageTitle: text,
-  navHidden: flag(),
-  navClasses: text,
+  pageTitle: textProp,
+  navHidden: flagProp(),
+  navClasses: textProp,
   navOptions: { type: Object as PropType<NavOptions>, default: undefined },
-  hasBouncing: flag(),
-  hideScrollBars: flag(),
-  classesInnerBody: text,
-  classesInnerView: text,
-  classesInnerContent: text,
-  screenOrientation: text,
-  contentRefreshable: flag(),
-  refreshContentCallback: { type: Function as PropType<() => unknown>, default: undefined },
+  hasBouncing: flagProp(),
+  hideScrollBars: flagProp(),
+  classesInnerBody: textProp,
+  classesInnerView: textProp,
+  classesInnerContent: textProp,
+  screenOrientation: textProp,
+  contentRefreshable: flagProp(),
+  refreshContentCallback: functionProp<() => unknown>(),
 };
 
 /** What the frame asks of the screen-size service. */
@@ -74,17 +71,6 @@ export interface QorPageDependencies {
 /** "appointment_details" gives "AppointmentDetailsPage". */
 export function pageClassName(state: string, texts: Pick<Texts, 'camelCase' | 'capitalize'>): string {
   return `${texts.capitalize(texts.camelCase(state, { separator: '_' })) ?? ''}Page`;
-}
-
-/** The text of a literal attribute: "true" and `true` are true, everything else false. */
-export function literalFlag(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value !== 'string') return false;
-  try {
-    return JSON.parse(value) === true;
-  } catch {
-    return false;
-  }
 }
 
 /** The frame of every screen: top bar, scrolling content with optional pull-to-refresh, decorator area. */
@@ -113,7 +99,7 @@ export class QorPageController {
       this.classesApplied = true;
     }, 0);
     this.addBrowserClasses();
-    this.hasBouncing = literalFlag(this.props.hasBouncing);
+    this.hasBouncing = isTrue(this.props.hasBouncing);
     this.startWidthWatch();
     this.title = this.props.pageTitle || `COMMON.STATES.${this.dependencies.stateName().toUpperCase()}.LABEL`;
   }
@@ -230,7 +216,7 @@ export class QorPageController {
 }
 
 /** `<qor-page :nav-options="{ type: 'menu', menu: { useDefault: true } }"><template #body>…</template></qor-page>`. */
-export const qorPage = defineQorComponent<QorPageProps, Record<string, never>, QorPageController>({
+export const qorPage = defineQorComponent<QorPageProps, NoEmits, QorPageController>({
   name: 'qorPage',
   props: QOR_PAGE_PROPS,
   controller: ({ props, injector, logger }) => {

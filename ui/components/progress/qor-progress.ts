@@ -1,8 +1,7 @@
 import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
-import { flagProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, isTrue, numberProp, textProp } from '../props';
 
 export const PROGRESS_TRACK = 'rgb(169, 169, 169)';
 
@@ -27,7 +26,7 @@ export interface QorProgressProps {
 }
 
 export const QOR_PROGRESS_PROPS: ComponentObjectPropsOptions<QorProgressProps> = {
-  value: { type: [Number, String], default: undefined },
+  value: numberProp(),
   reverse: flagProp(),
   label: textProp,
   labelParams: { type: Object, default: undefined },
@@ -77,7 +76,7 @@ export class QorProgressController {
 }
 
 /** `<qor-progress :value="vm.score" reverse="true" label="COMMON.ENTITIES.SCORE">`. */
-export const qorProgress = defineQorComponent<QorProgressProps, Record<never, never>, QorProgressController>({
+export const qorProgress = defineQorComponent<QorProgressProps, NoEmits, QorProgressController>({
   name: 'qorProgress',
   props: QOR_PROGRESS_PROPS,
   controller: ({ props }) => new QorProgressController(props),

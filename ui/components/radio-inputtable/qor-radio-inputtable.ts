@@ -1,7 +1,7 @@
-import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
+import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, flagProp, functionProp, isTrue, textProp } from '../props';
 import { sameValue } from '../radio/qor-radio';
 
 /**
@@ -29,27 +29,25 @@ export interface QorRadioInputtableProps {
   'onUpdate:hasError'?: (hasError: boolean) => void;
 }
 
-const flag = () => ({ type: [Boolean, String] as PropType<boolean | string>, default: undefined });
-
 export const QOR_RADIO_INPUTTABLE_PROPS: ComponentObjectPropsOptions<QorRadioInputtableProps> = {
-  valueRadio: { type: String, default: undefined },
-  group: { type: String, default: undefined },
-  groupValue: { type: null, default: undefined },
-  groupValueDefault: { type: String, default: undefined },
-  valueText: { type: String, default: undefined },
-  label: { type: String, default: undefined },
+  valueRadio: textProp,
+  group: textProp,
+  groupValue: anyProp,
+  groupValueDefault: textProp,
+  valueText: textProp,
+  label: textProp,
   labelParams: { type: Object, default: undefined },
-  type: { type: String, default: undefined },
-  disabled: flag(),
-  readOnly: flag(),
-  hasError: flag(),
-  emptySiblingsOnFocus: flag(),
+  type: textProp,
+  disabled: flagProp(),
+  readOnly: flagProp(),
+  hasError: flagProp(),
+  emptySiblingsOnFocus: flagProp(),
   classes: { type: String, default: '' },
   classesInnerInputText: { type: String, default: '' },
   classesInnerInputRadio: { type: String, default: '' },
-  'onUpdate:groupValue': { type: Function as PropType<NonNullable<QorRadioInputtableProps['onUpdate:groupValue']>>, default: undefined },
-  'onUpdate:valueText': { type: Function as PropType<NonNullable<QorRadioInputtableProps['onUpdate:valueText']>>, default: undefined },
-  'onUpdate:hasError': { type: Function as PropType<NonNullable<QorRadioInputtableProps['onUpdate:hasError']>>, default: undefined },
+  'onUpdate:groupValue': functionProp<NonNullable<QorRadioInputtableProps['onUpdate:groupValue']>>(),
+  'onUpdate:valueText': functionProp<NonNullable<QorRadioInputtableProps['onUpdate:valueText']>>(),
+  'onUpdate:hasError': functionProp<NonNullable<QorRadioInputtableProps['onUpdate:hasError']>>(),
 };
 
 /** The members in the page, so that one finds the others of its group. */
@@ -161,7 +159,7 @@ export class QorRadioInputtableController {
  * `<qor-radio-inputtable value-radio="sms" group="destinationContact" group-value-default="email" v-model:group-value="vm.destination"
  * v-model:value-text="vm.phone" label="COMMON.FIELDS.MOBILE" type="tel" :empty-siblings-on-focus="true">`.
  */
-export const qorRadioInputtable = defineQorComponent<QorRadioInputtableProps, Record<never, never>, QorRadioInputtableController>({
+export const qorRadioInputtable = defineQorComponent<QorRadioInputtableProps, NoEmits, QorRadioInputtableController>({
   name: 'qorRadioInputtable',
   props: QOR_RADIO_INPUTTABLE_PROPS,
   controller: ({ props }) => new QorRadioInputtableController(props),

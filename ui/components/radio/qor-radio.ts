@@ -1,6 +1,6 @@
-import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { watch, type ComponentObjectPropsOptions } from 'vue';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { anyProp, flagProp, functionProp, isTrue, textProp } from '../props';
 
 /**
  * The attributes of `qor-radio`: one button of the group `group`, `v-model:group-value` the group's chosen
@@ -19,19 +19,21 @@ export interface QorRadioProps {
   'onUpdate:groupValue'?: (value: unknown) => void;
 }
 
-export type QorRadioEmits = { click: { value: string | undefined } };
+export interface QorRadioEmits {
+  click: { value: string | undefined };
+}
 
 export const QOR_RADIO_PROPS: ComponentObjectPropsOptions<QorRadioProps> = {
-  value: { type: String, default: undefined },
-  group: { type: String, default: undefined },
-  groupValue: { type: null, default: undefined },
-  groupValueDefault: { type: String, default: undefined },
-  label: { type: String, default: undefined },
-  hasError: { type: [Boolean, String], default: undefined },
-  useAppTheme: { type: [Boolean, String], default: undefined },
+  value: textProp,
+  group: textProp,
+  groupValue: anyProp,
+  groupValueDefault: textProp,
+  label: textProp,
+  hasError: flagProp(),
+  useAppTheme: flagProp(),
   classes: { type: String, default: '' },
-  ariaLabel: { type: String, default: undefined },
-  'onUpdate:groupValue': { type: Function as PropType<NonNullable<QorRadioProps['onUpdate:groupValue']>>, default: undefined },
+  ariaLabel: textProp,
+  'onUpdate:groupValue': functionProp<NonNullable<QorRadioProps['onUpdate:groupValue']>>(),
 };
 
 function given(value: unknown): boolean {
@@ -50,7 +52,7 @@ export class QorRadioController {
 
   constructor(
     private readonly props: Readonly<QorRadioProps>,
-    private readonly emit: (event: 'click', payload: { value: string | undefined }) => void,
+    private readonly emit: EmitOf<QorRadioEmits>,
   ) {}
 
   init(): void {
@@ -105,6 +107,6 @@ export class QorRadioController {
 export const qorRadio = defineQorComponent<QorRadioProps, QorRadioEmits, QorRadioController>({
   name: 'qorRadio',
   props: QOR_RADIO_PROPS,
-  emits: ['click'],
+  emits: { click: null },
   controller: ({ props, emit }) => new QorRadioController(props, emit),
 });

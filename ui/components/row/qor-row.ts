@@ -1,5 +1,5 @@
 import type { ComponentObjectPropsOptions } from 'vue';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
 
 export interface QorRowProps {
   classes?: string;
@@ -25,7 +25,7 @@ export class QorRowController {
 }
 
 /** `<qor-row classes="mb-0 p-0" classes-inner-transclude="…">` with its content in the default slot. */
-export const qorRow = defineQorComponent<QorRowProps, Record<never, never>, QorRowController>({
+export const qorRow = defineQorComponent<QorRowProps, NoEmits, QorRowController>({
   name: 'qorRow',
   props: QOR_ROW_PROPS,
   controller: ({ props }) => new QorRowController(props),

@@ -3,7 +3,8 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TemplateSteps } from '../../../core/templates/template-service';
 import { isUuid } from '../../../core/utils/uuid';
 import type { ScrollDelegate, ScrollHandle } from '../../toolkit/scroll-delegate';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { textProp } from '../props';
 
 export const SCROLL_AREA_CONTENT_VIEW = 'templates/components/qor-scroll-area/views/content';
 
@@ -17,19 +18,12 @@ export interface QorScrollAreaProps {
   classesInnerContentWrapper?: string;
 }
 
-export interface QorScrollAreaEmits {
-  [event: string]: unknown;
-  'update:oLink': QorScrollAreaController;
-}
-
-const text = { type: String, default: undefined } as const;
-
 export const QOR_SCROLL_AREA_PROPS: ComponentObjectPropsOptions<QorScrollAreaProps> = {
-  classes: text,
-  direction: text,
-  delegateHandle: text,
-  classesInnerScroll: text,
-  classesInnerContentWrapper: text,
+  classes: textProp,
+  direction: textProp,
+  delegateHandle: textProp,
+  classesInnerScroll: textProp,
+  classesInnerContentWrapper: textProp,
 };
 
 export interface ScrollAreaDependencies {
@@ -115,16 +109,16 @@ export class QorScrollAreaController {
  * scroll area registered under the handle; the owner's `o-link` receives the controller (`scrollDelegate`,
  * `direction`).
  */
-export const qorScrollArea = defineQorComponent<QorScrollAreaProps, QorScrollAreaEmits, QorScrollAreaController>({
+export const qorScrollArea = defineQorComponent<QorScrollAreaProps, NoEmits, QorScrollAreaController>({
   name: 'qorScrollArea',
   props: QOR_SCROLL_AREA_PROPS,
   oLink: true,
-  controller: ({ props, emit, injector, logger }) => {
+  controller: ({ props, link, injector, logger }) => {
     const uuid = injector.get('$$UUID');
     return new QorScrollAreaController(props, {
       delegate: injector.get('$scrollDelegate'),
       uuid: () => uuid.generate(),
-      link: (controller) => emit('update:oLink', controller),
+      link,
       logger,
     });
   },

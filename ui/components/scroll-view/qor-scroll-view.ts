@@ -1,8 +1,8 @@
-import type { ComponentObjectPropsOptions, PropType } from 'vue';
+import type { ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { LayoutBox } from '../../layout/layout-service';
 import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
 
 /** Pixels of tolerance when none (or 0) is given. */
 export const DEFAULT_PIXELS_ERROR = 10;
@@ -24,23 +24,20 @@ export interface QorScrollViewProps {
 }
 
 export interface QorScrollViewEmits {
-  [event: string]: unknown;
   'update:infiniteScrollCallbackIsLoading': boolean;
 }
 
-const text = { type: String, default: undefined } as const;
-const callback = { type: Function as PropType<ScrollViewCallback>, default: undefined };
 
 export const QOR_SCROLL_VIEW_PROPS: ComponentObjectPropsOptions<QorScrollViewProps> = {
-  classes: text,
+  classes: textProp,
   disabled: { type: Boolean, default: undefined },
   hasBouncing: { type: Boolean, default: false },
-  infiniteScroll: { type: [Boolean, String] as PropType<boolean | string>, default: undefined },
-  onRefreshCallback: callback,
+  infiniteScroll: flagProp(),
+  onRefreshCallback: functionProp<ScrollViewCallback>(),
   contentRefreshable: { type: Boolean, default: undefined },
-  classesInnerContent: text,
-  infiniteScrollCallback: callback,
-  infiniteScrollPixelsError: { type: [Number, String] as PropType<number | string>, default: undefined },
+  classesInnerContent: textProp,
+  infiniteScrollCallback: functionProp<ScrollViewCallback>(),
+  infiniteScrollPixelsError: numberProp(),
   infiniteScrollCallbackIsLoading: { type: Boolean, default: undefined },
 };
 
@@ -163,7 +160,7 @@ export class QorScrollViewController {
 export const qorScrollView = defineQorComponent<QorScrollViewProps, QorScrollViewEmits, QorScrollViewController>({
   name: 'qorScrollView',
   props: QOR_SCROLL_VIEW_PROPS,
-  emits: ['update:infiniteScrollCallbackIsLoading'],
+  emits: { 'update:infiniteScrollCallbackIsLoading': null },
   controller: ({ props, emit, injector, logger }) => {
     const uuid = injector.get('$$UUID');
     const layout = injector.get('$layout');

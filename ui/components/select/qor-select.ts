@@ -1,9 +1,9 @@
-import { markRaw, watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
+import { markRaw, watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitSelect } from '../../widgets/wrapped-widgets';
 import type { WidgetKit } from '../../widgets/widget-kit';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { anyProp, flagProp, functionProp, isTrue, textProp } from '../props';
 import { sameValue } from '../radio/qor-radio';
 
 export interface QorSelectItem {
@@ -24,24 +24,26 @@ export interface QorSelectProps {
   'onUpdate:hasError'?: (hasError: boolean) => void;
 }
 
-export type QorSelectEmits = { change: { value: unknown } };
+export interface QorSelectEmits {
+  change: { value: unknown };
+}
 
 export const QOR_SELECT_PROPS: ComponentObjectPropsOptions<QorSelectProps> = {
   items: { type: Array, default: undefined },
-  value: { type: null, default: undefined },
-  label: { type: String, default: undefined },
-  hasError: { type: [Boolean, String], default: undefined },
+  value: anyProp,
+  label: textProp,
+  hasError: flagProp(),
   classes: { type: String, default: '' },
   classesInnerDiv: { type: String, default: '' },
-  'onUpdate:value': { type: Function as PropType<NonNullable<QorSelectProps['onUpdate:value']>>, default: undefined },
-  'onUpdate:hasError': { type: Function as PropType<NonNullable<QorSelectProps['onUpdate:hasError']>>, default: undefined },
+  'onUpdate:value': functionProp<NonNullable<QorSelectProps['onUpdate:value']>>(),
+  'onUpdate:hasError': functionProp<NonNullable<QorSelectProps['onUpdate:hasError']>>(),
 };
 
 /** Class the kit's visible field takes while the select is in error. */
 export const INVALID_CLASS = 'invalid';
 
 export interface QorSelectDependencies {
-  emit(event: 'change', payload: { value: unknown }): void;
+  emit: EmitOf<QorSelectEmits>;
   kit: Pick<WidgetKit, 'select'>;
   uuid: { generate(): string };
   logger: Pick<TaggedLogger, 'error'>;
@@ -167,7 +169,7 @@ export class QorSelectController {
 export const qorSelect = defineQorComponent<QorSelectProps, QorSelectEmits, QorSelectController>({
   name: 'qorSelect',
   props: QOR_SELECT_PROPS,
-  emits: ['change'],
+  emits: { change: null },
   controller: ({ props, emit, injector, logger }) =>
     new QorSelectController(props, { emit, kit: injector.get('$widgetKit'), uuid: injector.get('$$UUID'), logger }),
 });

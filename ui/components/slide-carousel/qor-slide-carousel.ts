@@ -3,9 +3,8 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TemplateService } from '../../../core/templates/template-service';
 import type { SlideBoxDelegate, SlideBoxHandle } from '../../toolkit/slide-box';
-import { defineQorComponent } from '../define-qor-component';
-import { flagProp, textProp } from '../display-props';
-import { isTrue } from '../props';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { anyProp, flagProp, isTrue, numberProp, textProp } from '../props';
 
 /** The attributes of `qor-slide-carousel`; `dots` and `classes-inner-loader` are accepted and change nothing. */
 export interface QorSlideCarouselProps {
@@ -24,17 +23,16 @@ export interface QorSlideCarouselProps {
 
 /** What `on-slide` and `on-click` are called with. */
 export interface QorSlideCarouselEmits {
-  [event: string]: unknown;
   slide: { current: unknown; index: number };
   click: { value: unknown };
 }
 
 export const QOR_SLIDE_CAROUSEL_PROPS: ComponentObjectPropsOptions<QorSlideCarouselProps> = {
   items: { type: Array as PropType<readonly unknown[]>, default: undefined },
-  system: { type: null, default: undefined },
+  system: anyProp,
   loop: flagProp(),
   autoSlide: flagProp(),
-  autoSlideTime: { type: [Number, String], default: undefined },
+  autoSlideTime: numberProp(),
   itemsTemplateUrl: textProp,
   itemsWrapperTemplateUrl: textProp,
   classes: textProp,
@@ -46,6 +44,13 @@ export const QOR_SLIDE_CAROUSEL_PROPS: ComponentObjectPropsOptions<QorSlideCarou
 export const DEFAULT_WRAPPER_TEMPLATE = 'templates/components/qor-slide-carousel/views/content';
 /** Sent by the wrapper's last slide; the default wrapper adds `{ id }` with the carousel's handle. */
 export const SLIDE_CAROUSEL_END_EVENT = 'QorSlideCarousel#End';
+
+declare module '../../../core/events/event-map' {
+  interface EventMap {
+    /** With the parameters the carousel's markup gives. */
+    [SLIDE_CAROUSEL_END_EVENT]: [params?: unknown];
+  }
+}
 export const AUTO_SLIDE_TIME_MS = 3500;
 /** After the last slide is in, the slide box takes in its slides this much later. */
 export const SLIDE_BOX_UPDATE_DELAY_MS = 1000;
@@ -55,7 +60,7 @@ export interface QorSlideCarouselDependencies {
   slideBoxes: Pick<SlideBoxDelegate, 'getByHandle'>;
   scope: Pick<Scope, 'on'>;
   logger: Pick<TaggedLogger, 'error'>;
-  emit<E extends 'slide' | 'click'>(event: E, payload: QorSlideCarouselEmits[E]): void;
+  emit: EmitOf<QorSlideCarouselEmits>;
   /** The slide box's handle, an identifier of `$$UUID`. */
   handle: string;
 }
@@ -196,7 +201,7 @@ export class QorSlideCarouselController {
 export const qorSlideCarousel = defineQorComponent<QorSlideCarouselProps, QorSlideCarouselEmits, QorSlideCarouselController>({
   name: 'qorSlideCarousel',
   props: QOR_SLIDE_CAROUSEL_PROPS,
-  emits: ['slide', 'click'],
+  emits: { slide: null, click: null },
   oLink: true,
   controller: ({ props, emit, scope, injector, logger }) =>
     new QorSlideCarouselController(props, {
@@ -204,7 +209,7 @@ export const qorSlideCarousel = defineQorComponent<QorSlideCarouselProps, QorSli
       slideBoxes: injector.get('$slideBoxDelegate'),
       scope,
       logger,
-      emit: (event, payload) => emit(event, payload),
+      emit,
       handle: injector.get('$$UUID').generate(),
     }),
 });

@@ -1,9 +1,10 @@
-import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
+import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TextParams } from '../../../core/text/translate';
 import type { LayoutService } from '../../layout/layout-service';
-import { defineQorComponent } from '../define-qor-component';
+import { defineQorComponent, type EmitOf } from '../define-qor-component';
+import { functionProp, numberProp } from '../props';
 
 /** One segment of a switch. */
 export interface QorSwitchItem {
@@ -30,23 +31,25 @@ export interface QorSwitchProps {
   'onUpdate:selected'?: (item: QorSwitchItem | undefined) => void;
 }
 
-export type QorSwitchEmits = { change: { value: unknown } };
+export interface QorSwitchEmits {
+  change: { value: unknown };
+}
 
 export const QOR_SWITCH_PROPS: ComponentObjectPropsOptions<QorSwitchProps> = {
   items: { type: Array, default: undefined },
-  selectedIndex: { type: [Number, String], default: undefined },
+  selectedIndex: numberProp(),
   selected: { type: Object, default: undefined },
   classes: { type: String, default: '' },
   classesInnerItems: { type: String, default: '' },
-  'onUpdate:selectedIndex': { type: Function as PropType<NonNullable<QorSwitchProps['onUpdate:selectedIndex']>>, default: undefined },
-  'onUpdate:selected': { type: Function as PropType<NonNullable<QorSwitchProps['onUpdate:selected']>>, default: undefined },
+  'onUpdate:selectedIndex': functionProp<NonNullable<QorSwitchProps['onUpdate:selectedIndex']>>(),
+  'onUpdate:selected': functionProp<NonNullable<QorSwitchProps['onUpdate:selected']>>(),
 };
 
 /** Class of each segment, by which the switch finds them to measure. */
 export const SWITCH_ITEM_CLASS = 'QorSwitch-Item';
 
 export interface QorSwitchDependencies {
-  emit(event: 'change', payload: { value: unknown }): void;
+  emit: EmitOf<QorSwitchEmits>;
   scope: Scope;
   uuid: { generate(): string };
   layout: Pick<LayoutService, 'measure'>;
@@ -185,7 +188,7 @@ export function highlightStyle(segment: { left: number; width: number }, whole: 
 export const qorSwitch = defineQorComponent<QorSwitchProps, QorSwitchEmits, QorSwitchController>({
   name: 'qorSwitch',
   props: QOR_SWITCH_PROPS,
-  emits: ['change'],
+  emits: { change: null },
   controller: ({ props, emit, scope, injector, logger }) =>
     new QorSwitchController(props, {
       emit,

@@ -4,8 +4,8 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { KitTabs } from '../../widgets/tabs';
 import type { WidgetKit } from '../../widgets/widget-kit';
-import { defineQorComponent } from '../define-qor-component';
-import { functionProp, textProp } from '../display-props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, functionProp, textProp } from '../props';
 
 /** One tab; the screen owns the list. */
 export interface TabRecord {
@@ -40,7 +40,7 @@ export interface QorTabsProps {
 
 export const QOR_TABS_PROPS: ComponentObjectPropsOptions<QorTabsProps> = {
   tabs: { type: Array as PropType<readonly TabRecord[]>, default: undefined },
-  model: { type: null, default: undefined },
+  model: anyProp,
   onShowCallback: functionProp<(this: unknown, shown: TabShown) => unknown>(),
   classes: textProp,
   classesInnerTabs: textProp,
@@ -293,7 +293,7 @@ export class QorTabsController {
  * `<qor-tabs :tabs="vm.tabs" :model="vm" :on-show-callback="vm.tabShown">`: each page template sees `model`
  * and `currentTab`. Content placed inside the element is not shown.
  */
-export const qorTabs = defineQorComponent<QorTabsProps, Record<never, never>, QorTabsController>({
+export const qorTabs = defineQorComponent<QorTabsProps, NoEmits, QorTabsController>({
   name: 'qorTabs',
   props: QOR_TABS_PROPS,
   controller: ({ props, scope, injector, logger }) =>

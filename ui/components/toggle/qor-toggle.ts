@@ -1,8 +1,8 @@
-import { watch, type ComponentObjectPropsOptions, type PropType } from 'vue';
+import { watch, type ComponentObjectPropsOptions } from 'vue';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { TextParams } from '../../../core/text/translate';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { flagProp, functionProp, isTrue, textProp } from '../props';
 
 /** The attributes of `qor-toggle`: `v-model:value`; with `async`, `on-click` decides by its promise whether a label tap flips the lever. */
 export interface QorToggleProps {
@@ -20,21 +20,19 @@ export interface QorToggleProps {
   'onUpdate:value'?: (value: boolean) => void;
 }
 
-const text = { type: String, default: undefined } as const;
-
 export const QOR_TOGGLE_PROPS: ComponentObjectPropsOptions<QorToggleProps> = {
-  value: { type: [Boolean, String], default: undefined },
-  async: { type: [Boolean, String], default: undefined },
-  label: text,
-  leftLabel: text,
-  rightLabel: text,
+  value: flagProp(),
+  async: flagProp(),
+  label: textProp,
+  leftLabel: textProp,
+  rightLabel: textProp,
   leftLabelParams: { type: Object, default: undefined },
   rightLabelParams: { type: Object, default: undefined },
-  onClick: { type: Function as PropType<NonNullable<QorToggleProps['onClick']>>, default: undefined },
+  onClick: functionProp<NonNullable<QorToggleProps['onClick']>>(),
   classes: { type: String, default: '' },
   classesInnerLabel: { type: String, default: '' },
   classesInnerLever: { type: String, default: '' },
-  'onUpdate:value': { type: Function as PropType<NonNullable<QorToggleProps['onUpdate:value']>>, default: undefined },
+  'onUpdate:value': functionProp<NonNullable<QorToggleProps['onUpdate:value']>>(),
 };
 
 const tick = (run: () => void) => setTimeout(run, 0);
@@ -108,7 +106,7 @@ export class QorToggleController {
 }
 
 /** `<qor-toggle v-model:value="vm.rememberMe" label="PAGES.LOGIN.COMPONENTS.TOGGLE.REMEMBER_ME">`. */
-export const qorToggle = defineQorComponent<QorToggleProps, Record<never, never>, QorToggleController>({
+export const qorToggle = defineQorComponent<QorToggleProps, NoEmits, QorToggleController>({
   name: 'qorToggle',
   props: QOR_TOGGLE_PROPS,
   controller: ({ props, logger }) => new QorToggleController(props, logger),

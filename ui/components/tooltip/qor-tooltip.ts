@@ -3,6 +3,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import { translateOf, type TextParams, type Translate } from '../../../core/text/translate';
 import type { KitTooltip, KitTooltipOptions, TooltipPosition } from '../../widgets/wrapped-widgets';
 import { injectorOf } from '../attribute-components';
+import { isTrue } from '../props';
 
 export const TOOLTIP_DELAY = 400;
 export const DEFAULT_TOOLTIP_DURATION = 350;
@@ -83,7 +84,7 @@ export class ElementTooltip {
 
   private build(message: string, params: TextParams | undefined): void {
     const { element, dependencies } = this;
-    const text = element.getAttribute('tooltip-skip-translate-message') === 'true' ? message : dependencies.translate.instant(message, params);
+    const text = isTrue(element.getAttribute('tooltip-skip-translate-message')) ? message : dependencies.translate.instant(message, params);
     const given = element.getAttribute('tooltip-position') as TooltipPosition | null;
     let position: TooltipPosition = 'bottom';
     if (given && POSITIONS.includes(given)) position = given;

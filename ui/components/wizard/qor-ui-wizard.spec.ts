@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import bundled from 'virtual:quillmate-templates';
-import type { Scope } from '../../../core/events/scope';
+import { EventBus } from '../../../core/events/event-bus';
+import { Scope } from '../../../core/events/scope';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
 import { TemplateService, type CompiledTemplate } from '../../../core/templates/template-service';
@@ -38,7 +39,7 @@ function build(props: QorUiWizardProps, options: { bare?: string[]; failing?: st
       return record;
     },
   };
-  const wizard = reactive(new QorUiWizardController(reactive({ ...props }), { templates, controllers, scope: {} as Scope, logger })) as QorUiWizardController;
+  const wizard = reactive(new QorUiWizardController(reactive({ ...props }), { templates, controllers, scope: new Scope(new EventBus()), logger })) as QorUiWizardController;
   wizard.init();
   return { wizard, hooks, logger };
 }
@@ -226,7 +227,7 @@ describe('qorUiWizard, fetching its steps', () => {
     });
     const logger = { warn: vi.fn(), error: vi.fn() };
     const wizard = reactive(
-      new QorUiWizardController(reactive({ stepsUrls: ['templates/test/remote-step'] }), { templates, controllers: { has: () => false, create: () => ({}) }, scope: {} as Scope, logger }),
+      new QorUiWizardController(reactive({ stepsUrls: ['templates/test/remote-step'] }), { templates, controllers: { has: () => false, create: () => ({}) }, scope: new Scope(new EventBus()), logger }),
     ) as QorUiWizardController;
     wizard.init();
     await vi.advanceTimersByTimeAsync(1800);

@@ -3,8 +3,8 @@ import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { ControllerService } from '../../../core/routing/controller-service';
 import type { TemplateService } from '../../../core/templates/template-service';
-import { defineQorComponent } from '../define-qor-component';
-import { isTrue } from '../props';
+import { defineQorComponent, type NoEmits } from '../define-qor-component';
+import { anyProp, flagProp, isTrue, numberProp, textProp } from '../props';
 
 /** The attributes of `qor-ui-wizard`; `direction` is accepted and changes nothing. */
 export interface QorUiWizardProps {
@@ -19,19 +19,16 @@ export interface QorUiWizardProps {
   direction?: string;
 }
 
-const flag = () => ({ type: [Boolean, String] as PropType<boolean | string>, default: undefined });
-const text = { type: String, default: undefined } as const;
-
 export const QOR_UI_WIZARD_PROPS: ComponentObjectPropsOptions<QorUiWizardProps> = {
   stepsUrls: { type: Array as PropType<readonly string[]>, default: undefined },
-  model: { type: null, default: undefined },
-  firstStep: { type: [Number, String], default: undefined },
-  manualInit: flag(),
-  preloadAllSteps: flag(),
-  showMap: flag(),
-  classes: text,
-  classesInnerSteps: text,
-  direction: text,
+  model: anyProp,
+  firstStep: numberProp(),
+  manualInit: flagProp(),
+  preloadAllSteps: flagProp(),
+  showMap: flagProp(),
+  classes: textProp,
+  classesInnerSteps: textProp,
+  direction: textProp,
 };
 
 export const SHOW_DELAY_MS = 1000;
@@ -95,7 +92,6 @@ export class QorUiWizardController {
   revealed = false;
   private firstStep = 0;
   private preloading = true;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     private readonly props: Readonly<QorUiWizardProps>,
@@ -156,11 +152,11 @@ export class QorUiWizardController {
   private counted(): void {
     this.loadedSteps++;
     if (this.loadedSteps !== this.steps.length) return;
-    this.later(SHOW_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       this.revealed = true;
       if (isTrue(this.props.manualInit)) this.isSlideLoading = false;
       else this.show(this.firstStep);
-    });
+    }, SHOW_DELAY_MS);
   }
 
   /** Puts the step's template last in the steps box, with the controller it names. */
@@ -201,11 +197,11 @@ export class QorUiWizardController {
     for (const box of [leaving, entering]) if (box) box.classes = box.classes.filter((name) => !(FADE_CLASSES as readonly string[]).includes(name));
     const back = index < prev;
     if (leaving) leaving.classes = [...leaving.classes, back ? 'fade-out-right' : 'fade-out-left'];
-    this.later(TRANSITION_DELAY_MS, () => {
+    this.dependencies.scope.later(() => {
       if (entering) entering.classes = [...entering.classes.filter((name) => name !== 'hidden'), back ? 'fade-in-left' : 'fade-in-right'];
       if (leaving && leaving !== entering && !leaving.classes.includes('hidden')) leaving.classes = [...leaving.classes, 'hidden'];
       this.isSlideLoading = false;
-    });
+    }, TRANSITION_DELAY_MS);
     this.currentStepReached = index;
     step.visited = true;
   }
@@ -222,26 +218,13 @@ export class QorUiWizardController {
       this.dependencies.logger.error(`The ${name} of step ${step?.index ?? change.current} failed`, error);
     }
   }
-
-  private later(delay: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      work();
-    }, delay);
-    this.timers.add(timer);
-  }
-
-  destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
-  }
 }
 
 /**
  * `<qor-ui-wizard :steps-urls="[…]" :model="vm.form" v-model:o-link="vm.wizard">`: the step templates see the
  * wizard as `vm` and the model as `model` (a step naming its own controller sees it as `vm`, the wizard as `wizard`).
  */
-export const qorUiWizard = defineQorComponent<QorUiWizardProps, Record<never, never>, QorUiWizardController>({
+export const qorUiWizard = defineQorComponent<QorUiWizardProps, NoEmits, QorUiWizardController>({
   name: 'qorUiWizard',
   props: QOR_UI_WIZARD_PROPS,
   oLink: true,

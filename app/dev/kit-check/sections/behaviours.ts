@@ -6,6 +6,13 @@ import type { KitCheckSection } from '../kit-check-section';
 export const KIT_LIST_EVENT = 'kitCheckListLastItemPrinted';
 export const KIT_EMPTY_LIST_EVENT = 'kitCheckEmptyListLastItemPrinted';
 
+declare module '../../../../core/events/event-map' {
+  interface EventMap {
+    [KIT_LIST_EVENT]: [params?: unknown];
+    [KIT_EMPTY_LIST_EVENT]: [params?: unknown];
+  }
+}
+
 const SALON_CONFIGURATION_CACHE = 'DropCache$$SalonConfigurationsService';
 
 /** The conditional attributes: a salon flag, the compile mode, the kind of build and device. */

@@ -10,6 +10,12 @@ const GRID_PREVIEW = 'templates/components/qor-grid/kit-grid-preview';
 const COLLAPSIBLE_BODY = 'templates/components/qor-collapsible-item/kit-collapsible-body';
 export const KIT_COLLAPSIBLE_EVENT = 'kitCheckCollapsibleReady';
 
+declare module '../../../../core/events/event-map' {
+  interface EventMap {
+    [KIT_COLLAPSIBLE_EVENT]: [];
+  }
+}
+
 interface Customer {
   name: string;
   phone: string;

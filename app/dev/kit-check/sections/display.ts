@@ -4,6 +4,14 @@ import type { Injector } from '../../../../core/registry/registry';
 import type { KitCheckSection } from '../kit-check-section';
 
 /** The class-font icons the app's templates name. */
+export const KIT_BADGE_EVENT = 'kitCheckBadgeIncrease';
+
+declare module '../../../../core/events/event-map' {
+  interface EventMap {
+    [KIT_BADGE_EVENT]: [];
+  }
+}
+
 export const KIT_FA_ICONS = ['fas fa-user-md', 'fas fa-door-open', 'fas fa-users', 'fas fa-user', 'fas fa-chart-line', 'fa fa-chevron-left'] as const;
 
 declare global {
@@ -50,8 +58,8 @@ const display: KitCheckSection = {
       badge: 2,
       faIcons: KIT_FA_ICONS,
       flags: Object.keys(FLAGS),
-      badgeEvents: [{ name: 'kitCheckBadgeIncrease', trigger: 'increaseBadge' }],
-      increase: () => bus.broadcast('kitCheckBadgeIncrease'),
+      badgeEvents: [{ name: KIT_BADGE_EVENT, trigger: 'increaseBadge' }],
+      increase: () => bus.broadcast(KIT_BADGE_EVENT),
     });
     // The signed-in worker's badge code, from the worker data.
     injector

@@ -9,6 +9,12 @@ const SEARCH_CLEAR = 'menuActionSearchService#clear';
 /** Shows (true) or takes down (false) the lists, as entering and leaving a screen would; for the benchmark. */
 export const LISTS_SHOWN_EVENT = 'KitCheck#listsShown';
 
+declare module '../../../../core/events/event-map' {
+  interface EventMap {
+    [LISTS_SHOWN_EVENT]: [shown: boolean];
+  }
+}
+
 /** What the section's template sees: both lists through `o-link`, and the search text sent as the search action would. */
 function listsState(injector: Injector) {
   const rootScope = injector.get('$rootScope');

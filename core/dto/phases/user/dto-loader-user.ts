@@ -15,6 +15,19 @@ export const USER_LOADER_TEXTS = {
 
 export const LOGIN_RMT_INVALID = 'loginRmtInvalid';
 
+/** What "loginRmtInvalid" carries: the refusal's status and body, and whether the refused sign-in stays where it is. */
+export interface RmtInvalidPayload {
+  status?: unknown;
+  data?: unknown;
+  avoidWizardForward?: boolean;
+}
+
+declare module '../../../events/event-map' {
+  interface EventMap {
+    [LOGIN_RMT_INVALID]: [refusal: RmtInvalidPayload];
+  }
+}
+
 export const USER_STORAGE_PATHS = {
   REMEMBER_ME: 'preferences.rememberMe',
   USERNAME: 'user.access.current.account.username',

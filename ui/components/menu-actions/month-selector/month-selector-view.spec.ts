@@ -7,6 +7,10 @@ import { Scope } from '../../../../core/events/scope';
 import type { LocaleRecord } from '../../../../core/text/locale-records';
 import { REPO_ROOT } from '../../../../scripts/build/web-root';
 import { MenuActionSocialActivityMonthSelectorServiceController, MONTH_SELECTOR_EVENTS, monthLabel } from './month-selector-view';
+import type { MenuActionRecord } from '../menu-action';
+
+/** The provider's answer: the action's record with the period as its data. */
+const recordWith = (data: Record<string, unknown>) => ({ name: 'social_activity_month_selector', data }) as MenuActionRecord;
 
 function shortMonths(locale: string): string[] {
   const record = JSON.parse(readFileSync(path.join(REPO_ROOT, 'assets/l10n', `${locale}.json`), 'utf8')) as LocaleRecord;
@@ -52,7 +56,7 @@ describe('MenuActionSocialActivityMonthSelectorServiceController', () => {
   it('says it is ready once, and takes the label from the record on the next tick', () => {
     const { bus, controller, ready } = view();
     expect(ready).toHaveBeenCalledTimes(1);
-    bus.broadcast(MONTH_SELECTOR_EVENTS.INIT, { name: 'social_activity_month_selector', data: { initiativePeriod: 'dicembre', initiativeYear: '2023' } });
+    bus.broadcast(MONTH_SELECTOR_EVENTS.INIT, recordWith({ initiativePeriod: 'dicembre', initiativeYear: '2023' }));
     expect(controller.label).toBe('');
     vi.advanceTimersByTime(0);
     expect(controller.label).toBe('DIC 23');
@@ -64,16 +68,16 @@ describe('MenuActionSocialActivityMonthSelectorServiceController', () => {
     ['an unknown month', 'DIC 23', { initiativePeriod: 'March', initiativeYear: '2024' }],
   ])('on an update with %s the label is %s', (_case, label, period) => {
     const { bus, controller } = view();
-    bus.broadcast(MONTH_SELECTOR_EVENTS.INIT, { data: { initiativePeriod: 'dicembre', initiativeYear: '2023' } });
+    bus.broadcast(MONTH_SELECTOR_EVENTS.INIT, recordWith({ initiativePeriod: 'dicembre', initiativeYear: '2023' }));
     bus.broadcast(MONTH_SELECTOR_EVENTS.UPDATE, period);
     vi.advanceTimersByTime(0);
     expect(controller.label).toBe(label);
   });
 
-  it('hears nothing once its scope has ended', () => {
+  it('hears nothing once its scope has ended, and sets no label that was due', () => {
     const { bus, scope, controller } = view();
+    bus.broadcast(MONTH_SELECTOR_EVENTS.UPDATE, { initiativePeriod: 'aprile', initiativeYear: '2024' });
     scope.destroy();
-    controller.destroy();
     bus.broadcast(MONTH_SELECTOR_EVENTS.UPDATE, { initiativePeriod: 'marzo', initiativeYear: '2024' });
     vi.advanceTimersByTime(0);
     expect(controller.label).toBe('');

@@ -10,6 +10,14 @@ export const MONTH_SELECTOR_EVENTS = {
   UPDATE: 'menuActionSocialActivityMonthSelectorService#update',
 } as const;
 
+declare module '../../../../core/events/event-map' {
+  interface EventMap {
+    [MONTH_SELECTOR_EVENTS.READY]: [];
+    [MONTH_SELECTOR_EVENTS.INIT]: [record: MenuActionRecord];
+    [MONTH_SELECTOR_EVENTS.UPDATE]: [period: MonthPeriod];
+  }
+}
+
 /** The server's month names, January first. */
 export const SERVER_MONTHS = Object.freeze([
   'gennaio',
@@ -48,7 +56,7 @@ export function monthLabel(period: MonthPeriod | undefined, shortMonths: readonl
 }
 
 export interface MonthSelectorLocals {
-  scope: Pick<Scope, 'on' | 'broadcast'>;
+  scope: Pick<Scope, 'on' | 'broadcast' | 'later'>;
   /** The short month names of the locale in use, January first. */
   shortMonths(): readonly string[];
 }
@@ -56,14 +64,13 @@ export interface MonthSelectorLocals {
 /** The social-activity month selector of the top bar: a fixed icon and the period's label. */
 export class MenuActionSocialActivityMonthSelectorServiceController {
   label = '';
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly locals: MonthSelectorLocals) {}
 
   init(): void {
     const { scope } = this.locals;
-    scope.on(MONTH_SELECTOR_EVENTS.INIT, (record) => this.show((record as MenuActionRecord | undefined)?.data));
-    scope.on(MONTH_SELECTOR_EVENTS.UPDATE, (period) => this.show(period as MonthPeriod | undefined));
+    scope.on(MONTH_SELECTOR_EVENTS.INIT, (record) => this.show(record.data));
+    scope.on(MONTH_SELECTOR_EVENTS.UPDATE, (period) => this.show(period));
     scope.broadcast(MONTH_SELECTOR_EVENTS.READY);
   }
 
@@ -71,15 +78,6 @@ export class MenuActionSocialActivityMonthSelectorServiceController {
   private show(period: MonthPeriod | undefined): void {
     const label = monthLabel(period, this.locals.shortMonths());
     if (label === undefined) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.label = label;
-    }, 0);
-    this.timers.add(timer);
-  }
-
-  destroy(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.locals.scope.later(() => (this.label = label));
   }
 }

@@ -28,7 +28,7 @@ export class MenuActionSearchServiceController {
 
   init(): void {
     const { scope } = this.locals;
-    scope.on(SEARCH_EVENTS.CLICK, (click) => this.opened(click as MenuActionClick | undefined));
+    scope.on(SEARCH_EVENTS.CLICK, (click) => this.opened(click));
     scope.on(SEARCH_EVENTS.CLEAR, () => this.cleared());
     watch(
       () => this.text,

@@ -1,5 +1,5 @@
 import type { Scope } from '../../../../core/events/scope';
-import type { MenuActionClick, MenuActionConfig, MenuActionProvider } from '../menu-action';
+import type { MenuActionClick, MenuActionConfig, MenuActionProvider, MenuActionRecord } from '../menu-action';
 
 export const SEARCH_EVENTS = {
   /** The search action was tapped; payload: {`action`: record}. */
@@ -35,5 +35,13 @@ export class MenuActionSearch implements MenuActionProvider {
   click(options: MenuActionClick): Promise<MenuActionClick> {
     this.rootScope.broadcast(SEARCH_EVENTS.CLICK, options);
     return Promise.resolve(options);
+  }
+}
+
+declare module '../../../../core/events/event-map' {
+  interface EventMap {
+    [SEARCH_EVENTS.CLICK]: [click: MenuActionClick];
+    [SEARCH_EVENTS.START]: [text: string, action?: MenuActionRecord];
+    [SEARCH_EVENTS.CLEAR]: [];
   }
 }
