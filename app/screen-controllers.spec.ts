@@ -13,7 +13,6 @@ const PLACEHOLDER_SCREENS = [
   'home',
   'notification_center',
   'profile',
-  'reception',
   'reports',
   'settings',
   'settings_push',
@@ -25,7 +24,6 @@ const PLACEHOLDER_SCREENS = [
   'social_activity_team_results_details',
   'social_activity_team_results_overview',
   'social_activity_team_results_overview_details',
-  'widget_blocked',
   'working_time_details',
   'xray',
 ];
