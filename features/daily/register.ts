@@ -4,6 +4,8 @@ import type { Registry } from '../../core/registry/registry';
 import type { MenuActionRecord } from '../../ui/components/menu-actions/menu-action';
 import { AppointmentsService } from './appointments-service';
 import { CustomersService } from './customers-service';
+import { MenuActionCustomersXRay } from './customers-x-ray/menu-action-customers-x-ray';
+import { ModalActionCustomersXRayController, type ModalActionCustomersXRayLocals } from './customers-x-ray/modal-action-customers-x-ray-controller';
 import { MenuActionFilters } from './menu-action-filters/menu-action-filters';
 import { MenuActionFiltersServiceController } from './menu-action-filters/menu-action-filters-view';
 import { ReceptionService } from './reception-service';
@@ -14,10 +16,11 @@ declare module '../../core/registry/registry-types' {
     $$Reception: ReceptionService;
     $$Customers: CustomersService;
     $$MenuActionFilters: MenuActionFilters;
+    $$MenuActionCustomersXRay: MenuActionCustomersXRay;
   }
 }
 
-/** The agenda, reception and customer X-ray services, and the top-bar filter action with its view. */
+/** The agenda, reception and customer X-ray services; the top-bar filter action with its view and the X-ray action with its dialog. */
 export function registerDaily(registry: Registry): void {
   registry
     .module(MODULES.APP_SERVICES)
@@ -36,9 +39,30 @@ export function registerDaily(registry: Registry): void {
           activeNode: () => injector.get('$rootScope').dto?.user?.info?.preferred,
         }),
     );
-  registry.module(MODULES.FRAMEWORK_SERVICES).service(MenuActionFilters.NAME, (injector) => new MenuActionFilters(injector.get('$rootScope')));
-  registry.module(MODULES.FRAMEWORK_CONTROLLERS).controller('MenuActionFiltersServiceController', (injector, locals) => {
-    const given = locals as { action?: MenuActionRecord; scope?: Scope };
-    return new MenuActionFiltersServiceController({ action: given.action, scope: given.scope ?? injector.get('$rootScope') });
-  });
+  registry
+    .module(MODULES.FRAMEWORK_SERVICES)
+    .service(MenuActionFilters.NAME, (injector) => new MenuActionFilters(injector.get('$rootScope')))
+    .service(
+      MenuActionCustomersXRay.NAME,
+      (injector) =>
+        new MenuActionCustomersXRay({
+          rootScope: injector.get('$rootScope'),
+          modals: () => injector.get('$$Modal'),
+          logger: injector.get('$$Logger').init(MenuActionCustomersXRay.NAME),
+        }),
+    );
+  registry
+    .module(MODULES.FRAMEWORK_CONTROLLERS)
+    .controller('MenuActionFiltersServiceController', (injector, locals) => {
+      const given = locals as { action?: MenuActionRecord; scope?: Scope };
+      return new MenuActionFiltersServiceController({ action: given.action, scope: given.scope ?? injector.get('$rootScope') });
+    })
+    .controller(
+      ModalActionCustomersXRayController.NAME,
+      (injector, locals) =>
+        new ModalActionCustomersXRayController(
+          { model: (locals.model ?? null) as ModalActionCustomersXRayLocals['model'], modal: (locals.modal ?? {}) as ModalActionCustomersXRayLocals['modal'] },
+          { customers: injector.get('$$Customers') },
+        ),
+    );
 }
