@@ -166,6 +166,11 @@ async function restsOn(frame: Frame, slideClass: string): Promise<void> {
 
 describe('the customer X-ray of an appointment', () => {
   it('opens from the appointment details: the figures, the habits and the purchases, paged to all 45', async () => {
+    // A name from the server is shown as text, never as markup.
+    const products = data.customerXray.get(501)!.expenses.moreFreqProducts!;
+    const marked = 'Siero <img src="x" class="Injected">';
+    products.push(marked);
+    onTestFinished(() => void products.splice(products.indexOf(marked), 1));
     const { page, frame } = await manager('appointments');
     await detailsOf(frame, 'Colombo Anna');
     const action = frame.locator('.MenuActionCustomersXRay-Button');
@@ -189,7 +194,8 @@ describe('the customer X-ray of an appointment', () => {
     expect(await second.locator('.XraySlide-WorkerName').innerText()).toBe('Marco Demo');
     expect(await second.locator('.XraySlide-FrequentItem').allInnerTexts()).toEqual(['Taglio', 'Piega', 'Colore']);
     await second.locator('.XraySlide-SwitchItem').nth(1).click();
-    expect(await second.locator('.XraySlide-FrequentItem').allInnerTexts()).toEqual(['Shampoo nutriente', 'Olio per punte']);
+    expect(await second.locator('.XraySlide-FrequentItem').allInnerTexts()).toEqual(['Shampoo nutriente', 'Olio per punte', marked]);
+    expect(await frame.locator('.Injected').count()).toBe(0);
     await shoot(page, 'customers-x-ray-slide-2');
     expect(await seriousViolations(page)).toEqual([]);
 
