@@ -13,7 +13,6 @@ const PLACEHOLDER_SCREENS = [
   'home',
   'notification_center',
   'profile',
-  'reception',
   'reports',
   'social_activity_operative_results_details',
   'social_activity_operative_results_overview',
@@ -23,7 +22,6 @@ const PLACEHOLDER_SCREENS = [
   'social_activity_team_results_details',
   'social_activity_team_results_overview',
   'social_activity_team_results_overview_details',
-  'widget_blocked',
   'working_time_details',
   'xray',
 ];

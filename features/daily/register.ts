@@ -3,6 +3,9 @@ import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import type { MenuActionRecord } from '../../ui/components/menu-actions/menu-action';
 import { AppointmentsService } from './appointments-service';
+import { CustomersService } from './customers-service';
+import { MenuActionCustomersXRay } from './customers-x-ray/menu-action-customers-x-ray';
+import { ModalActionCustomersXRayController, type ModalActionCustomersXRayLocals } from './customers-x-ray/modal-action-customers-x-ray-controller';
 import { MenuActionFilters } from './menu-action-filters/menu-action-filters';
 import { MenuActionFiltersServiceController } from './menu-action-filters/menu-action-filters-view';
 import { ReceptionService } from './reception-service';
@@ -11,11 +14,13 @@ declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
     $$Appointments: AppointmentsService;
     $$Reception: ReceptionService;
+    $$Customers: CustomersService;
     $$MenuActionFilters: MenuActionFilters;
+    $$MenuActionCustomersXRay: MenuActionCustomersXRay;
   }
 }
 
-/** The agenda and reception services, and the top-bar filter action with its view. */
+/** The agenda, reception and customer X-ray services; the top-bar filter action with its view and the X-ray action with its dialog. */
 export function registerDaily(registry: Registry): void {
   registry
     .module(MODULES.APP_SERVICES)
@@ -23,10 +28,41 @@ export function registerDaily(registry: Registry): void {
     .service(
       ReceptionService.NAME,
       (injector) => new ReceptionService({ http: injector.get('$http'), environment: injector.get('$$Environment'), utils: injector.get('$$Utils') }),
+    )
+    .service(
+      CustomersService.NAME,
+      (injector) =>
+        new CustomersService({
+          http: injector.get('$http'),
+          environment: injector.get('$$Environment'),
+          encoder: injector.get('$$IlvoBrevane'),
+          activeNode: () => injector.get('$rootScope').dto?.user?.info?.preferred,
+        }),
     );
-  registry.module(MODULES.FRAMEWORK_SERVICES).service(MenuActionFilters.NAME, (injector) => new MenuActionFilters(injector.get('$rootScope')));
-  registry.module(MODULES.FRAMEWORK_CONTROLLERS).controller('MenuActionFiltersServiceController', (injector, locals) => {
-    const given = locals as { action?: MenuActionRecord; scope?: Scope };
-    return new MenuActionFiltersServiceController({ action: given.action, scope: given.scope ?? injector.get('$rootScope') });
-  });
+  registry
+    .module(MODULES.FRAMEWORK_SERVICES)
+    .service(MenuActionFilters.NAME, (injector) => new MenuActionFilters(injector.get('$rootScope')))
+    .service(
+      MenuActionCustomersXRay.NAME,
+      (injector) =>
+        new MenuActionCustomersXRay({
+          rootScope: injector.get('$rootScope'),
+          modals: () => injector.get('$$Modal'),
+          logger: injector.get('$$Logger').init(MenuActionCustomersXRay.NAME),
+        }),
+    );
+  registry
+    .module(MODULES.FRAMEWORK_CONTROLLERS)
+    .controller('MenuActionFiltersServiceController', (injector, locals) => {
+      const given = locals as { action?: MenuActionRecord; scope?: Scope };
+      return new MenuActionFiltersServiceController({ action: given.action, scope: given.scope ?? injector.get('$rootScope') });
+    })
+    .controller(
+      ModalActionCustomersXRayController.NAME,
+      (injector, locals) =>
+        new ModalActionCustomersXRayController(
+          { model: (locals.model ?? null) as ModalActionCustomersXRayLocals['model'], modal: (locals.modal ?? {}) as ModalActionCustomersXRayLocals['modal'] },
+          { customers: injector.get('$$Customers') },
+        ),
+    );
 }

@@ -74,7 +74,7 @@ export function seedAgenda(): DemoEvent[] {
   ];
 }
 
-/** The customers in reception now: two with treatments, one with none yet. */
+/** The customers in reception now: at the centre two with treatments and one with none yet; one at the station. */
 export function seedReception(): DemoReceptionEntry[] {
   return [
     {
@@ -95,6 +95,7 @@ export function seedReception(): DemoReceptionEntry[] {
       total: '47,50',
     },
     { nodeId: 101, clientId: 503, startTime: '10:20', treatments: [], total: '0,00' },
+    { nodeId: 102, clientId: 512, startTime: '09:55', treatments: [{ qta: 1, workerId: 6, description: 'Taglio', totale: '22,00' }], total: '22,00' },
   ];
 }
 

@@ -3,6 +3,7 @@ import { seedAgenda, seedReception, type DemoEvent, type DemoReceptionEntry } fr
 import { seedAppVersion, type DemoAppVersion } from './app-version';
 import { seedAttendance, type DemoAttendance } from './attendance';
 import { seedCustomers, type DemoCustomer } from './customers';
+import { seedCustomerXray, type DemoCustomerXray } from './customer-xray';
 import { seedFiscalPrints, type DemoFiscalPrint } from './fiscal-prints';
 import { seedNews } from './news';
 import type { NewsItem } from '../../core/monitoring/monitoring-records';
@@ -31,6 +32,8 @@ export interface DemoData {
   images: DemoImages;
   recovery: PasswordRecovery;
   customers: DemoCustomer[];
+  /** The X-ray figures and purchase history of the customers that have them, by customer id. */
+  customerXray: Map<number, DemoCustomerXray>;
   /** The social-activity initiatives with their registrations and results. */
   social: DemoSocialActivity;
   /** The agenda of today and tomorrow, by day offset. */
@@ -69,6 +72,7 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     images: new DemoImages(),
     recovery: new PasswordRecovery(),
     customers,
+    customerXray: seedCustomerXray(),
     social: seedSocialActivity(workers, customers),
     agenda: seedAgenda(),
     reception: seedReception(),

@@ -164,7 +164,7 @@ describe('the attribute components on the kit check page of a desktop developmen
     try {
       const page = await context.newPage();
       await page.goto(root.url);
-      await page.locator('.QorPlaceholderPage[data-state="widget_blocked"]').waitFor({ timeout: 15_000 });
+      await page.locator('.SiteDisabled-PageShadow[data-state="widget_blocked"]').waitFor({ timeout: 15_000 });
       expect(await page.locator('body > .QorConsole-ActionOpenConsole').count()).toBe(1);
     } finally {
       await context.close();
@@ -191,7 +191,7 @@ describe('the console of a desktop production build', () => {
       await page.goto(root.url);
       await page.locator('.QorConsole').waitFor({ state: 'attached' });
       // A desktop build outside a frame ends on the widget-blocked screen: the app has started and rendered.
-      await page.locator('.QorPlaceholderPage[data-state="widget_blocked"]').waitFor({ timeout: 15_000 });
+      await page.locator('.SiteDisabled-PageShadow[data-state="widget_blocked"]').waitFor({ timeout: 15_000 });
       await page.evaluate(() => console.log('After the start'));
       expect(logged).toContain('After the start');
       expect(await page.locator('.QorConsole-ActionOpenConsole, .QorConsole-Console').count()).toBe(0);

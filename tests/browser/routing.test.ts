@@ -57,7 +57,7 @@ const TITLES: Readonly<Record<string, string>> = {
   settings: 'Impostazioni',
   profile: 'Profilo',
   app_update_required: 'Aggiornamento necessario',
-  widget_blocked: 'Verifica servizio',
+  widget_blocked: 'Servizio disabilitato',
 };
 
 /** Waits until the screen of that state is shown at its address, with its title. */

@@ -17,6 +17,6 @@ export interface ProviderRows<Row> {
 export interface DataTableProvider<Row = unknown> {
   /** The class name the app sends as `sProvider`. */
   name: string;
-  /** The rows for the signed-in worker; a text refuses the query with 400 and that message, 403 with `forbidden`. */
-  rows(context: SalonRouteContext, signedIn: SignedIn, filters: ListFilters): ProviderRows<Row> | { refused: string; forbidden?: boolean };
+  /** The rows for the signed-in worker; a text refuses the query with 400 and that message, 403 with `forbidden`, 404 with `notFound`. */
+  rows(context: SalonRouteContext, signedIn: SignedIn, filters: ListFilters): ProviderRows<Row> | { refused: string; forbidden?: boolean; notFound?: boolean };
 }

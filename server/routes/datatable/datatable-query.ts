@@ -31,7 +31,7 @@ export function datatableRoutes(providers: readonly DataTableProvider[] = DATATA
       const size = wholeNumber(filters.iPageSize, DEFAULT_PAGE_SIZE);
       if (start === undefined || start < 0 || size === undefined || (size < 1 && size !== -1)) return reply.code(400).send({ message: 'Invalid page' });
       const found = provider.rows(context, signedIn.of(request), filters);
-      if ('refused' in found) return reply.code(found.forbidden ? 403 : 400).send({ message: found.refused });
+      if ('refused' in found) return reply.code(found.forbidden ? 403 : found.notFound ? 404 : 400).send({ message: found.refused });
       const search = typeof filters.sSearch === 'string' ? filters.sSearch.trim().toLowerCase() : '';
       const matching = search && found.searchText ? found.rows.filter((row) => found.searchText?.(row).toLowerCase().includes(search)) : found.rows;
       return {

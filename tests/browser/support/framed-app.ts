@@ -1,10 +1,17 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Frame, Page } from 'playwright-core';
 import { DEFAULT_DEMO_PASSWORD } from '../../../server/seed/demo-data';
 import type { ServedWebRoot } from './web-root';
 
 /** The desktop build framed by the salon's site, signed in as that worker and opened at an address after "#/". */
-export async function openFramedApp(browser: Browser, root: ServedWebRoot, username: string, address: string, viewport = { width: 1000, height: 900 }): Promise<{ page: Page; frame: Frame }> {
-  const context = await browser.newContext({ viewport });
+export async function openFramedApp(
+  browser: Browser,
+  root: ServedWebRoot,
+  username: string,
+  address: string,
+  viewport = { width: 1000, height: 900 },
+  options: BrowserContextOptions = {},
+): Promise<{ page: Page; frame: Frame }> {
+  const context = await browser.newContext({ viewport, ...options });
   const page = await context.newPage();
   await page.goto(`${root.url}site/?key=DEMO-KEY`);
   await page.waitForFunction(() => window.frames.length === 1);
