@@ -1,5 +1,4 @@
 import type { IncomingMessage } from 'node:http';
-import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import type { DemoData } from '../seed/demo-data';
 import { answerErrorsPlainly } from './error-answers';
@@ -38,12 +37,11 @@ export interface Protection {
  * The server-wide protection, set up before any route: plain error answers, the security headers, no
  * text bodies (a cross-site form's kind), no state change from a foreign origin, and the sign-in throttle.
  */
-export async function protectServer(app: FastifyInstance, trusted: TrustedOrigins): Promise<Protection> {
+export async function protectServer(app: FastifyInstance, trusted: TrustedOrigins, data: DemoData): Promise<Protection> {
   answerErrorsPlainly(app);
   await registerSecurityHeaders(app);
   app.removeContentTypeParser('text/plain');
   refuseForeignOrigins(app, trusted.senders);
-  await app.register(fastifyRateLimit, { global: false });
   const passwordWork = new PasswordWork();
-  return { passwordWork, signIn: signInThrottle(app, passwordWork) };
+  return { passwordWork, signIn: signInThrottle(passwordWork, { isAccount: (username) => data.accounts.has(username) }) };
 }

@@ -44,7 +44,7 @@ export const securityRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app,
     const token = allowToken ? text(body.rememberMeToken) : undefined;
     let verdict: Verdict = { refused: true };
     if (username === '' || (password === undefined && token === undefined)) return { outcome: { outcome: 'refused' }, verdict };
-    const outcome = await signIn.attempt(request, username, async () => {
+    const outcome = await signIn.attempt(request.ip, username, password !== undefined ? 'password' : 'token', async () => {
       const account = data.accounts.get(username.toLowerCase());
       const valid = password !== undefined ? await verifySecret(password, account?.passwordHash ?? dummySecretHash()) : await consumeToken(account, token as string);
       if (!valid || !account) return false;
