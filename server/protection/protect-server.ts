@@ -1,7 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
+import { PHOTO_UPLOADS } from '../routes/worker-photo';
 import type { DemoData } from '../seed/demo-data';
 import { answerErrorsPlainly } from './error-answers';
+import { InFlightLimit } from './in-flight-limit';
 import { PasswordWork } from './password-work';
 import { loopbackTwin, normalOrigin, originOfRaw, refuseForeignOrigins } from './request-origin';
 import { registerSecurityHeaders } from './security-headers';
@@ -27,10 +29,11 @@ export function trustedOriginsFrom(data: DemoData, configured: readonly string[]
   };
 }
 
-/** What the routes use of the protection: the gate of password work and the sign-in throttle. */
+/** What the routes use of the protection: the gate of password work, the sign-in throttle and the uploads in flight. */
 export interface Protection {
   passwordWork: PasswordWork;
   signIn: SignInThrottle;
+  uploads: InFlightLimit;
 }
 
 /**
@@ -43,5 +46,9 @@ export async function protectServer(app: FastifyInstance, trusted: TrustedOrigin
   app.removeContentTypeParser('text/plain');
   refuseForeignOrigins(app, trusted.senders);
   const passwordWork = new PasswordWork();
-  return { passwordWork, signIn: signInThrottle(passwordWork, { isAccount: (username) => data.accounts.has(username) }) };
+  return {
+    passwordWork,
+    signIn: signInThrottle(passwordWork, { isAccount: (username) => data.accounts.has(username) }),
+    uploads: new InFlightLimit(PHOTO_UPLOADS),
+  };
 }
