@@ -1,9 +1,10 @@
-import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
+import type { WindowLike } from 'dompurify';
 import type { LocaleRecord } from '../../i18n/locale/locale-record';
 import type { TextTree } from '../../i18n/text-types';
 import type { TaggedLogger } from '../logging/logger';
 import type { Injector } from '../registry/registry';
 import { TRANSLATE, translateOf } from '../text/translate';
+import { markupPurifiers, type MarkupProfile, type MarkupPurifiers } from './markup-profiles';
 
 /** Language when no language service answers. */
 const FALLBACK_LANGUAGE = 'it';
@@ -22,8 +23,12 @@ export interface FilterContext {
   appVersion(): string;
   /** A registered service by name, or undefined. */
   find(name: string): unknown;
-  /** Cleans outside markup of everything that could run or reach out. */
-  sanitize(markup: string): string;
+  /** Cleans outside markup of everything that could run or reach out; the `server` profile also of what could pass for the app. */
+  sanitize(markup: string, profile?: MarkupProfile): string;
+}
+
+interface ServerAddress {
+  serverUrl(): string | null;
 }
 
 interface LanguageSource {
@@ -40,7 +45,7 @@ interface TextTables {
 export function injectorFilterContext(injector: Injector): FilterContext {
   const text = translateOf(injector);
   const tables = () => injector.find<TextTables>(TRANSLATE);
-  let purifier: Purifier | undefined;
+  let purifiers: MarkupPurifiers | undefined;
   return {
     logger: (tag) => injector.get('$$Logger').init(tag),
     translate: (key) => text.instant(key),
@@ -49,9 +54,9 @@ export function injectorFilterContext(injector: Injector): FilterContext {
     language: () => injector.find<LanguageSource>('$$Langs')?.get().language ?? tables()?.current() ?? FALLBACK_LANGUAGE,
     appVersion: () => injector.get('$buildConfig').appVersionNumber,
     find: (name) => injector.find(name),
-    sanitize: (markup) => {
-      purifier ??= DOMPurify(injector.get('$window') as unknown as WindowLike);
-      return purifier.sanitize(markup);
+    sanitize: (markup, profile = 'app') => {
+      purifiers ??= markupPurifiers(injector.get('$window') as unknown as WindowLike, () => injector.find<ServerAddress>('$$Environment')?.serverUrl());
+      return purifiers.sanitize(markup, profile);
     },
   };
 }
