@@ -116,6 +116,11 @@ describe('buildWebRoot', () => {
       buildNumber: '2.5.0.763',
     });
     expect(result.configuration.PLATFORM).toEqual({ NAME: 'IOS', MOBILE: true });
+    // The phone loads the page from its own files, where no server header reaches it: the page holds its policy.
+    const page = await readFile(path.join(out, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(page)?.[1] ?? '';
+    expect(policy).toMatch(/connect-src 'self' https:\/\/staging\.salon\.example https:\/\/veltrano\.example https:\/\/\*\.veltrano\.example;/);
+    expect(policy).toMatch(/script-src 'self' 'unsafe-eval' 'sha256-[A-Za-z0-9+/=]+';/);
   });
 
   it('names the missing source files', async () => {

@@ -18,7 +18,8 @@ import { copyIconFont } from './icon-font';
 import { copyPdfWorker } from './pdf-worker';
 import { writePhoneProject } from './phone-project';
 import { buildPreviewPage } from './preview-page';
-import { renderStartPage } from './start-page-html';
+import { renderStartPage, startPageServers } from './start-page-html';
+import { SERVER_HOSTS } from '../../core/server-config/server-hosts';
 import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
 import { START_PAGE, appTemplates } from './template-sources';
 import { templatesPlugin } from './templates-plugin';
@@ -192,6 +193,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       const html = renderStartPage(page, {
         iconFontStylesheet: settings.iconFontStylesheet,
         startUpScript: script.outputFiles[0]?.text ?? '',
+        servers: startPageServers(configuration, SERVER_HOSTS),
       });
       await writeFile(path.join(out, 'index.html'), html);
     })(),
