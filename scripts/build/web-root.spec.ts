@@ -123,6 +123,18 @@ describe('buildWebRoot', () => {
     expect(policy).toMatch(/script-src 'self' 'unsafe-eval' 'sha256-[A-Za-z0-9+/=]+';/);
   });
 
+  it('leaves the development check pages and the desktop preview page out of a production web root, over an earlier build as well', async () => {
+    await buildWebRoot({ templates, platform: 'DESKTOP', mode: 'DEVELOPMENT', out, env: {}, sources });
+    expect(await readdir(out)).toEqual(expect.arrayContaining(['dev', 'widget']));
+    await buildWebRoot({ templates, platform: 'DESKTOP', mode: 'TESTING', out, env: {}, sources });
+    expect(await readdir(out)).not.toContain('dev');
+    expect(await readdir(out)).toContain('widget');
+    await buildWebRoot({ templates, platform: 'ANDROID', mode: 'PRODUCTION', out, env: {}, sources });
+    expect(await readdir(out)).not.toEqual(expect.arrayContaining(['dev']));
+    expect(await readdir(out)).not.toEqual(expect.arrayContaining(['widget']));
+    expect(await readdir(out)).toContain('index.html');
+  });
+
   it('names the missing source files', async () => {
     await expect(
       buildWebRoot({ templates, platform: 'DESKTOP', mode: 'DEVELOPMENT', out, env: {}, sources: { app: `${FIXTURES}/none.ts` } }),

@@ -8,14 +8,15 @@ import { startPageDirectives } from '../../core/startup/start-page-policy';
 
 /**
  * The headers of every answer: `X-Content-Type-Options: nosniff`, `Referrer-Policy: no-referrer` and
- * helmet's other defaults. Framing is decided by the pages' own `frame-ancestors` (the app is a widget that
- * salons' sites frame), and no page is told to use https only: the demo server speaks plain http.
+ * helmet's other defaults, and framing by the server's own pages only (`frame-ancestors 'self'`,
+ * `X-Frame-Options: SAMEORIGIN`). The pages meant to be framed elsewhere (the start page, the salon site,
+ * the booking page) say so in their own policy. No page is told to use https only: the demo server speaks plain http.
  */
 export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
   await app.register(fastifyHelmet, {
     global: true,
-    contentSecurityPolicy: false,
-    xFrameOptions: false,
+    contentSecurityPolicy: { useDefaults: false, directives: { 'default-src': fastifyHelmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc, 'frame-ancestors': ["'self'"] } },
+    xFrameOptions: { action: 'sameorigin' },
     strictTransportSecurity: false,
     referrerPolicy: { policy: 'no-referrer' },
   });
@@ -23,9 +24,9 @@ export async function registerSecurityHeaders(app: FastifyInstance): Promise<voi
 
 type Directive = string | ((request: IncomingMessage) => string);
 
-/** A Content-Security-Policy for one route, with nothing allowed beyond the directives given. */
+/** A Content-Security-Policy for one route, with nothing allowed beyond the directives given; its `frame-ancestors` alone decides its framing. */
 export function pagePolicy(directives: Record<string, Directive[]>): FastifyHelmetOptions {
-  return { contentSecurityPolicy: { useDefaults: false, directives } } as FastifyHelmetOptions;
+  return { contentSecurityPolicy: { useDefaults: false, directives }, xFrameOptions: false } as FastifyHelmetOptions;
 }
 
 /** The `'sha256-…'` sources of the inline scripts of an HTML text. */
