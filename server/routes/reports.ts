@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { FIELD_LIMITS, plainRecord } from '../protection/field-limits';
+import { findNode } from '../seed/salon';
 import { onePagePdf } from './report-pdf';
 import type { SalonRouteOptions } from './salon-route-context';
 import { signedInAccess } from './signed-in';
@@ -42,7 +43,7 @@ export const reportRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, {
       const nodeIds = named.map(Number);
       if (!nodeIds.every((id) => account.nodeIds.includes(id))) return reply.code(403).send({ message: 'The account does not work for this node' });
       const nodeId = nodeIds[0] ?? activeNode;
-      const node = context.data.salon.nodes.find((candidate) => candidate.nodeId === nodeId);
+      const node = findNode(context.data.salons, nodeId);
       if (!node) return reply.code(403).send({ message: 'The account does not work for this node' });
       const pdf = onePagePdf(title, [`Report ${code}`, `Salon: ${node.description}`, `From ${start} to ${end}`]);
       return reply.type('application/pdf').header('content-disposition', `inline; filename="${code}.pdf"`).header('cache-control', 'no-store').send(pdf);
