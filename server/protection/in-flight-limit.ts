@@ -1,3 +1,6 @@
+/** Photo uploads taken at once, per account and overall; more are answered 429. */
+export const PHOTO_UPLOADS = { perKey: 2, overall: 8 } as const;
+
 /** A place taken by `InFlightLimit.enter`; giving it back twice gives it back once. */
 export type Release = () => void;
 

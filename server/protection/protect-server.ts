@@ -1,9 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import type { FastifyInstance } from 'fastify';
-import { PHOTO_UPLOADS } from '../routes/worker-photo';
 import type { DemoData } from '../seed/demo-data';
 import { answerErrorsPlainly } from './error-answers';
-import { InFlightLimit } from './in-flight-limit';
+import { InFlightLimit, PHOTO_UPLOADS } from './in-flight-limit';
 import { PasswordWork } from './password-work';
 import { loopbackTwin, normalOrigin, originOfRaw, refuseForeignOrigins } from './request-origin';
 import { registerSecurityHeaders } from './security-headers';

@@ -11,8 +11,6 @@ export const WORKER_SAVE_PATH = '/json.ulmo.employee.lavoranti.jsave.do';
 export const PHOTO_FIELD = 'foto.file';
 /** A photo's largest size, and the form's few parts: the photo, `id`, `isThumbnail` and `notaBreve`. */
 export const PHOTO_LIMITS = { fileSize: PHOTO_MAX_BYTES, files: 1, fields: 8, fieldSize: 1024, parts: 9, headerPairs: 50 } as const;
-/** Photo uploads taken at once, per account and overall; more are answered 429. */
-export const PHOTO_UPLOADS = { perKey: 2, overall: 8 } as const;
 
 /** The picture types a photo may have, known by their first bytes. */
 const SIGNATURES: readonly { type: string; bytes: readonly number[] }[] = [
