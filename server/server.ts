@@ -55,7 +55,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   if (onRequest) app.addHook('onRequest', async (request) => onRequest({ method: request.method, url: request.url, headers: request.headers }));
   const data = createDemoData({ password: options.demoPassword ?? demoPasswordFrom(process.env) });
   const trusted = trustedOriginsFrom(data, options.trustedOrigins ?? originsFrom(process.env.TRUSTED_ORIGINS));
-  const protection = await protectServer(app, trusted);
+  const protection = await protectServer(app, trusted, data);
 
   await app.register(fastifyStatic, { root: path.resolve(options.webRoot), index: 'index.html' });
   app.addHook('onSend', async (request, reply, payload) => {

@@ -1,10 +1,10 @@
-import DOMPurify, { type DOMPurify as Purifier, type WindowLike } from 'dompurify';
+import type { WindowLike } from 'dompurify';
 import type { LocaleRecord } from '../text/locale-records';
 import type { TextTree } from '../text/text-records';
 import type { TaggedLogger } from '../logging/logger';
 import type { Injector } from '../registry/registry';
 import { TRANSLATE, translateOf } from '../text/translate';
-import { keepSecureLinks } from './secure-links';
+import { markupPurifiers, type MarkupProfile, type MarkupPurifiers } from './markup-profiles';
 
 /** Language when no language service answers. */
 const FALLBACK_LANGUAGE = 'it';
@@ -23,15 +23,15 @@ export interface FilterContext {
   appVersion(): string;
   /** A registered service by name, or undefined. */
   find(name: string): unknown;
-  /** Cleans outside markup of everything that could run or reach out; only https links keep their address. */
-  sanitize(markup: string): string;
+  /** Cleans outside markup of everything that could run or reach out; the `server` profile also of what could pass for the app. */
+  sanitize(markup: string, profile?: MarkupProfile): string;
 }
 
 /** The filter context of a started app. */
 export function injectorFilterContext(injector: Injector): FilterContext {
   const text = translateOf(injector);
   const tables = () => injector.find(TRANSLATE);
-  let purifier: Purifier | undefined;
+  let purifiers: MarkupPurifiers | undefined;
   return {
     logger: (tag) => injector.get('$$Logger').init(tag),
     translate: (key) => text.instant(key),
@@ -40,12 +40,9 @@ export function injectorFilterContext(injector: Injector): FilterContext {
     language: () => injector.find('$$Langs')?.get().language ?? tables()?.current() ?? FALLBACK_LANGUAGE,
     appVersion: () => injector.get('$buildConfig').appVersionNumber,
     find: (name) => injector.find(name),
-    sanitize: (markup) => {
-      if (!purifier) {
-        purifier = DOMPurify(injector.get('$window') as unknown as WindowLike);
-        purifier.addHook('afterSanitizeAttributes', keepSecureLinks);
-      }
-      return purifier.sanitize(markup);
+    sanitize: (markup, profile = 'app') => {
+      purifiers ??= markupPurifiers(injector.get('$window') as unknown as WindowLike, () => injector.find('$$Environment')?.serverUrl());
+      return purifiers.sanitize(markup, profile);
     },
   };
 }

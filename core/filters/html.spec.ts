@@ -12,4 +12,14 @@ describe('html', () => {
     const sanitize = vi.fn((markup: string) => `[clean]${markup}`);
     expect(createHtml(fixedFilterContext({ sanitize }))(input)).toBe(expected);
   });
+
+  it.each([
+    ['no profile', undefined, 'app'],
+    ['the server profile', 'server', 'server'],
+    ['an unknown profile', 'loose', 'app'],
+  ] as const)('cleans by the profile asked with %s', (_case, profile, used) => {
+    const sanitize = vi.fn((markup: string) => markup);
+    createHtml(fixedFilterContext({ sanitize }))('<b>x</b>', profile as never);
+    expect(sanitize).toHaveBeenCalledWith('<b>x</b>', used);
+  });
 });

@@ -116,6 +116,23 @@ describe('buildWebRoot', () => {
       buildNumber: '2.5.0.763',
     });
     expect(result.configuration.PLATFORM).toEqual({ NAME: 'IOS', MOBILE: true });
+    // The phone loads the page from its own files, where no server header reaches it: the page holds its policy.
+    const page = await readFile(path.join(out, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(page)?.[1] ?? '';
+    expect(policy).toMatch(/connect-src 'self' https:\/\/staging\.salon\.example https:\/\/veltrano\.example https:\/\/\*\.veltrano\.example;/);
+    expect(policy).toMatch(/script-src 'self' 'unsafe-eval' 'sha256-[A-Za-z0-9+/=]+';/);
+  });
+
+  it('leaves the development check pages and the desktop preview page out of a production web root, over an earlier build as well', async () => {
+    await buildWebRoot({ templates, platform: 'DESKTOP', mode: 'DEVELOPMENT', out, env: {}, sources });
+    expect(await readdir(out)).toEqual(expect.arrayContaining(['dev', 'widget']));
+    await buildWebRoot({ templates, platform: 'DESKTOP', mode: 'TESTING', out, env: {}, sources });
+    expect(await readdir(out)).not.toContain('dev');
+    expect(await readdir(out)).toContain('widget');
+    await buildWebRoot({ templates, platform: 'ANDROID', mode: 'PRODUCTION', out, env: {}, sources });
+    expect(await readdir(out)).not.toEqual(expect.arrayContaining(['dev']));
+    expect(await readdir(out)).not.toEqual(expect.arrayContaining(['widget']));
+    expect(await readdir(out)).toContain('index.html');
   });
 
   it('names the missing source files', async () => {

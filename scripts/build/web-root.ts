@@ -18,7 +18,8 @@ import { copyIconFont } from './icon-font';
 import { copyPdfWorker } from './pdf-worker';
 import { writePhoneProject } from './phone-project';
 import { buildPreviewPage } from './preview-page';
-import { renderStartPage } from './start-page-html';
+import { renderStartPage, startPageServers } from './start-page-html';
+import { SERVER_HOSTS } from '../../core/server-config/server-hosts';
 import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
 import { START_PAGE, appTemplates } from './template-sources';
 import { templatesPlugin } from './templates-plugin';
@@ -79,6 +80,10 @@ export interface WebRootBuild {
 
 /** Files of the web source copied into an output folder other than the web source itself. */
 const COPIED_FROM_WEB_SOURCE = ['res', 'l10n', 'widget', 'manifest.json'];
+/** The desktop preview page's folder: a tool of development and test builds, never part of a production web root. */
+const PREVIEW_FOLDER = 'widget';
+/** The development check pages' folder. */
+const DEVELOPMENT_FOLDER = 'dev';
 
 const VUE_DEFINES = {
   __VUE_OPTIONS_API__: 'true',
@@ -143,6 +148,12 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
   });
 
   await mkdir(out, { recursive: true });
+  const production = mode === 'PRODUCTION';
+  // An earlier build in the same folder leaves nothing behind that this build must not hold.
+  await Promise.all([
+    ...(development ? [] : [rm(path.join(out, DEVELOPMENT_FOLDER), { recursive: true, force: true })]),
+    ...(production && path.resolve(sources.webSource) !== out ? [rm(path.join(out, PREVIEW_FOLDER), { recursive: true, force: true })] : []),
+  ]);
   const common: BuildOptions = {
     bundle: true,
     format: 'iife',
@@ -192,11 +203,12 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       const html = renderStartPage(page, {
         iconFontStylesheet: settings.iconFontStylesheet,
         startUpScript: script.outputFiles[0]?.text ?? '',
+        servers: startPageServers(configuration, SERVER_HOSTS),
       });
       await writeFile(path.join(out, 'index.html'), html);
     })(),
     // The preview page's scripts go in after its hand-written files, so an older copy never overwrites them.
-    copyWebSource(sources.webSource, out).then(() => buildPreviewPage(out, common)),
+    production ? copyWebSource(sources.webSource, out, [PREVIEW_FOLDER]) : copyWebSource(sources.webSource, out).then(() => buildPreviewPage(out, common)),
     // Development builds carry the visual check page of the screen chrome.
     ...(development ? [buildChromeCheck(out, { ...common, alias: { vue: 'vue/dist/vue.esm-bundler.js' }, define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' }, plugins: [templatesPlugin(templates)] })] : []),
     // The kit's check page holds every template: it has no screens to load.
@@ -260,10 +272,10 @@ async function writeTemplates(templates: Record<string, string>, out: string): P
   );
 }
 
-async function copyWebSource(webSource: string, out: string): Promise<void> {
+async function copyWebSource(webSource: string, out: string, leftOut: readonly string[] = []): Promise<void> {
   if (path.resolve(webSource) === out) return;
   await Promise.all(
-    COPIED_FROM_WEB_SOURCE.map(async (name) => {
+    COPIED_FROM_WEB_SOURCE.filter((name) => !leftOut.includes(name)).map(async (name) => {
       const from = path.join(webSource, name);
       if (await exists(from)) await cp(from, path.join(out, name), { recursive: true });
     }),

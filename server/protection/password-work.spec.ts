@@ -57,4 +57,18 @@ describe('PasswordWork', () => {
     await expect(next).resolves.toBe('next');
     expect(gate.load).toEqual({ running: 0, waiting: 0 });
   });
+
+  it('takes the waiting work of each lane in turn, so one lane\'s flood keeps another waiting for one piece at most', async () => {
+    const gate = new PasswordWork({ running: 1, waiting: 10 });
+    const order: string[] = [];
+    const { work, releases } = heldWork();
+    const first = gate.run(work, 'flood');
+    const piece = (name: string, lane: string) => gate.run(() => Promise.resolve(void order.push(name)), lane);
+    const flood = [1, 2, 3, 4].map((count) => piece(`flood ${count}`, 'flood'));
+    const other = piece('other', 'other');
+    await vi.waitFor(() => expect(releases).toHaveLength(1));
+    releases[0]();
+    await Promise.all([first, ...flood, other]);
+    expect(order).toEqual(['flood 1', 'other', 'flood 2', 'flood 3', 'flood 4']);
+  });
 });

@@ -1,8 +1,8 @@
 import type { IncomingMessage } from 'node:http';
-import fastifyRateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import type { DemoData } from '../seed/demo-data';
 import { answerErrorsPlainly } from './error-answers';
+import { InFlightLimit, PHOTO_UPLOADS } from './in-flight-limit';
 import { PasswordWork } from './password-work';
 import { loopbackTwin, normalOrigin, originOfRaw, refuseForeignOrigins } from './request-origin';
 import { registerSecurityHeaders } from './security-headers';
@@ -28,22 +28,26 @@ export function trustedOriginsFrom(data: DemoData, configured: readonly string[]
   };
 }
 
-/** What the routes use of the protection: the gate of password work and the sign-in throttle. */
+/** What the routes use of the protection: the gate of password work, the sign-in throttle and the uploads in flight. */
 export interface Protection {
   passwordWork: PasswordWork;
   signIn: SignInThrottle;
+  uploads: InFlightLimit;
 }
 
 /**
  * The server-wide protection, set up before any route: plain error answers, the security headers, no
  * text bodies (a cross-site form's kind), no state change from a foreign origin, and the sign-in throttle.
  */
-export async function protectServer(app: FastifyInstance, trusted: TrustedOrigins): Promise<Protection> {
+export async function protectServer(app: FastifyInstance, trusted: TrustedOrigins, data: DemoData): Promise<Protection> {
   answerErrorsPlainly(app);
   await registerSecurityHeaders(app);
   app.removeContentTypeParser('text/plain');
   refuseForeignOrigins(app, trusted.senders);
-  await app.register(fastifyRateLimit, { global: false });
   const passwordWork = new PasswordWork();
-  return { passwordWork, signIn: signInThrottle(app, passwordWork) };
+  return {
+    passwordWork,
+    signIn: signInThrottle(passwordWork, { isAccount: (username) => data.accounts.has(username) }),
+    uploads: new InFlightLimit(PHOTO_UPLOADS),
+  };
 }

@@ -4,17 +4,19 @@ import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import fastifyHelmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
+import { startPageDirectives } from '../../core/startup/start-page-policy-records';
 
 /**
  * The headers of every answer: `X-Content-Type-Options: nosniff`, `Referrer-Policy: no-referrer` and
- * helmet's other defaults. Framing is decided by the pages' own `frame-ancestors` (the app is a widget that
- * salons' sites frame), and no page is told to use https only: the demo server speaks plain http.
+ * helmet's other defaults, and framing by the server's own pages only (`frame-ancestors 'self'`,
+ * `X-Frame-Options: SAMEORIGIN`). The pages meant to be framed elsewhere (the start page, the salon site,
+ * the booking page) say so in their own policy. No page is told to use https only: the demo server speaks plain http.
  */
 export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
   await app.register(fastifyHelmet, {
     global: true,
-    contentSecurityPolicy: false,
-    xFrameOptions: false,
+    contentSecurityPolicy: { useDefaults: false, directives: { 'default-src': fastifyHelmet.contentSecurityPolicy.dangerouslyDisableDefaultSrc, 'frame-ancestors': ["'self'"] } },
+    xFrameOptions: { action: 'sameorigin' },
     strictTransportSecurity: false,
     referrerPolicy: { policy: 'no-referrer' },
   });
@@ -22,9 +24,9 @@ export async function registerSecurityHeaders(app: FastifyInstance): Promise<voi
 
 type Directive = string | ((request: IncomingMessage) => string);
 
-/** A Content-Security-Policy for one route, with nothing allowed beyond the directives given. */
+/** A Content-Security-Policy for one route, with nothing allowed beyond the directives given; its `frame-ancestors` alone decides its framing. */
 export function pagePolicy(directives: Record<string, Directive[]>): FastifyHelmetOptions {
-  return { contentSecurityPolicy: { useDefaults: false, directives } } as FastifyHelmetOptions;
+  return { contentSecurityPolicy: { useDefaults: false, directives }, xFrameOptions: false } as FastifyHelmetOptions;
 }
 
 /** The `'sha256-…'` sources of the inline scripts of an HTML text. */
@@ -56,7 +58,7 @@ export class StartPageScripts {
   }
 }
 
-export interface StartPagePolicySources {
+export interface StartPageHeaderSources {
   /** The hashes of the start page's inline start-up script. */
   scripts: StartPageScripts;
   /** The pages that may frame the app besides its own origin: the salons' sites. */
@@ -64,25 +66,15 @@ export interface StartPagePolicySources {
 }
 
 /**
- * The start page's policy: the inline start-up script by its hash, the scripts, chunks and screens of its own
- * origin, `'unsafe-eval'` for the run-time template compiler, inline styles (the theme's generated stylesheet
- * and the widget kit set styles at run time), pictures from its own origin and the in-memory `data:` and
- * `blob:` addresses the picture service hands the views, requests to its own origin, and being framed only
- * by its own origin and the salons' sites.
+ * The start page's policy: the one its build writes into the page (`startPageDirectives`), where its inline
+ * start-up script is read again whenever the build rewrites the page, and being framed only by its own
+ * origin and the salons' sites.
  */
-export function startPagePolicy(sources: StartPagePolicySources): FastifyHelmetOptions {
+export function startPagePolicy(sources: StartPageHeaderSources): FastifyHelmetOptions {
+  const page = startPageDirectives({ scripts: [], servers: [] });
   return pagePolicy({
-    'default-src': ["'none'"],
-    'script-src': ["'self'", "'unsafe-eval'", () => sources.scripts.hashes().join(' ')],
-    'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:'],
-    'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'"],
-    'manifest-src': ["'self'"],
-    'frame-src': ["'self'"],
-    'object-src': ["'none'"],
-    'base-uri': ["'self'"],
-    'form-action': ["'self'"],
+    ...page,
+    'script-src': [...page['script-src'], () => sources.scripts.hashes().join(' ')],
     'frame-ancestors': ["'self'", (request) => sources.framers(request).join(' ')],
   });
 }

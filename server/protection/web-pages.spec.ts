@@ -19,6 +19,8 @@ beforeAll(async () => {
   webRoot = await mkdtemp(path.join(os.tmpdir(), 'quillmate-pages-'));
   await writeFile(path.join(webRoot, 'index.html'), page(START_UP));
   await writeFile(path.join(webRoot, 'app.min.js'), 'void 0;');
+  await mkdir(path.join(webRoot, 'widget'));
+  await writeFile(path.join(webRoot, 'widget', 'index.html'), '<!DOCTYPE html><title>Preview</title>');
   app = await createServer({ webRoot, trustedOrigins: ['https://partner.example'] });
 });
 
@@ -64,12 +66,17 @@ describe('the start page', () => {
     await writeFile(file, page(START_UP));
   });
 
-  it('gives the other files of the web root the common headers and no policy', async () => {
-    const answer = await app.inject({ method: 'GET', url: '/app.min.js' });
-    expect(answer.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' });
-    expect(answer.headers['content-security-policy']).toBeUndefined();
-    const json = await app.inject({ method: 'GET', url: '/ulmo/rest/system/configuration/appVersion' });
-    expect(json.headers['x-content-type-options']).toBe('nosniff');
+  it.each([
+    ['a file of the web root', '/app.min.js'],
+    ['the preview page', '/widget/index.html'],
+    ['the preview page\'s settings', '/widget/config-custom.js'],
+    ['the app guide', '/appGuide'],
+    ['a salon answer', '/ulmo/rest/system/configuration/appVersion'],
+    ['an unknown address', '/nothing-here'],
+  ])('lets only its own origin frame %s', async (_case, url) => {
+    const answer = await app.inject({ method: 'GET', url, headers: { host: '127.0.0.1:8100' } });
+    expect(answer.headers).toMatchObject({ 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer', 'x-frame-options': 'SAMEORIGIN' });
+    expect(directives(answer.headers['content-security-policy'])).toEqual({ 'frame-ancestors': ["'self'"] });
   });
 });
 
@@ -82,6 +89,7 @@ describe('the salon site', () => {
     expect(answer.body).toContain(`data-app="${appOrigin}"`);
     const policy = directives(answer.headers['content-security-policy']);
     expect(policy).toMatchObject({ 'default-src': ["'none'"], 'script-src': ["'self'"], 'style-src': ["'self'"], 'frame-src': [appOrigin], 'frame-ancestors': ["'none'"] });
+    expect(answer.headers['x-frame-options']).toBeUndefined();
     expect(answer.body).not.toMatch(/<script>|<style>| style=/);
   });
 

@@ -49,7 +49,7 @@ export const accountRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, 
   const signedIn = signedInAccess(context);
   const guarded = { preHandler: signedIn.required };
 
-  app.post('/rest/security/userInfo', guarded, async (request) => userInfoOf(signedIn.of(request).account, data.salon));
+  app.post('/rest/security/userInfo', guarded, async (request) => userInfoOf(signedIn.of(request).account, data.salons));
 
   app.post<{ Querystring: { nodeId?: string } }>('/rest/security/changeProfile', { ...guarded, schema: SECURITY_SCHEMAS.changeProfile }, async (request, reply) => {
     const { account } = signedIn.of(request);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { FIELD_LIMITS, record, text } from '../protection/field-limits';
+import { nodesOf } from '../seed/salon';
 import type { SalonRouteOptions } from './salon-route-context';
 import { signedInAccess } from './signed-in';
 
@@ -42,7 +43,7 @@ export const imageRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, { 
     if (!side(width) || !side(height) || (keepRatio !== undefined && keepRatio !== 'true' && keepRatio !== 'false')) {
       return reply.code(400).send({ message: 'width and height must be whole numbers up to 2048, keepRatio true or false' });
     }
-    const isPublic = uid !== undefined && context.data.salon.nodes.some((node) => node.logoUid === uid);
+    const isPublic = uid !== undefined && nodesOf(context.data.salons).some((node) => node.logoUid === uid);
     const bytes = isPublic ? context.data.images.read(uid) : undefined;
     if (!uid || !bytes) return reply.code(404).send({});
     return reply.type(context.data.images.typeOf(uid)).header('cache-control', 'public, max-age=3600').send(await bytes);

@@ -1,4 +1,4 @@
-import { OPERATIVE_USERNAME } from '../seed/accounts';
+import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../seed/accounts';
 import { startTestServer, type TestServer } from '../testing/test-server';
 import { PUBLIC_IMAGE_PATH } from './images';
 import { onePagePdf } from './report-pdf';
@@ -6,10 +6,12 @@ import { REPORT_PATH } from './reports';
 
 let server: TestServer;
 let operative: string;
+let manager: string;
 
 beforeAll(async () => {
   server = await startTestServer();
   operative = await server.signIn(OPERATIVE_USERNAME);
+  manager = await server.signIn(MANAGER_USERNAME);
 });
 afterAll(() => server.close());
 
@@ -38,13 +40,36 @@ describe('the report print address', () => {
     ['without a code', true, { ...DATES }, 400],
     ['with an unknown code', true, { printAction: 'xyz999', ...DATES }, 400],
     ['with an inherited name as code', true, { printAction: 'toString', ...DATES }, 400],
-    ['without dates', true, { printAction: 'sta002' }, 400],
-    ['with a date in another pattern', true, { printAction: 'sta002', startDate: '2024-03-01', endDate: '31/03/2024' }, 400],
-    ['for a node of no salon', true, { printAction: 'sta002', activeNodeId: '999', ...DATES }, 400],
+    ['without dates', true, { printAction: 'ric001' }, 400],
+    ['with a date in another pattern', true, { printAction: 'cli003', startDate: '2024-03-01', endDate: '31/03/2024' }, 400],
+    ['for a node of no salon', true, { printAction: 'ric001', activeNodeId: '999', ...DATES }, 403],
+    ['for a node id that is no number', true, { printAction: 'ric001', activeNodeId: 'centro', ...DATES }, 400],
+    ['for the own node with another one as the home\'s node', true, { printAction: 'ric001', activeNodeId: '101', xpNodisId: '102', ...DATES }, 403],
   ])('refuses a request %s', async (_case, signed, values, status) => {
     const request = { method: 'GET' as const, url: report(values) };
     const answer = signed ? await server.as(operative, request) : await server.app.inject(request);
     expect(answer.statusCode).toBe(status);
+  });
+});
+
+describe('who prints which report', () => {
+  // Operatives print the reports of their own dashboard; the team's reports are the managers'.
+  it.each([
+    ['manager', 'ric001', [200, 200]],
+    ['manager', 'ric010', [200, 200]],
+    ['manager', 'cli003', [200, 200]],
+    ['manager', 'sta002', [200, 200]],
+    ['manager', 'lav002m', [200, 200]],
+    ['operative', 'ric001', [200, 403]],
+    ['operative', 'cli003', [200, 403]],
+    ['operative', 'ric010', [403, 403]],
+    ['operative', 'sta002', [403, 403]],
+    ['operative', 'lav002m', [403, 403]],
+  ] as const)('answers the %s %s of nodes 101 and 102 with %j', async (role, code, statuses) => {
+    const cookie = role === 'manager' ? manager : operative;
+    const answers = await Promise.all(['101', '102'].map((node) => server.as(cookie, { method: 'GET', url: report({ printAction: code, activeNodeId: node, ...DATES }) })));
+    expect(answers.map((answer) => answer.statusCode)).toEqual(statuses);
+    for (const answer of answers.filter((each) => each.statusCode === 403)) expect(answer.body).not.toContain('PDF');
   });
 });
 

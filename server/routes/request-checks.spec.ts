@@ -1,3 +1,4 @@
+import { PassThrough } from 'node:stream';
 import dayjs from 'dayjs';
 import { SOCIAL_PATHS, SOCIAL_CHART_PROVIDER, SOCIAL_CHART_METHODS, SOCIAL_PROVIDERS } from '../../features/social/social-activity-addresses';
 import { ERROR_TEXTS } from '../protection/error-answers';
@@ -179,16 +180,24 @@ describe('clocking in and out', () => {
 describe('photo upload', () => {
   sharedServer();
   const png = encodePng(appIconPixels(16), 16);
-  function form(parts: { name: string; value: string | Buffer; file?: boolean }[]) {
-    const boundary = 'quillmate-test-boundary';
-    const chunks = parts.flatMap(({ name, value, file }) => [
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="blob"\r\nContent-Type: image/jpeg' : ''}\r\n\r\n`),
-      Buffer.isBuffer(value) ? value : Buffer.from(value),
-      Buffer.from('\r\n'),
-    ]);
-    return { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]) };
+  const boundary = 'quillmate-test-boundary';
+  const headers = { 'content-type': `multipart/form-data; boundary=${boundary}` };
+  type Part = { name: string; value: string | Buffer; file?: boolean };
+  /** The parts as a form body, without its closing boundary. */
+  const partsOf = (parts: Part[]) =>
+    Buffer.concat(
+      parts.flatMap(({ name, value, file }) => [
+        Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file ? '; filename="blob"\r\nContent-Type: image/jpeg' : ''}\r\n\r\n`),
+        Buffer.isBuffer(value) ? value : Buffer.from(value),
+        Buffer.from('\r\n'),
+      ]),
+    );
+  const closing = Buffer.from(`--${boundary}--\r\n`);
+  function form(parts: Part[]) {
+    return { headers, payload: Buffer.concat([partsOf(parts), closing]) };
   }
-  const upload = (body: ReturnType<typeof form>) => server.as(operative, { method: 'POST', url: `/ulmo${WORKER_SAVE_PATH}`, ...body });
+  const upload = (body: { headers: Record<string, string>; payload: Buffer | PassThrough }, cookie = operative) => server.as(cookie, { method: 'POST', url: `/ulmo${WORKER_SAVE_PATH}`, ...body });
+  const photoUid = async () => (await server.as(operative, { method: 'POST', url: '/ulmo/rest/salon/workerData/read', payload: {} })).json<{ foto: { uid: string } }>().foto.uid;
   const fields = [
     { name: 'id', value: '2' },
     { name: 'isThumbnail', value: 'true' },
@@ -211,7 +220,6 @@ describe('photo upload', () => {
     ['a text declared as a picture', [...fields, { name: 'foto.file', value: '%PDF-1.4', file: true }], 415],
     ['no worker id', [{ name: 'foto.file', value: png, file: true }], 403],
     ['no picture', fields, 400],
-    ['two pictures', [...fields, { name: 'foto.file', value: png, file: true }, { name: 'other', value: png, file: true }], 413],
     ['another worker\'s id', [{ name: 'id', value: '4' }, { name: 'foto.file', value: png, file: true }], 403],
   ])('refuses %s', async (_case, parts, status) => {
     expect((await upload(form(parts))).statusCode).toBe(status);
@@ -230,5 +238,45 @@ describe('photo upload', () => {
 
   it('takes no photo sent as JSON', async () => {
     expect((await server.as(operative, { method: 'POST', url: `/ulmo${WORKER_SAVE_PATH}`, payload: { foto: 'x' } })).statusCode).toBe(415);
+  });
+
+  const photo: Part = { name: 'foto.file', value: png, file: true };
+  it.each<[string, Record<string, string>, Buffer]>([
+    ['no boundary', { 'content-type': 'multipart/form-data' }, form([...fields, photo]).payload],
+    ['a part cut short', headers, partsOf([...fields, photo]).subarray(0, -40)],
+    ['two pictures', headers, form([...fields, photo, { name: 'other', value: png, file: true }]).payload],
+    ['the photo twice', headers, form([...fields, photo, photo]).payload],
+    ['twelve fields', headers, form([...Array.from({ length: 12 }, (_value, index) => ({ name: `field-${index}`, value: 'x' })), photo]).payload],
+  ])('answers a form with %s with 400 and the fixed text, and keeps the photo it had', async (_case, formHeaders, payload) => {
+    const before = await photoUid();
+    const answer = await upload({ headers: formHeaders, payload });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message: ERROR_TEXTS[400] });
+    expect(await photoUid()).toBe(before);
+  });
+
+  it('refuses a file that is no picture from its first bytes, without taking the rest', async () => {
+    const body = new PassThrough();
+    body.write(partsOf([...fields, { name: 'foto.file', value: Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(64 * 1024, 32)]), file: true }]).subarray(0, -2));
+    const answer = await Promise.race([upload({ headers, payload: body }), new Promise<'still reading'>((resolve) => setTimeout(() => resolve('still reading'), 2000))]);
+    body.end();
+    expect(answer === 'still reading' ? answer : answer.statusCode).toBe(415);
+  });
+
+  it('takes two uploads of an account at a time and answers more with 429 and a retry time, until one ends', async () => {
+    const held = [new PassThrough(), new PassThrough()];
+    const uploads = held.map((body) => {
+      body.write(partsOf([...fields, { name: 'foto.file', value: png.subarray(0, 20), file: true }]).subarray(0, -2));
+      // An injected request is sent once it is awaited.
+      return Promise.resolve(upload({ headers, payload: body }));
+    });
+    const another = () => upload(form([...fields, { name: 'foto.file', value: 'not a picture', file: true }]));
+    await vi.waitFor(async () => expect((await another()).statusCode).toBe(429));
+    const refused = await another();
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect((await upload(form([...fields, photo]), await server.signIn(MANAGER_USERNAME))).statusCode).toBe(403);
+    held.forEach((body) => body.end(Buffer.concat([png.subarray(20), Buffer.from('\r\n'), closing])));
+    expect((await Promise.all(uploads)).map((answer) => answer.statusCode)).toEqual([200, 200]);
+    expect((await another()).statusCode).toBe(415);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { FIELD_LIMITS, record, SECURITY_SCHEMAS, text } from '../protection/field-limits';
+import { findNode } from '../seed/salon';
 import type { SalonRouteOptions } from './salon-route-context';
 import { signedInAccess } from './signed-in';
 
@@ -21,7 +22,7 @@ export const salonNodeRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app
 
   app.get('/json.ulmo.configuration.xpNodi.read.do', guarded, async (request, reply) => {
     const { nodeId } = signedIn.of(request);
-    const node = data.salon.nodes.find((entry) => entry.nodeId === nodeId);
+    const node = findNode(data.salons, nodeId);
     if (!node) return reply.code(404).send({});
     const shadow = node.defaultEventWorkerId === null ? undefined : data.workers.get(node.defaultEventWorkerId);
     return {

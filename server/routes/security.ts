@@ -4,6 +4,7 @@ import type { AttemptOutcome } from '../protection/sign-in-throttle';
 import type { DemoAccount } from '../seed/accounts';
 import { consumeToken, issueToken } from '../seed/remember-me';
 import { dummySecretHash, verifySecret } from '../seed/secret-hash';
+import { worksUnderTenant } from '../seed/salon';
 import { userInfoOf } from '../seed/user-info';
 import type { SalonRouteOptions } from './salon-route-context';
 
@@ -35,19 +36,20 @@ export const securityRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app,
 
   /**
    * One throttled sign-in: the password, or (where allowed) the remember-me token, is checked at the same cost
-   * for known and unknown user names; a blocked account is told so only with valid credentials. A passed token
-   * login, or one that asks for it, gets a new token.
+   * for known and unknown user names; a blocked account is told so only with valid credentials. An account
+   * that `admits` refuses is refused as a wrong password is. A passed token login, or one that asks for it,
+   * gets a new token.
    */
-  const attempt = async (request: FastifyRequest, body: LoginBody, allowToken: boolean): Promise<{ outcome: AttemptOutcome; verdict: Verdict }> => {
+  const attempt = async (request: FastifyRequest, body: LoginBody, allowToken: boolean, admits: (account: DemoAccount) => boolean = () => true): Promise<{ outcome: AttemptOutcome; verdict: Verdict }> => {
     const username = text(body.username) ?? '';
     const password = text(body.password);
     const token = allowToken ? text(body.rememberMeToken) : undefined;
     let verdict: Verdict = { refused: true };
     if (username === '' || (password === undefined && token === undefined)) return { outcome: { outcome: 'refused' }, verdict };
-    const outcome = await signIn.attempt(request, username, async () => {
+    const outcome = await signIn.attempt(request.ip, username, password !== undefined ? 'password' : 'token', async () => {
       const account = data.accounts.get(username.toLowerCase());
       const valid = password !== undefined ? await verifySecret(password, account?.passwordHash ?? dummySecretHash()) : await consumeToken(account, token as string);
-      if (!valid || !account) return false;
+      if (!valid || !account || !admits(account)) return false;
       if (account.locked) verdict = { refused: true, locked: true };
       else verdict = { account, token: password === undefined || body.generateRememberMeToken === true ? await issueToken(account) : null };
       return true;
@@ -64,7 +66,7 @@ export const securityRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app,
 
   const answer = (account: DemoAccount, rememberMeToken: string | null) => ({
     rememberMeToken,
-    info: userInfoOf(account, data.salon),
+    info: userInfoOf(account, data.salons),
     changePasswordRequired: account.passwordChangeRequired,
   });
 
@@ -85,7 +87,8 @@ export const securityRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app,
       const tenant = data.tenants.get(request.query.embedKey ?? '');
       if (!tenant) return refuse(reply);
       if (!tenant.active) return refuse(reply, true);
-      const result = await attempt(request, request.body ?? {}, false);
+      // A tenant's widget signs in its own salon's accounts only.
+      const result = await attempt(request, request.body ?? {}, false, (account) => worksUnderTenant(data.salons, tenant.embedKey, account.nodeIds));
       const refused = refusal(reply, result);
       if (refused || 'refused' in result.verdict) return refused;
       sessions.start(request, reply, { username: result.verdict.account.username, channel: 'WIDGET', embedKey: tenant.embedKey });

@@ -36,18 +36,24 @@ async function median(times: number, run: () => Promise<unknown>): Promise<numbe
 }
 
 describe('sign-in throttle', () => {
-  it(`answers 429 after ${SIGN_IN_LIMITS.perUsername} failed sign-ins of a user name, even with the right password, for 15 minutes`, async () => {
+  it(`keeps the owner in after ${SIGN_IN_LIMITS.perUsername} failures from as many addresses, and keeps those addresses out for the window`, async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2025-03-10T09:00:00') });
+    const token = (await login(OPERATIVE_USERNAME, TEST_PASSWORD, '10.0.9.1', { generateRememberMeToken: true })).json<{ rememberMeToken: string }>().rememberMeToken;
     const statuses: number[] = [];
     for (let count = 0; count < SIGN_IN_LIMITS.perUsername; count += 1) statuses.push((await login(OPERATIVE_USERNAME.toUpperCase(), 'wrong-password', `10.0.1.${count}`)).statusCode);
     expect(statuses).toEqual(Array(SIGN_IN_LIMITS.perUsername).fill(401));
-    const throttled = await login(OPERATIVE_USERNAME, TEST_PASSWORD, '10.0.2.1');
-    expect(throttled.statusCode).toBe(429);
-    expect(Number(throttled.headers['retry-after'])).toBeGreaterThan(0);
-    expect(throttled.cookies).toEqual([]);
-    expect((await login(MANAGER_USERNAME, TEST_PASSWORD, '10.0.2.1')).statusCode).toBe(200);
-    vi.setSystemTime(Date.now() + SIGN_IN_LIMITS.windowMs + 1);
     expect((await login(OPERATIVE_USERNAME, TEST_PASSWORD, '10.0.2.1')).statusCode).toBe(200);
+    expect((await login(OPERATIVE_USERNAME, null, '10.0.2.2', { rememberMeToken: token })).statusCode).toBe(200);
+    const site = await server.app.inject({ method: 'POST', url: SITE_LOGIN, remoteAddress: '10.0.2.3', payload: { username: OPERATIVE_USERNAME, password: TEST_PASSWORD } });
+    expect(site.statusCode).toBe(200);
+    for (const password of ['another-wrong-password', TEST_PASSWORD]) {
+      const refused = await login(OPERATIVE_USERNAME, password, '10.0.1.0');
+      expect(refused.statusCode).toBe(429);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(60);
+      expect(refused.cookies).toEqual([]);
+    }
+    vi.setSystemTime(Date.now() + SIGN_IN_LIMITS.windowMs + 1);
+    expect((await login(OPERATIVE_USERNAME, TEST_PASSWORD, '10.0.1.0')).statusCode).toBe(200);
   });
 
   it(`answers 429 after ${SIGN_IN_LIMITS.perAddress} failed sign-ins from one client address, whatever the user names`, async () => {
@@ -64,8 +70,9 @@ describe('sign-in throttle', () => {
 
   it('throttles the site channel with the same counts', async () => {
     for (let count = 0; count < SIGN_IN_LIMITS.perUsername; count += 1) await login(MANAGER_USERNAME, 'wrong-password', `10.0.5.${count}`);
-    const site = await server.app.inject({ method: 'POST', url: SITE_LOGIN, remoteAddress: '10.0.5.99', payload: { username: MANAGER_USERNAME, password: TEST_PASSWORD } });
-    expect(site.statusCode).toBe(429);
+    const site = (from: string) => server.app.inject({ method: 'POST', url: SITE_LOGIN, remoteAddress: from, payload: { username: MANAGER_USERNAME, password: TEST_PASSWORD } });
+    expect((await site('10.0.5.0')).statusCode).toBe(429);
+    expect((await site('10.0.5.99')).statusCode).toBe(200);
   });
 
   it('takes as long to refuse an unknown user name as a wrong password of a known one', async () => {

@@ -1,6 +1,7 @@
 import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import { PHOTO_MAX_BYTES } from '../../core/device/photo-constants';
+import { ERROR_TEXTS } from '../protection/error-answers';
 import type { SalonRouteOptions } from './salon-route-context';
 import { signedInAccess } from './signed-in';
 
@@ -17,9 +18,31 @@ const SIGNATURES: readonly { type: string; bytes: readonly number[] }[] = [
   { type: 'image/png', bytes: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
 ];
 
+const SIGNATURE_BYTES = Math.max(...SIGNATURES.map((signature) => signature.bytes.length));
+
 export function pictureTypeOf(bytes: Buffer): string | undefined {
   return SIGNATURES.find((signature) => signature.bytes.every((byte, index) => bytes[index] === byte))?.type;
 }
+
+/** The file's bytes and picture type; none as soon as its first bytes are of no picture, the rest left unread. */
+async function readPicture(file: AsyncIterable<Buffer>): Promise<{ bytes: Buffer; type: string } | undefined> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  let type: string | undefined;
+  for await (const chunk of file) {
+    chunks.push(chunk);
+    size += chunk.length;
+    if (type === undefined && size >= SIGNATURE_BYTES) {
+      type = pictureTypeOf(Buffer.concat(chunks, size));
+      if (!type) return undefined;
+    }
+  }
+  const bytes = Buffer.concat(chunks, size);
+  type ??= pictureTypeOf(bytes);
+  return type ? { bytes, type } : undefined;
+}
+
+const isTooLarge = (error: unknown) => (error as { code?: unknown } | null)?.code === 'FST_REQ_FILE_TOO_LARGE';
 
 /** The signed-in worker's photo upload: one JPEG or PNG picture, which becomes the worker's picture. */
 export const workerPhotoRoutes: FastifyPluginAsync<SalonRouteOptions> = async (app, { context }) => {
@@ -28,32 +51,38 @@ export const workerPhotoRoutes: FastifyPluginAsync<SalonRouteOptions> = async (a
   await app.register(fastifyMultipart, { limits: PHOTO_LIMITS });
 
   app.post(WORKER_SAVE_PATH, { preHandler: signedIn.required }, async (request, reply) => {
-    const { worker } = signedIn.of(request);
+    const { account, worker } = signedIn.of(request);
     if (!worker) return reply.code(404).send({ message: 'The account has no worker data' });
     if (!request.isMultipart()) return reply.code(415).send({ message: 'The photo comes as a multipart form' });
+    // Refused before its body is read: the bodies held at once stay few.
+    const release = context.uploads.enter(account.username);
+    if (!release) return reply.code(429).header('retry-after', '1').send({ message: 'Too many photo uploads at once, try again later' });
     const fields = new Map<string, string>();
-    let photo: Buffer | undefined;
+    let photo: { bytes: Buffer; type: string } | undefined;
     let unexpected = false;
     try {
       for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const bytes = await part.toBuffer();
-          if (part.fieldname === PHOTO_FIELD && photo === undefined) photo = bytes;
-          else unexpected = true;
-        } else fields.set(part.fieldname, String(part.value));
+        if (part.type === 'field') fields.set(part.fieldname, String(part.value));
+        else if (part.fieldname !== PHOTO_FIELD || photo !== undefined) {
+          unexpected = true;
+          part.file.resume();
+        } else {
+          // The bytes decide, whatever type the part declares.
+          photo = await readPicture(part.file);
+          if (!photo) return reply.code(415).send({ message: `${PHOTO_FIELD} must be a JPEG or PNG picture` });
+        }
       }
     } catch (error) {
-      const status = (error as { statusCode?: number }).statusCode;
-      if (status === 413) return reply.code(413).send({ message: `A photo is at most ${PHOTO_MAX_BYTES} bytes` });
-      throw error;
+      if (isTooLarge(error)) return reply.code(413).send({ message: `A photo is at most ${PHOTO_MAX_BYTES} bytes` });
+      // No boundary, a part cut short, more parts than a photo form has: the client's form is broken.
+      return reply.code(400).send({ message: ERROR_TEXTS[400] });
+    } finally {
+      release();
     }
     if (fields.get('id') !== String(worker.id)) return reply.code(403).send({ message: 'A worker saves only their own photo' });
     if (!photo || unexpected) return reply.code(400).send({ message: `${PHOTO_FIELD} must be one picture` });
-    // The bytes decide, whatever type the part declares.
-    const type = pictureTypeOf(photo);
-    if (!type) return reply.code(415).send({ message: `${PHOTO_FIELD} must be a JPEG or PNG picture` });
     const uid = `worker-${worker.id}-photo-${Date.now().toString(36)}`;
-    context.data.images.keep(uid, photo, type, worker.pictureUid);
+    context.data.images.keep(uid, photo.bytes, photo.type, worker.pictureUid);
     worker.pictureUid = uid;
     return { id: worker.id, foto: { uid } };
   });

@@ -30,10 +30,12 @@ export interface DemoAccount {
 export const MANAGER_USERNAME = 'manager@demo.quillmate.test';
 export const OPERATIVE_USERNAME = 'operative@demo.quillmate.test';
 export const LOCKED_USERNAME = 'locked@demo.quillmate.test';
+/** The manager of the second salon. */
+export const LAGO_MANAGER_USERNAME = 'manager@lago.quillmate.test';
 
-/** The three demo accounts, all with the demo password (kept hashed). */
-export function seedAccounts(password: string, salon: DemoSalon): Map<string, DemoAccount> {
-  const [first, second] = salon.nodes;
+/** The demo salon's three accounts and the second salon's manager, all with the demo password (kept hashed). */
+export function seedAccounts(password: string, salons: readonly DemoSalon[]): Map<string, DemoAccount> {
+  const [{ nodes: [first, second] }, { nodes: [lago] }] = salons;
   const account = (username: string, role: DemoRole, displayName: string, workerId: number, nodeIds: number[], locked = false): DemoAccount => ({
     username,
     role,
@@ -51,6 +53,7 @@ export function seedAccounts(password: string, salon: DemoSalon): Map<string, De
     account(MANAGER_USERNAME, 'manager', 'Giulia Demo', 1, [first.nodeId, second.nodeId]),
     account(OPERATIVE_USERNAME, 'operative', 'Marco Demo', 2, [first.nodeId]),
     account(LOCKED_USERNAME, 'operative', 'Luca Demo', 3, [first.nodeId], true),
+    account(LAGO_MANAGER_USERNAME, 'manager', 'Irene Lago', 7, [lago.nodeId]),
   ];
   return new Map(accounts.map((entry) => [entry.username, entry]));
 }

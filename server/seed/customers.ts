@@ -4,7 +4,12 @@ export interface DemoCustomer {
   nome: string;
   cognome: string;
   sesso: 'M' | 'F';
+  /** The salon branches the customer is a customer of. */
+  nodeIds: readonly number[];
 }
+
+/** The demo salon's branches, whose customers the seeded ones are. */
+export const DEMO_SALON_NODE_IDS: readonly number[] = [101, 102];
 
 /** The full name as the salon writes it: surname first. */
 export function nominativoOf(customer: DemoCustomer): string {
@@ -26,5 +31,5 @@ export function seedCustomers(): DemoCustomer[] {
     ['Alessia', 'De Luca', 'F'],
     ['Roberto', 'Mancini', 'M'],
   ];
-  return names.map(([nome, cognome, sesso], index) => ({ id: 501 + index, nome, cognome, sesso }));
+  return names.map(([nome, cognome, sesso], index) => ({ id: 501 + index, nome, cognome, sesso, nodeIds: DEMO_SALON_NODE_IDS }));
 }

@@ -4,13 +4,17 @@ import { consumeToken, issueToken, MAX_TOKENS } from './remember-me';
 import { hashSecret, verifySecret } from './secret-hash';
 
 describe('demo data', () => {
-  it('seeds a salon with two nodes, the three accounts and the two tenants', () => {
+  it('seeds the demo salon with two nodes and three accounts, a second salon with one node and its manager, and the three tenants', () => {
     const data = createDemoData();
-    expect(data.salon.nodes).toHaveLength(2);
-    expect([...data.accounts.keys()]).toEqual(['manager@demo.quillmate.test', 'operative@demo.quillmate.test', 'locked@demo.quillmate.test']);
+    expect(data.salons.map(({ embedKey, nodes }) => [embedKey, nodes.map((node) => node.nodeId)])).toEqual([
+      ['DEMO-KEY', [101, 102]],
+      ['LAGO-KEY', [201]],
+    ]);
+    expect([...data.accounts.keys()]).toEqual(['manager@demo.quillmate.test', 'operative@demo.quillmate.test', 'locked@demo.quillmate.test', 'manager@lago.quillmate.test']);
     expect([...data.tenants.values()].map(({ embedKey, active }) => [embedKey, active])).toEqual([
       ['DEMO-KEY', true],
       ['BLOCKED-KEY', false],
+      ['LAGO-KEY', true],
     ]);
   });
 

@@ -9,7 +9,7 @@ import { seedNews } from './news';
 import type { NewsItem } from '../../core/monitoring/monitoring-records';
 import { DemoImages } from './images';
 import { PasswordRecovery } from './password-recovery';
-import { seedSalon, type DemoSalon } from './salon';
+import { seedSalons, type DemoSalon } from './salon';
 import { seedSalonConfigurations, type SalonConfigurationRecord } from './salon-configuration';
 import { seedServices, type DemoService } from './services';
 import { seedSocialActivity, type DemoSocialActivity } from './social';
@@ -20,7 +20,8 @@ export const DEFAULT_DEMO_PASSWORD = 'Quillmate-demo-1';
 
 /** Everything the demo server knows, in memory; seeded at start, lost when it stops. */
 export interface DemoData {
-  salon: DemoSalon;
+  /** The salons, each with its branches and its tenant. */
+  salons: DemoSalon[];
   accounts: Map<string, DemoAccount>;
   tenants: Map<string, DemoTenant>;
   appVersion: DemoAppVersion;
@@ -57,12 +58,12 @@ export function demoPasswordFrom(env: NodeJS.ProcessEnv): string {
 }
 
 export function createDemoData(options: DemoDataOptions = {}): DemoData {
-  const salon = seedSalon();
+  const salons = seedSalons();
   const workers = seedWorkers();
   const customers = seedCustomers();
   return {
-    salon,
-    accounts: seedAccounts(options.password ?? DEFAULT_DEMO_PASSWORD, salon),
+    salons,
+    accounts: seedAccounts(options.password ?? DEFAULT_DEMO_PASSWORD, salons),
     tenants: seedTenants(),
     appVersion: seedAppVersion(),
     workers,

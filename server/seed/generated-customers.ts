@@ -1,4 +1,4 @@
-import { nominativoOf, type DemoCustomer } from './customers';
+import { DEMO_SALON_NODE_IDS, nominativoOf, type DemoCustomer } from './customers';
 import type { DemoData } from './demo-data';
 
 const WOMEN = [
@@ -37,6 +37,7 @@ export function generateCustomers(count: number, firstId = FIRST_GENERATED_ID): 
       nome: names[(index * 7 + Math.floor(index / names.length)) % names.length],
       cognome: SURNAMES[(index * 11 + Math.floor(index / SURNAMES.length) * 3) % SURNAMES.length],
       sesso: woman ? 'F' : 'M',
+      nodeIds: DEMO_SALON_NODE_IDS,
     };
   });
 }

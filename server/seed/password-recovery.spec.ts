@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { EMAIL_RECOVERIES_PER_DAY, MAX_RECOVERY_ENTRIES, PasswordRecovery, RECOVERIES_PER_ADDRESS_PER_DAY, SMS_RECOVERIES_PER_DAY, type RecoveryWay } from './password-recovery';
+import { EMAIL_RECOVERIES_PER_DAY, PasswordRecovery, RECOVERIES_PER_ADDRESS_PER_DAY, SMS_RECOVERIES_PER_DAY, type RecoveryWay } from './password-recovery';
 
 function recovery() {
   let now = dayjs('2025-03-10T09:00:00').valueOf();
@@ -36,14 +36,17 @@ describe('PasswordRecovery', () => {
     expect(counts.entries).toBe(0);
   });
 
-  it(`counts at most ${MAX_RECOVERY_ENTRIES} user names and addresses in a day, refusing new ones past that`, () => {
-    const { recovery: counts, nextDay } = recovery();
-    for (let index = 0; index < MAX_RECOVERY_ENTRIES / 2; index += 1) counts.request('email', `user-${index}@demo.test`, `address-${index}`);
-    expect(counts.entries).toBe(MAX_RECOVERY_ENTRIES);
-    expect(counts.request('email', 'one-more@demo.test', 'address-0')).toBe('limit');
-    expect(counts.entries).toBe(MAX_RECOVERY_ENTRIES);
-    nextDay();
-    expect(counts.request('email', 'one-more@demo.test', 'address-0')).toBe('sent');
+  it('keeps serving new addresses once a flood has filled the day\'s table, refusing the addresses that filled it', () => {
+    let now = dayjs('2025-03-10T09:00:00').valueOf();
+    const counts = new PasswordRecovery(() => now, { maxEntries: 20 });
+    for (let index = 0; index < 10; index += 1) expect(counts.request('sms', `junk-${index}@demo.test`, `10.9.0.${index}`)).toBe('sent');
+    expect(counts.entries).toBe(20);
+    expect(counts.request('sms', 'junk-new@demo.test', '10.9.0.3')).toBe('limit');
+    expect(counts.request('email', 'someone@demo.test', '10.9.0.3')).toBe('limit');
+    for (let index = 0; index < 5; index += 1) expect(counts.request(index % 2 ? 'sms' : 'email', `worker-${index}@demo.test`, `10.0.0.${index}`)).toBe('sent');
+    expect(counts.entries).toBeLessThanOrEqual(20);
+    now += 24 * 3_600_000;
+    expect(counts.request('sms', 'junk-new@demo.test', '10.9.0.3')).toBe('sent');
     expect(counts.entries).toBe(2);
   });
 });

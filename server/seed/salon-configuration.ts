@@ -97,5 +97,6 @@ export function seedSalonConfigurations(): Map<number, SalonConfigurationRecord>
   return new Map([
     [101, centre()],
     [102, station()],
+    [201, centre()],
   ]);
 }

@@ -1,5 +1,5 @@
 import type { DemoAccount } from './accounts';
-import type { DemoSalon } from './salon';
+import { nodesOf, type DemoSalon } from './salon';
 
 /** A salon node the user may work for. */
 export interface UserNodeRecord {
@@ -20,11 +20,11 @@ export interface UserInfoRecord {
   passwordChangeRequired: boolean;
 }
 
-export function userInfoOf(account: DemoAccount, salon: DemoSalon): UserInfoRecord {
+export function userInfoOf(account: DemoAccount, salons: readonly DemoSalon[]): UserInfoRecord {
   return {
     type: account.role,
     language: account.language,
-    selected: salon.nodes.filter((node) => account.nodeIds.includes(node.nodeId)).map(({ nodeId, description, alias, logoUid }) => ({ nodeId, description, alias, ...(logoUid ? { logo: { uid: logoUid } } : {}) })),
+    selected: nodesOf(salons).filter((node) => account.nodeIds.includes(node.nodeId)).map(({ nodeId, description, alias, logoUid }) => ({ nodeId, description, alias, ...(logoUid ? { logo: { uid: logoUid } } : {}) })),
     preferred: account.preferredNodeId,
     fbConnected: false,
     appleIdConnected: false,

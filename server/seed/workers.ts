@@ -64,6 +64,8 @@ export function seedWorkers(): Map<number, DemoWorker> {
     { id: 4, name: 'Sara Rossi', nodeIds: [101], pictureUid: 'worker-4', workerColor: '#2E7D32', card: 'QM000004', profile: profile({ sesso: 'F' }) },
     { id: 5, name: 'Elena Bianchi', nodeIds: [101, 102], workerColor: '#F9A825', card: 'QM000005', profile: profile({ sesso: 'F' }) },
     { id: 6, name: 'Paolo Verdi', nodeIds: [102], pictureUid: 'worker-6', workerColor: '#EF6C00', card: 'QM000006', profile: profile({ sesso: 'M' }) },
+    // The second salon's manager.
+    { id: 7, name: 'Irene Lago', nodeIds: [201], workerColor: '#00838F', card: 'QM000007', profile: profile({ sesso: 'F' }) },
   ];
   return new Map(workers.map((worker) => [worker.id, worker]));
 }

@@ -73,6 +73,7 @@ describe('local settings', () => {
             list: [
               { name: 'Salone Demo', key: 'DEMO-KEY', active: true },
               { name: 'Salone Sospeso', key: 'BLOCKED-KEY', active: false },
+              { name: 'Salone Lago', key: 'LAGO-KEY', active: false },
             ],
           },
         },

@@ -269,7 +269,7 @@ describe('the PDF viewer screen of the widget', () => {
       await frame.evaluate(() => {
         const injector = window.quillmateInjector as unknown as { get(name: string): { view(request: unknown): Promise<unknown>; serverUrl(): string } };
         const server = injector.get('$$Environment').serverUrl();
-        void injector.get('$$PDF').view({ method: 'GET', url: `${server}/app.report.print.wizard.do`, params: { printAction: 'sta002', startDate: '01/03/2024', endDate: '31/03/2024' }, responseType: 'arraybuffer' });
+        void injector.get('$$PDF').view({ method: 'GET', url: `${server}/app.report.print.wizard.do`, params: { printAction: 'ric001', startDate: '01/03/2024', endDate: '31/03/2024' }, responseType: 'arraybuffer' });
       });
       const pages = frame.locator('.PdfViewer-Document canvas.PdfViewer-Page');
       await pages.first().waitFor({ timeout: 15_000 });

@@ -40,6 +40,17 @@ async function shoot(name: string, include: string): Promise<void> {
 
 /** How often hostile markup ran on the page. */
 const ran = () => page.evaluate(() => (window as Window & { kitCheckRan?: number }).kitCheckRan ?? 0);
+
+/** What the hostile markup would show to pass for the app: fields, a box placed over the screen, plain links, a global of its own. */
+async function phishing(shown: ReturnType<Page['locator']>) {
+  return {
+    fields: await shown.locator('form, input, button').count(),
+    placed: await shown.locator('*').evaluateAll((nodes) => nodes.filter((node) => getComputedStyle(node).position !== 'static').length),
+    plainLinks: await shown.locator('a[href^="http:"]').count(),
+    cordova: await page.evaluate(() => typeof (window as Window & { cordova?: unknown }).cordova),
+  };
+}
+const NO_PHISHING = { fields: 0, placed: 0, plainLinks: 0, cordova: 'undefined' };
 const closed = () => expect.poll(() => page.locator('.QorModal').count()).toBe(0);
 
 describe('the push, push-disabled and news dialogs on the kit check page', () => {
@@ -53,9 +64,10 @@ describe('the push, push-disabled and news dialogs on the kit check page', () =>
     expect(await dialog.locator('h4').textContent()).toBe('Nuova promozione');
     const content = dialog.locator('.ModalPushManagerDefault-Content');
     expect(await content.locator('b').textContent()).toBe('Sconto del 20%');
-    expect(await content.locator('a').getAttribute('href')).toBe('https://brand.example/promo');
+    expect(await content.locator('a[href]').getAttribute('href')).toBe('https://brand.example/promo');
     expect(await content.locator('script').count()).toBe(0);
     expect(await content.locator('img').evaluate((image) => image.hasAttribute('onerror'))).toBe(false);
+    expect(await phishing(content)).toEqual(NO_PHISHING);
     // The message scrolls in one area of its own.
     expect(await dialog.locator('.ModalPushManagerDefault-ScrollArea .ModalPushManagerDefault-Content').count()).toBe(1);
     await page.waitForTimeout(200);
@@ -97,9 +109,10 @@ describe('the push, push-disabled and news dialogs on the kit check page', () =>
     expect(await dialog.locator('.ModalNewsRead-Header1 b').textContent()).toBe('Dal 1° marzo');
     const body = dialog.locator('.ModalNewsRead-Body');
     expect(await body.locator('b').textContent()).toBe('Sconto del 20%');
-    expect(await body.locator('a').getAttribute('href')).toBe('https://brand.example/promo');
+    expect(await body.locator('a[href]').getAttribute('href')).toBe('https://brand.example/promo');
     expect(await dialog.locator('script').count()).toBe(0);
     expect(await dialog.locator('img[onerror]').count()).toBe(0);
+    expect(await phishing(body)).toEqual(NO_PHISHING);
     expect(await dialog.locator('.ModalNewsRead-Image').evaluate((image) => getComputedStyle(image).backgroundImage)).toContain('image-not-available.png');
     await page.waitForTimeout(200);
     expect(await ran()).toBe(0);

@@ -192,25 +192,10 @@ describe('the desktop preview page of a production build', () => {
     await root?.close();
   });
 
-  it('gets no answer from the app, and the capture fails after 30 s', async () => {
-    const context = await browser.newContext({ viewport: { width: 1400, height: 900 }, acceptDownloads: true });
-    await context.clock.install();
-    const page = await context.newPage();
-    const failures: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error' && message.text().startsWith('Errore eseguendo')) failures.push(message.text());
-    });
-    let downloads = 0;
-    page.on('download', () => downloads++);
-    await page.goto(`${root.url}widget/`);
-    await framedScreen(page, 'login');
-    await page.click('#singleSingle');
-    await page.waitForTimeout(1000);
-    expect(await page.getAttribute('#singleSingle', 'aria-busy')).toBe('true');
-    await page.clock.fastForward(30_000);
-    await page.waitForSelector('#singleSingle:not([aria-busy])');
-    expect(failures).toEqual([expect.stringContaining('Errore eseguendo takeScreenshot:')]);
-    expect(downloads).toBe(0);
-    await context.close();
+  it('is not there: a production web root holds no preview page', async () => {
+    const page = await browser.newPage();
+    const answer = await page.goto(`${root.url}widget/`);
+    expect(answer?.status()).toBe(404);
+    await page.close();
   });
 });

@@ -154,6 +154,36 @@ describe('start page of a phone build (ANDROID)', () => {
     await page.close();
   });
 
+  it('holds its own Content-Security-Policy where no server sends one, as on a phone: the app starts, an inline script does not run', async () => {
+    const { page } = await openStartPage(browser, root.url, async (page) => {
+      // A phone's web view reads the page from its files: no header comes with it.
+      await page.route(root.url, async (route) => {
+        const answer = await route.fetch();
+        const headers = Object.fromEntries(Object.entries(answer.headers()).filter(([name]) => name !== 'content-security-policy'));
+        await route.fulfill({ response: answer, headers });
+      });
+      await page.addInitScript(() => {
+        const seen = window as unknown as Record<string, unknown>;
+        seen.violations = [];
+        document.addEventListener('securitypolicyviolation', (event) => (seen.violations as string[]).push(event.violatedDirective));
+        document.addEventListener('bridgeready', () => (seen.bridgeReadySeen = true));
+      });
+    });
+    await page.waitForFunction(() => (window as unknown as Record<string, unknown>).bridgeReadySeen === true);
+    await page.waitForFunction(() => document.querySelector('.QorPage') !== null, undefined, { timeout: 15_000 });
+    expect(await page.evaluate(() => (window as unknown as Record<string, unknown>).violations)).toEqual([]);
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.inlineRan = true;';
+      document.head.append(script);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const seen = window as unknown as Record<string, unknown>;
+      return { ran: seen.inlineRan === true, violations: seen.violations };
+    });
+    expect(ran).toEqual({ ran: false, violations: ['script-src-elem'] });
+    await page.close();
+  });
+
   it('adds no bridge script when the page already holds the bridge object', async () => {
     const { page, requested } = await openStartPage(browser, root.url, (page) =>
       page.addInitScript(() => {

@@ -12,9 +12,10 @@ import { createHtml } from './core/filters/html';
 import { createTimeFormat } from './core/filters/time-format';
 
 const logger = { entity: 'page', log() {}, warn() {}, error() {}, debug() {} };
+const environment = { serverUrl: () => 'https://salon.test/ulmo' };
 const injector = {
   get: (name) => (name === '$window' ? window : { init: () => logger }),
-  find: () => undefined,
+  find: (name) => (name === '$$Environment' ? environment : undefined),
 };
 const context = injectorFilterContext(injector);
 const filters = { html: createHtml(context), timeFormat: createTimeFormat(context) };
@@ -28,6 +29,7 @@ window.insertFiltered = (name, input, options) => {
     markup: element.innerHTML,
     scripts: element.querySelectorAll('script').length,
     handlers: [...element.querySelectorAll('*')].flatMap((node) => node.getAttributeNames().filter((attribute) => attribute.startsWith('on'))),
+    cordova: typeof window.cordova,
   };
 };
 `;
@@ -36,6 +38,8 @@ interface Inserted {
   markup: string;
   scripts: number;
   handlers: string[];
+  /** What the page's `cordova` global is after the markup went in. */
+  cordova: string;
 }
 
 let browser: Browser;
@@ -75,7 +79,27 @@ describe('markup filters in the browser', () => {
     ['drops script addresses', '<a href="javascript:alert(1)">apri</a>', '<a>apri</a>'],
   ])('html %s', async (_case, input, expected) => {
     const inserted = await insert('html', input);
-    expect(inserted).toEqual({ markup: expected, scripts: 0, handlers: [] });
+    expect(inserted).toEqual({ markup: expected, scripts: 0, handlers: [], cordova: 'undefined' });
+  });
+
+  const SALON_PICTURE = 'https://salon.test/ulmo/rest/resource/image?uid=news-1';
+  it.each([
+    ['keeps harmless markup', '<p>Nuovo <b>colore</b><br>in salone</p>', '<p>Nuovo <b>colore</b><br>in salone</p>'],
+    ['drops a sign-in form and its fields', '<form action="https://evil.example/steal"><p>Accedi</p><input name="u"><input type="password" name="p"><button>Entra</button></form>', '<p>Accedi</p>Entra'],
+    ['drops every kind of field', '<select><option>a</option></select><textarea>t</textarea><label>l</label>', 'atl'],
+    ['keeps an https link without a target, for the app to open', '<a href="https://salon.example/promo" target="_blank">promo</a>', '<a href="https://salon.example/promo" rel="noopener noreferrer">promo</a>'],
+    ['drops a plain http link', '<a href="http://salon.example/promo">promo</a>', '<a>promo</a>'],
+    ['drops a link to the app\'s own pages', '<a href="#/login">accedi</a>', '<a>accedi</a>'],
+    ['drops script and data addresses', '<a href="javascript:alert(1)">x</a><a href="data:text/html,x">y</a>', '<a>x</a><a>y</a>'],
+    ['keeps a picture of the salon server', `<img src="${SALON_PICTURE}" alt="novità">`, `<img src="${SALON_PICTURE}" alt="novità">`],
+    ['drops pictures from anywhere else', '<img src="https://tracker.example/pixel.gif"><img src="https://salon.test/elsewhere.png"><img src="https://salon.test.evil.example/ulmo/rest/resource/image?uid=1">', '<img><img><img>'],
+    ['drops a covering overlay, keeping colours', '<div style="position:fixed; inset:0; z-index:9999; background-color: white; color: red">Sessione scaduta</div>', '<div style="background-color: white; color: red;">Sessione scaduta</div>'],
+    ['drops the app\'s own layout classes', '<div class="p-a w-p100 h-p100">x</div>', '<div>x</div>'],
+    ['drops ids and names, so no element stands for a global', '<a id="cordova" name="cordova">x</a><img name="cordova">', '<a>x</a><img>'],
+    ['drops frames, styles and embedded documents', '<iframe src="https://evil.example"></iframe><style>body{display:none}</style><object data="x"></object><svg><a href="https://evil.example"><text>x</text></a></svg>', ''],
+  ])('html of server markup %s', async (_case, input, expected) => {
+    const inserted = await insert('html', input, 'server');
+    expect(inserted).toEqual({ markup: expected, scripts: 0, handlers: [], cordova: 'undefined' });
   });
 
   it.each([

@@ -137,11 +137,14 @@ export const AGENDA_CUSTOMERS_PROVIDER: DataTableProvider<CustomerRow> = {
   },
 };
 
-/** The salon's customers, found by name. */
+/** The customers of the signed-in worker's salon node, found by name. */
 export const SEARCHED_CUSTOMERS_PROVIDER: DataTableProvider<CustomerRow> = {
   name: `${PACKAGE}.ClientiQuickSearchDataTableProvider`,
-  rows: ({ data }) => ({
-    rows: data.customers.map(customerRow).sort((left, right) => left.nominativo.localeCompare(right.nominativo)),
+  rows: ({ data }, { nodeId }) => ({
+    rows: data.customers
+      .filter((customer) => customer.nodeIds.includes(nodeId))
+      .map(customerRow)
+      .sort((left, right) => left.nominativo.localeCompare(right.nominativo)),
     searchText: (row) => row.nominativo,
   }),
 };

@@ -66,7 +66,7 @@ export class ModalPushManagerDefaultController {
     return text(this.push.additionalData?.title) ?? text(this.push.title);
   }
 
-  /** The message's markup, as it came (the template sanitises it). */
+  /** The message's markup, as it came (the template cleans it as server markup). */
   get content(): string {
     return text(this.push.additionalData?.content) ?? '';
   }
