@@ -286,6 +286,24 @@ describe('qorLister, loads', () => {
     expect(names(lister).every((name) => name.startsWith('Bianchi'))).toBe(true);
   });
 
+  it.each<[string, (held: Held) => void]>([
+    ['answers late', (older) => older.resolve(answer(older.request))],
+    ['fails late', (older) => older.reject(new Error('503'))],
+  ])('shows the newer of two quick searches when the older one %s', async (_case, settleOlder) => {
+    const { lister, held, bus } = await started({}, { hold: true });
+    held[0].resolve(answer(held[0].request));
+    await flush();
+    bus.broadcast(LISTER_EVENTS.SEARCH_START, 'Ross');
+    let settled: unknown = 'pending';
+    void lister.load(false, 'Bian').then((response) => (settled = response));
+    settleOlder(held[1]);
+    await flush();
+    held[2].resolve(answer(held[2].request));
+    await flush();
+    expect(settled).toMatchObject({ iTotalRecords: 45 });
+    expect(names(lister).every((name) => name.startsWith('Bianchi'))).toBe(true);
+  });
+
   it('shows the second of two quick searches whose answers arrive in the opposite order', async () => {
     const { lister, held, bus } = await started({}, { hold: true });
     held[0].resolve(answer(held[0].request));
