@@ -64,7 +64,7 @@ export class QorFloatingActionsController {
   private root: HTMLElement | undefined;
   private ended = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly toggleCover = () => this.coverChanged();
+  private toggleCover: (() => void) | undefined;
 
   constructor(
     private readonly props: Readonly<QorFloatingActionsProps>,
@@ -91,13 +91,15 @@ export class QorFloatingActionsController {
     this.root = root as HTMLElement;
     this.container = root.querySelector<HTMLElement>('.QorFloatingActions-Container') ?? undefined;
     if (!isTrue(this.props.obfuscateOnOpen)) return;
-    this.timer = setTimeout(() => this.container?.addEventListener('click', this.toggleCover), 0);
+    const toggleCover = () => this.coverChanged();
+    this.toggleCover = toggleCover;
+    this.timer = setTimeout(() => this.container?.addEventListener('click', toggleCover), 0);
   }
 
   destroy(): void {
     this.ended = true;
     clearTimeout(this.timer);
-    this.container?.removeEventListener('click', this.toggleCover);
+    if (this.toggleCover) this.container?.removeEventListener('click', this.toggleCover);
     this.kit?.destroy();
     this.kit = undefined;
     this.removeCovers();

@@ -242,7 +242,7 @@ export class QorListerController {
   private root: Element | undefined;
   private measuringCard: MeasuringCard | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly onScreenChange = () => this.screenChanged();
+  private onScreenChange: (() => void) | undefined;
 
   constructor(
     private readonly props: Readonly<QorListerProps>,
@@ -254,6 +254,7 @@ export class QorListerController {
   /** Creation: the screen subscription, the o-link and the application-wide listeners. */
   init(): void {
     const { scope, screen } = this.dependencies;
+    this.onScreenChange = () => this.screenChanged();
     screen.subscribe(this.onScreenChange);
     if (this.props.oLink !== undefined && this.props.oLink !== null) this.dependencies.link(this.linkObject());
     scope.on(LISTER_EVENTS.LAST_ITEM, (params) => this.lastItemPrinted(params));
@@ -589,7 +590,7 @@ export class QorListerController {
   destroy(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    this.dependencies.screen.unsubscribe(this.onScreenChange);
+    if (this.onScreenChange) this.dependencies.screen.unsubscribe(this.onScreenChange);
     this.measuringCard?.close();
     this.measuringCard = undefined;
     this.root = undefined;
