@@ -179,7 +179,7 @@ export function refreshableOf(value: unknown): boolean | undefined {
   return !['', 'false', '0', 'null'].includes(given);
 }
 
-/** Rows per request: the attribute when set and not 0, else the measured size when not 0, else 20. */
+/** Rows per request: the attribute when set and not 0 (-1 asks for every row), else the measured size when not 0, else 20. */
 export function pageSizeOf(given: number | string | undefined, measured: number | undefined): number {
   const attribute = given === undefined || given === '' ? NaN : Number(given);
   if (Number.isFinite(attribute) && attribute !== 0) return attribute;
