@@ -118,6 +118,19 @@ describe('fixPlist', () => {
     });
   });
 
+  it('fills empty values, written <string/> on the next line or <string /> on the key’s own', () => {
+    put(root, PLIST, variant('empty-values'));
+
+    expect(ios.fixPlist(config)).toBe(0);
+
+    expect(parsed()).toEqual({
+      CFBundleDisplayName: 'Quillmate',
+      CFBundleExecutable: '${EXECUTABLE_NAME}',
+      CFBundleShortVersionString: '2.5.0',
+      CFBundleVersion: '2.5.0.763',
+    });
+  });
+
   it('turns CRLF line ends into line feeds', () => {
     put(root, PLIST, variant('no-url-schemes').replace(/\n/g, '\r\n'));
 
