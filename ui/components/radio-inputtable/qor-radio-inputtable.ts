@@ -17,6 +17,8 @@ export interface QorRadioInputtableProps {
   label?: string;
   labelParams?: TextParams;
   type?: string;
+  /** The field's pattern, handed to the text field. */
+  pattern?: string;
   disabled?: boolean | string;
   readOnly?: boolean | string;
   hasError?: boolean | string;
@@ -40,6 +42,7 @@ export const QOR_RADIO_INPUTTABLE_PROPS: ComponentObjectPropsOptions<QorRadioInp
   label: { type: String, default: undefined },
   labelParams: { type: Object, default: undefined },
   type: { type: String, default: undefined },
+  pattern: { type: String, default: undefined },
   disabled: flag(),
   readOnly: flag(),
   hasError: flag(),
@@ -159,7 +162,7 @@ export class QorRadioInputtableController {
 
 /**
  * `<qor-radio-inputtable value-radio="sms" group="destinationContact" group-value-default="email" v-model:group-value="vm.destination"
- * v-model:value-text="vm.phone" label="COMMON.FIELDS.MOBILE" type="tel" :empty-siblings-on-focus="true">`.
+ * v-model:value-text="vm.phone" label="COMMON.FIELDS.MOBILE" type="tel" :pattern="vm.telephonePattern" :empty-siblings-on-focus="true">`.
  */
 export const qorRadioInputtable = defineQorComponent<QorRadioInputtableProps, Record<never, never>, QorRadioInputtableController>({
   name: 'qorRadioInputtable',
