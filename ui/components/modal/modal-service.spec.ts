@@ -462,22 +462,38 @@ describe('$$Modal ask', () => {
     expect(settled).not.toHaveBeenCalled();
   });
 
-  it("calls the caller's own callbacks and keeps the base's model members", async () => {
+  it("calls the caller's own callbacks and writes into the caller's base and its model, so the caller closes it by its id", async () => {
     const { modals } = start();
     const onConfirm = vi.fn();
     const onClose = vi.fn();
     const settled = vi.fn();
-    const base: ModalConfiguration = { classes: 'Mine', model: { current: 'it', keep: 1 } };
+    const model = { current: 'it', keep: 1 };
+    const base: ModalConfiguration = { classes: 'Mine', model };
     modals.ask({ message: 'PAGES.PROFILE.COMPONENTS.MODAL.SAVE', onConfirm, onClose }, undefined, base).then(settled, settled);
     await settle();
     const [dialog] = dialogs();
     expect(dialog.classList.contains('Mine')).toBe(true);
+    expect(base.model).toBe(model);
+    expect(model).toEqual({ current: 'it', keep: 1, message: 'PAGES.PROFILE.COMPONENTS.MODAL.SAVE', onConfirm, onClose, classesInnerMessage: 'hw-p100 hv-center' });
+    expect([base.getId?.(), base.notificationId]).toEqual([dialog.id, dialog.getAttribute('notification-id')]);
     dialog.querySelector<HTMLButtonElement>('.confirm button')?.click();
     expect(onConfirm).toHaveBeenCalledWith('it');
     dialog.querySelector<HTMLButtonElement>('.close button')?.click();
     await settle();
     expect(onClose).toHaveBeenCalled();
     expect(settled).not.toHaveBeenCalled();
-    expect(base.model).toEqual({ current: 'it', keep: 1 });
+  });
+
+  it('creates the base’s model when it has none, and closes by the id it wrote into the base', async () => {
+    const { modals } = start();
+    const base: ModalConfiguration = { classes: 'Mine' };
+    const settled = vi.fn();
+    modals.ask('PAGES.PROFILE.COMPONENTS.MODAL.SAVE', undefined, base).then(settled, settled);
+    await settle();
+    expect(base.model).toMatchObject({ message: 'PAGES.PROFILE.COMPONENTS.MODAL.SAVE', classesInnerMessage: 'hw-p100 hv-center' });
+    modals.close(base.getId?.());
+    await settle();
+    expect(dialogs()).toHaveLength(0);
+    expect(settled).not.toHaveBeenCalled();
   });
 });
