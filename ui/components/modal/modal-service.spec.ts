@@ -12,6 +12,7 @@ import type { ModalConfiguration } from './modal-configuration';
 import { modalClosedEvent } from './modal-events';
 import type { ModalService } from './modal-service';
 import { updateDialogConfiguration } from '../../../core/dto/phases/app-version/update-dialog';
+import { APP } from '../../../core/constants/app-constants';
 
 const texts: Record<string, string> = {
   'COMMON.ACTIONS.FORM.CLOSE': 'Close',
@@ -54,9 +55,14 @@ function register(registry: Registry): void {
     );
 }
 
-function start(options: { bridge?: FakeBridge } = {}): { modals: ModalService; body: HTMLElement } {
+function start(options: { bridge?: FakeBridge; pageOrientation?: string } = {}): { modals: ModalService; body: HTMLElement } {
   vi.useFakeTimers();
-  app = startTestApp(options.bridge ? { register, mobile: true, platform: 'ANDROID', bridge: options.bridge } : { register });
+  const registrations = (registry: Registry) => {
+    register(registry);
+    const { pageOrientation } = options;
+    if (pageOrientation) registry.module(MODULES.MAIN).constant('APP', { ...APP, DEFAULTS: { ...APP.DEFAULTS, SCREEN: { ORIENTATION: pageOrientation } } });
+  };
+  app = startTestApp(options.bridge ? { register: registrations, mobile: true, platform: 'ANDROID', bridge: options.bridge } : { register: registrations });
   app.mount('<div class="Page"></div>');
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
   return { modals: app.injector.get('$$Modal'), body: document.body };
@@ -249,7 +255,8 @@ describe('$$Modal create', () => {
 describe('the orientation lock of a phone', () => {
   it('stays locked while any dialog is open, and returns to the page lock when the last one closes', async () => {
     const bridge = createFakeBridge();
-    const { modals } = start({ bridge });
+    // The page keeps another orientation than the phone's own, so an early return to it shows.
+    const { modals } = start({ bridge, pageOrientation: 'landscape' });
     const first: ModalConfiguration = {};
     const second: ModalConfiguration = {};
     void modals.create(first);
@@ -261,7 +268,7 @@ describe('the orientation lock of a phone', () => {
     expect(bridge.record.screenOrientation.locked).toBe('portrait');
     modals.close(second.getId?.());
     await settle();
-    expect(bridge.record.screenOrientation.calls).toEqual(['lock portrait', 'lock portrait']);
+    expect(bridge.record.screenOrientation.calls).toEqual(['lock portrait', 'lock landscape']);
     expect(bridge.record.screenOrientation.calls).not.toContain('unlock');
   });
 });
