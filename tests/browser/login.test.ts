@@ -293,6 +293,22 @@ describe('the login screen of a phone build with the simulated bridge', () => {
     });
   }
 
+  it('closes the open country list at the hardware back button and does nothing else; the next press asks to exit', async () => {
+    const { context, page } = await firstStart();
+    await onView(page, '.LoginStandard');
+    const list = page.locator('.Login-Countries .QorFloatingActions-Container');
+    await page.locator('.Login-Countries .QorFloatingActions-Trigger').click();
+    await expect.poll(() => list.getAttribute('class')).toContain('active');
+    const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack();
+    await expect.poll(() => list.getAttribute('class')).not.toContain('active');
+    await page.waitForTimeout(600);
+    expect([await page.locator('.QorModal').count(), await page.evaluate(() => window.location.hash)]).toEqual([0, '#/login']);
+    await pressBack();
+    await page.locator('.QorModal.ModalBackButtonInterceptor.open').waitFor({ timeout: 5_000 });
+    await context.close();
+  });
+
   it('signs in remembered, then offers the list, the preview and the fast login, and forgets the account', async () => {
     const { context, page } = await firstStart();
 

@@ -1,7 +1,11 @@
 import { BRIDGE_BACK_BUTTON_EVENT, BRIDGE_READY_EVENT } from '../../core/bridge/bridge-names';
 import type { NativeBridge } from '../../core/bridge/native-bridge';
 
-export type BackButtonHandler = (event: Event) => void;
+/** Handles a back-button press; one that gives false leaves the press to the handler below it. */
+export type BackButtonHandler = (event: Event) => boolean | void;
+
+/** Back-button priority of an open dialog or list: above the history's (101), so it takes the press first. */
+export const OVERLAY_BACK_BUTTON_PRIORITY = 200;
 
 /** The view toolkit's platform: readiness, the kind of page and the hardware back button. */
 export interface ToolkitPlatform {
@@ -13,9 +17,12 @@ export interface ToolkitPlatform {
   isWebView(): boolean;
   /** The device platform word in lower case: the bridge's platform inside the app, the browser's platform word elsewhere. */
   platform(): string;
-  /** Registers a back-button handler; the handler of the highest priority handles a press. The result removes it. */
+  /**
+   * Registers a back-button handler; the handler of the highest priority (among equals the latest) handles a
+   * press, unless it gives false. The result removes it.
+   */
   registerBackButtonAction(handler: BackButtonHandler, priority: number): () => void;
-  /** Hands a hardware back-button press to the handler of the highest priority; false when none is registered. */
+  /** Hands a hardware back-button press to the handler of the highest priority; false when none takes it. */
   handleBackButton(event?: Event): boolean;
 }
 
@@ -63,14 +70,9 @@ export function createToolkitPlatform(options: PlatformOptions): ToolkitPlatform
       };
     },
     handleBackButton(event = new Event(BRIDGE_BACK_BUTTON_EVENT)) {
-      // Highest priority wins; among equals the latest registration.
-      const top = handlers.reduce<(typeof handlers)[number] | undefined>(
-        (best, entry) => (!best || entry.priority > best.priority || (entry.priority === best.priority && entry.order > best.order) ? entry : best),
-        undefined,
-      );
-      if (!top) return false;
-      top.handler(event);
-      return true;
+      // Highest priority first; among equals the latest registration.
+      const ranked = [...handlers].sort((one, other) => other.priority - one.priority || other.order - one.order);
+      return ranked.some((entry) => entry.handler(event) !== false);
     },
   };
   document.addEventListener(BRIDGE_BACK_BUTTON_EVENT, (event) => {

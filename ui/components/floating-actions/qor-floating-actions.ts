@@ -2,6 +2,7 @@ import SparkMD5 from 'spark-md5';
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
+import { OVERLAY_BACK_BUTTON_PRIORITY, type BackButtonHandler } from '../../toolkit/platform';
 import type { KitFloatingActionOptions, KitOpenable } from '../../widgets/wrapped-widgets';
 import { defineQorComponent } from '../define-qor-component';
 import { functionProp, textProp } from '../display-props';
@@ -52,6 +53,8 @@ export interface QorFloatingActionsDependencies {
   scope: Pick<Scope, 'once'>;
   floatingAction(element: HTMLElement, options: KitFloatingActionOptions): Promise<KitOpenable>;
   pageReady(): Promise<void>;
+  /** Hands the hardware back button to the list ahead of the history; the result gives it back. */
+  backButton(handler: BackButtonHandler): () => void;
   logger: Pick<TaggedLogger, 'error'>;
   random?: () => number;
 }
@@ -65,6 +68,7 @@ export class QorFloatingActionsController {
   private ended = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private toggleCover: (() => void) | undefined;
+  private stopBackButton: (() => void) | undefined;
 
   constructor(
     private readonly props: Readonly<QorFloatingActionsProps>,
@@ -99,6 +103,8 @@ export class QorFloatingActionsController {
   destroy(): void {
     this.ended = true;
     clearTimeout(this.timer);
+    this.stopBackButton?.();
+    this.stopBackButton = undefined;
     if (this.toggleCover) this.container?.removeEventListener('click', this.toggleCover);
     this.kit?.destroy();
     this.kit = undefined;
@@ -125,8 +131,17 @@ export class QorFloatingActionsController {
     if (this.ended || !this.container) return;
     try {
       const kit = await this.dependencies.floatingAction(this.container, { hoverEnabled: isTrue(this.props.hoverEnabled) });
-      if (this.ended) kit.destroy();
-      else this.kit = kit;
+      if (this.ended) {
+        kit.destroy();
+        return;
+      }
+      this.kit = kit;
+      // An open list closes at the back button and nothing else happens; a closed one leaves the press.
+      this.stopBackButton = this.dependencies.backButton(() => {
+        if (!this.kit?.isOpen) return false;
+        this.kit.close();
+        this.removeCovers();
+      });
     } catch (error) {
       this.dependencies.logger.error('The floating action button could not be set up', error);
     }
@@ -170,6 +185,7 @@ export const qorFloatingActions = defineQorComponent<QorFloatingActionsProps, Re
       scope,
       floatingAction: (element, options) => injector.get('$widgetKit').floatingAction(element, options),
       pageReady: () => injector.get('$toolkitPlatform').ready(),
+      backButton: (handler) => injector.get('$toolkitPlatform').registerBackButtonAction(handler, OVERLAY_BACK_BUTTON_PRIORITY),
       logger,
     }),
 });

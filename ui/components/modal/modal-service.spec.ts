@@ -273,6 +273,36 @@ describe('the orientation lock of a phone', () => {
   });
 });
 
+describe('the hardware back button', () => {
+  it('closes the upper open dialog and nothing else happens; one that is not dismissible stays', async () => {
+    const { modals } = start();
+    const platform = app.injector.get('$toolkitPlatform');
+    // What the press would do otherwise: a handler below the overlays, above the history's.
+    const below = vi.fn();
+    platform.registerBackButtonAction(below, 150);
+    const fixed: ModalConfiguration = { dismissible: false, contentUrl: 'templates/test/title', model: { title: 'fixed' } };
+    const lower: ModalConfiguration = { contentUrl: 'templates/test/title', model: { title: 'lower' } };
+    const upper: ModalConfiguration = { contentUrl: 'templates/test/title', model: { title: 'upper' } };
+    const closed = vi.fn();
+    for (const configuration of [fixed, lower, upper]) void modals.create(configuration).then(closed);
+    await settle();
+    const shown = () => dialogs().map((dialog) => dialog.querySelector('.TestTitle')?.textContent);
+    expect(shown()).toEqual(['fixed', 'lower', 'upper']);
+    platform.handleBackButton();
+    await settle();
+    expect(shown()).toEqual(['fixed', 'lower']);
+    platform.handleBackButton();
+    platform.handleBackButton();
+    await settle();
+    expect([shown(), closed.mock.calls, below.mock.calls.length]).toEqual([['fixed'], [[{ title: 'upper' }], [{ title: 'lower' }]], 0]);
+    modals.close(fixed.getId?.());
+    await settle();
+    expect([shown(), closed.mock.calls.length]).toEqual([[], 3]);
+    platform.handleBackButton();
+    expect(below).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the parts of a dialog', () => {
   it.each<[string, ModalConfiguration, string | null, boolean]>([
     ['inline footer markup over actions and address', { footer: '<p class="Inline">[[ model.n ]]</p>', footerUrl: 'templates/test/footer', actions: [{ label: 'A', callback: () => undefined }], model: { n: 7 } }, '.Inline', true],

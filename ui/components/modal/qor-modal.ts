@@ -5,6 +5,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import { STATE_CHANGE_START } from '../../../core/routing/router-events';
 import type { TemplateService, TemplateSteps } from '../../../core/templates/template-service';
 import type { ScreenSizeType } from '../../screen/screen-params';
+import { OVERLAY_BACK_BUTTON_PRIORITY } from '../../toolkit/platform';
 import type { ModalSheet, ModalSheetOptions } from '../../widgets/modal-sheet';
 import { DEFAULT_UUID_NAME, uuidNamespace } from '../attributes/qor-uuid';
 import { defineQorComponent } from '../define-qor-component';
@@ -48,6 +49,8 @@ export interface QorModalDependencies {
   screenType(): ScreenSizeType | null;
   sizes: ModalSizes;
   lock: Pick<ModalOrientationLock, 'acquire' | 'release'>;
+  /** Hands the hardware back button to the dialog ahead of the history; the result gives it back. */
+  backButton(handler: () => void): () => void;
   uuid: { generate(): string };
   rootScope: Scope;
   scope: Scope;
@@ -76,6 +79,7 @@ export class QorModalController {
   private sheet: ModalSheet | undefined;
   private root: HTMLElement | undefined;
   private returnFocus: Element | null = null;
+  private stopBackButton: (() => void) | undefined;
 
   constructor(
     private readonly props: Readonly<QorModalProps>,
@@ -191,6 +195,10 @@ export class QorModalController {
     this.elementId = `${uuidNamespace(this.modal.namespace ?? DEFAULT_UUID_NAME, 'id')}${uuid.generate()}`;
     root.id = this.elementId;
     this.modal.id = this.elementId;
+    // The back button closes the dialog and does nothing else; one that is not dismissible stays.
+    this.stopBackButton = this.dependencies.backButton(() => {
+      if (this.modal.dismissible !== false) this.close();
+    });
     this.state = 'ready';
     rootScope.broadcast(this.notificationId);
   }
@@ -199,6 +207,8 @@ export class QorModalController {
   private finish(remove: boolean): void {
     if (this.state === 'closed') return;
     this.state = 'closed';
+    this.stopBackButton?.();
+    this.stopBackButton = undefined;
     this.sheet?.destroy();
     this.dependencies.lock.release();
     if (remove) {
@@ -297,6 +307,7 @@ export const qorModal = defineQorComponent<QorModalProps, Record<string, never>,
       screenType: () => screen.getType(),
       sizes: injector.get('MODAL_SIZES'),
       lock: injector.get(MODAL_LOCK_NAME),
+      backButton: (handler) => injector.get('$toolkitPlatform').registerBackButtonAction(handler, OVERLAY_BACK_BUTTON_PRIORITY),
       uuid: injector.get('$$UUID'),
       rootScope: injector.get('$rootScope'),
       scope,
