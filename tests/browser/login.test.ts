@@ -123,6 +123,23 @@ describe('the login screen of the widget', () => {
     await context.close();
   });
 
+  it.each([
+    [1280, 800],
+    [1366, 768],
+  ])('keeps the failure toast and the version line in sight on a %i × %i screen', async (width, height) => {
+    const { context, page, frame } = await framedLogin({ width, height });
+    await refusedSignIn(frame, MANAGER_USERNAME, 'not-the-password');
+    await expect.poll(() => toasts(frame), { timeout: 5_000 }).toContain(TEXTS.failed);
+    // Within the window, once the toast has come in.
+    const inSight = async (selector: string) => {
+      const box = await frame.locator(selector).first().boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= height;
+    };
+    for (const selector of ['.toast', '.Login-Version']) await expect.poll(() => inSight(selector), { timeout: 3_000 }).toBe(true);
+    await page.screenshot({ path: `${SCREENS}login-widget-refused-${width}x${height}.png` });
+    await context.close();
+  });
+
   it('shows the blocked alert for the locked account, the form kept behind it', async () => {
     const { context, page, frame } = await framedLogin();
     await refusedSignIn(frame, LOCKED_USERNAME, DEFAULT_DEMO_PASSWORD);
