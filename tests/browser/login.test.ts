@@ -76,9 +76,11 @@ describe('the login screen of the widget', () => {
   });
 
   /** The salon's site framing the app, on the login form. */
-  async function framedLogin(viewport = { width: 480, height: 860 }): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
+  async function framedLogin(viewport = { width: 480, height: 860 }, onError?: (line: string) => void): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
+    // The console's error lines of the page and its frame; a refused request's own line is the browser's, not the app's.
+    if (onError) page.on('console', (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource') && onError(message.text()));
     await page.goto(`${root.url}site/?key=DEMO-KEY`);
     await page.waitForFunction(() => window.frames.length === 1);
     const frame = page.frames()[1];
@@ -88,8 +90,9 @@ describe('the login screen of the widget', () => {
     return { context, page, frame };
   }
 
-  it('signs the manager in and lands on home', async () => {
-    const { context, page, frame } = await framedLogin();
+  it('signs the manager in and lands on home, writing no error to the console', async () => {
+    const errors: string[] = [];
+    const { context, page, frame } = await framedLogin(undefined, (line) => errors.push(line));
     await page.screenshot({ path: `${SCREENS}login-widget.png` });
     expect(await seriousViolations(page)).toEqual([]);
     // The form is the first view; no fast-login list and no country outside a phone.
@@ -99,6 +102,8 @@ describe('the login screen of the widget', () => {
     await fillForm(frame, `  ${MANAGER_USERNAME} `, DEFAULT_DEMO_PASSWORD);
     await frame.locator('.LoginStandard-Submit button').click();
     await frame.waitForFunction(() => window.location.hash.startsWith('#/home') && document.querySelector('[data-state="home"]') !== null, undefined, { timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
