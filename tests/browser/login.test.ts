@@ -152,6 +152,13 @@ describe('the login screen of the widget', () => {
     await alert.waitFor({ timeout: 5_000 });
     expect(await alert.innerText()).toContain(TEXTS.blocked);
     expect(await alert.innerText()).toContain('Quillmate');
+    // Laid out as the other dialogs: the close button centred, the heading apart from the text.
+    const [sheet, button, title, text] = await Promise.all(
+      ['', ' .ModalCommonFooterClose button', ' .ModalCommonMessage-Title', ' .ModalCommonMessage-Body'].map((part) => frame.locator(`.QorModal.ModalLoginBlocked${part}`).boundingBox()),
+    );
+    const centre = (box: typeof sheet) => (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    expect(Math.abs(centre(button) - centre(sheet))).toBeLessThan(2);
+    expect((text?.y ?? 0) - ((title?.y ?? 0) + (title?.height ?? 0))).toBeGreaterThanOrEqual(12);
     await page.screenshot({ path: `${SCREENS}login-widget-blocked.png` });
     expect(await seriousViolations(page)).toEqual([]);
     await alert.locator('.ModalCommonFooterClose button').click();
