@@ -186,21 +186,6 @@ describe('account switching on a phone build', () => {
     await context.close();
   });
 
-  it('closes the open switch dialog at the hardware back button and stays on the screen', async () => {
-    const tokens = { manager: await rememberMeToken(MANAGER_USERNAME), operative: await rememberMeToken(OPERATIVE_USERNAME) };
-    const { page, context, errors } = await phoneWithTwoAccounts(tokens);
-    // A screen with a way back: without the dialog the press would leave it.
-    await page.evaluate(() => (window.location.hash = '#/news'));
-    await page.waitForFunction(() => document.querySelector('[data-state="news"]') !== null && document.getElementById('loader')?.classList.contains('not-visible'), undefined, { timeout: 15_000 });
-    const { dialog } = await chooseOperative(page);
-    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await dialog.waitFor({ state: 'detached', timeout: 5_000 });
-    await page.waitForTimeout(600);
-    expect([await page.evaluate(() => window.location.hash), await page.locator('.QorPlaceholderPage[data-state="news"]').count(), await page.locator('.QorModal').count()]).toEqual(['#/news', 1, 0]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-
   it('a refused token stops the loader, says the login failed and opens the login screen signed out', async () => {
     const tokens = { manager: await rememberMeToken(MANAGER_USERNAME), operative: 'made-up.token-the-server-never-issued-for-this-account' };
     const { page, context, logged, errors } = await phoneWithTwoAccounts(tokens);

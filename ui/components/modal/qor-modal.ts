@@ -18,6 +18,8 @@ import type { ModalOrientationLock } from './orientation-lock';
 export const MODAL_PART_STEPS: TemplateSteps = Object.freeze({ bindingMarks: true });
 const ATTRIBUTE_NAME = /^[A-Za-z][A-Za-z0-9_-]*$/;
 const INLINE_PARTS = 'templates/components/qor-modal/inline';
+/** The text of the common message content, which names a dialog without a heading. */
+const MESSAGE_TEXT = '.ModalCommonMessage-Message, .ModalCommonMessage-Html';
 
 type Moment = keyof ModalLifeCallbacks;
 
@@ -238,12 +240,12 @@ export class QorModalController {
     }
   }
 
-  /** Names the dialog after its first heading. */
+  /** Names the dialog after its first heading, or, without one, after the common message it asks. */
   private label(root: HTMLElement): void {
-    const heading = root.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
-    if (!heading) return;
-    heading.id ||= `${this.elementId}-title`;
-    root.setAttribute('aria-labelledby', heading.id);
+    const name = root.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6') ?? root.querySelector<HTMLElement>(MESSAGE_TEXT);
+    if (!name) return;
+    name.id ||= `${this.elementId}-title`;
+    root.setAttribute('aria-labelledby', name.id);
   }
 
   private async buildParts(): Promise<void> {
