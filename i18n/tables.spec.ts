@@ -29,6 +29,7 @@ const KEYS_NO_TABLE_HOLDS = [
   'PAGES.PDF_VIEWER.TEXTS.PAGE',
   'PAGES.LOGIN.TEXTS.WELCOME_BACK',
   'PAGES.LOGIN.COMPONENTS.MODAL.SETTINGS.SERVER_URL.LABEL',
+  'COMPONENTS.QOR_NAV.TEXTS.MENU',
 ];
 
 /** Keys only the Italian table has been given; the others may get texts of ours. */

@@ -13,6 +13,8 @@ export type IconSystem = 'material' | 'fa';
 export interface QorButtonProps {
   label?: string;
   labelParams?: TextParams;
+  /** Text key of the name an icon-only button is read out by, in place of its icon's ligature. */
+  ariaLabel?: string;
   icon?: string;
   iconSystem?: string;
   iconImageUid?: string;
@@ -48,6 +50,7 @@ const text = { type: String, default: undefined } as const;
 export const QOR_BUTTON_PROPS: ComponentObjectPropsOptions<QorButtonProps> = {
   label: text,
   labelParams: { type: Object, default: undefined },
+  ariaLabel: text,
   icon: text,
   iconSystem: text,
   iconImageUid: text,
