@@ -87,7 +87,7 @@ describe('fitting the frame into the page', () => {
     ['landscape "Lm" in a wide page', { width: 2560, height: 1280 }, { width: 1000, height: 900 }, 0.39],
     ['a phone in a page that holds it whole', { width: 350, height: 700 }, { width: 1400, height: 900 }, 1.285],
     ['a page not laid out yet', { width: 1280, height: 2560 }, { width: 0, height: 0 }, Infinity],
-  ])('gives %s the zoom %s', (_case, frame, area, zoom) => {
+  ])('zooms %s to fit', (_case, frame, area, zoom) => {
     expect(fittingZoom(frame, area)).toBe(zoom);
   });
 });
