@@ -5,6 +5,7 @@ import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { TemplateService } from '../../core/templates/template-service';
 import { startTestApp, type StartedApp } from '../../tests/unit/support/chrome-app';
+import type { Scope } from '../../core/events/scope';
 import { componentTemplateAddress, defineQorComponent } from './define-qor-component';
 
 /** A frame with a decorator, a body and a default slot, announcing itself to the items inside it. */
@@ -42,6 +43,15 @@ class ClockController {
   }
 }
 
+/** Hears an application-wide event through its own scope. */
+class ListenerController {
+  heard = 0;
+  constructor(private readonly scope: Scope) {}
+  init(): void {
+    this.scope.on('testPing', () => (this.heard += 1));
+  }
+}
+
 const FIXTURES: Record<string, string> = {
   [componentTemplateAddress('qorTestFrame')]: `<div class="QorTestFrame">
     <header class="QorTestFrame-Decorator"><slot name="decorator"></slot></header>
@@ -51,6 +61,7 @@ const FIXTURES: Record<string, string> = {
   </div>`,
   [componentTemplateAddress('qorTestItem')]: '<span class="QorTestItem">{{ vm.label }}</span>',
   [componentTemplateAddress('qorTestClock')]: '<p class="QorTestClock">{{ vm.ticks }} {{ vm.rows.join(",") }}</p>',
+  [componentTemplateAddress('qorTestListener')]: '<p class="QorTestListener">{{ vm.heard }}</p>',
 };
 
 function register(registry: Registry): void {
@@ -83,6 +94,14 @@ function register(registry: Registry): void {
         name: 'qorTestClock',
         props: {},
         controller: () => new ClockController(async () => ['Anna', 'Marco']),
+      }),
+    )
+    .component(
+      'qorTestListener',
+      defineQorComponent<object, Record<never, never>, ListenerController>({
+        name: 'qorTestListener',
+        props: {},
+        controller: ({ scope }) => new ListenerController(scope),
       }),
     );
 }
@@ -127,6 +146,18 @@ describe('a qor component', () => {
     const { element } = app.mount('<qor-test-item></qor-test-item>');
     expect(element.textContent).toBe('alone');
     expect(error).toHaveBeenCalledWith(expect.any(String), '[qorTestItem] - ', 'qorTestItem stands outside the frame it requires');
+  });
+
+  it('hears events through its own scope while it stands, and leaves no listener when it goes', async () => {
+    app = startTestApp({ register });
+    const bus = app.injector.get('$bus');
+    const { element, vm } = app.mount('<qor-test-listener v-if="vm.shown"></qor-test-listener>', { shown: true });
+    bus.broadcast('testPing');
+    await nextTick();
+    expect([element.querySelector('.QorTestListener')?.textContent, bus.listenerCount('testPing')]).toEqual(['1', 1]);
+    vm.shown = false;
+    await nextTick();
+    expect(bus.listenerCount('testPing')).toBe(0);
   });
 
   it('shows what the timer and the load that init() starts write, and stops the timer when it leaves', async () => {
