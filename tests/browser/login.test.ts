@@ -115,15 +115,15 @@ describe('the login screen of the widget', () => {
   }
 
   it.each([
-    ['a wrong password', MANAGER_USERNAME, 'not-the-password'],
-    ['a user name nobody has', 'nobody@demo.quillmate.test', DEFAULT_DEMO_PASSWORD],
-  ])('refuses %s with the failure toast, the form kept', async (_case, username, password) => {
+    ['a wrong password', 'wrong-password', MANAGER_USERNAME, 'not-the-password'],
+    ['a user name nobody has', 'unknown-user', 'nobody@demo.quillmate.test', DEFAULT_DEMO_PASSWORD],
+  ])('refuses %s with the failure toast, the form kept', async (_case, shot, username, password) => {
     const { context, page, frame } = await framedLogin();
     await refusedSignIn(frame, username, password);
     await expect.poll(() => toasts(frame), { timeout: 5_000 }).toContain(TEXTS.failed);
     expect(await fields(frame)).toEqual({ username, password });
     expect(new URL(frame.url()).hash).toBe('#/login');
-    await page.screenshot({ path: `${SCREENS}login-widget-refused.png` });
+    await page.screenshot({ path: `${SCREENS}login-widget-refused-${shot}.png` });
     expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });
