@@ -16,4 +16,21 @@ export default tseslint.config(
       'layers/imports': ['error', { root: import.meta.dirname }],
     },
   },
+  {
+    // A view controller runs on its reactive instance: a callback made before that holds the raw one.
+    files: ['**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ClassDeclaration[id.name=/Controller$/] > ClassBody > PropertyDefinition > ArrowFunctionExpression ThisExpression',
+          message: 'A class-field arrow of a view controller captures the raw instance, whose writes never render: make the callback in init().',
+        },
+        {
+          selector: "ClassDeclaration[id.name=/Controller$/] MethodDefinition[kind='constructor'] ArrowFunctionExpression ThisExpression",
+          message: 'A closure made in a view controller’s constructor captures the raw instance, whose writes never render: make it in init().',
+        },
+      ],
+    },
+  },
 );

@@ -163,4 +163,16 @@ describe('a screen entered through the router', () => {
     expect(await injector.get('$stateParamsWriter').write(scope, { tabIndex: 2 })).toBe(false);
     expect(injector.get('$state').current.name).toBe('settings');
   });
+
+  it('rebuilds the screen on a later navigation to it with new parameters, after a write', async () => {
+    mountApp();
+    await enter('appointments', { tabIndex: 0 });
+    const written = injector.get('$stateView').controller;
+    expect(await injector.get('$stateParamsWriter').write(injector.get('$stateView').scope as ScreenScope, { tabIndex: 1 })).toBe(true);
+
+    await enter('appointments', { tabIndex: 2 });
+    expect(injector.get('$stateView').controller).not.toBe(written);
+    expect(injector.get('$state').params).toMatchObject({ tabIndex: 2 });
+    expect(loads.map((load) => load.config.state.params)).toEqual([expect.objectContaining({ tabIndex: 0 }), expect.objectContaining({ tabIndex: 2 })]);
+  });
 });

@@ -102,20 +102,16 @@ describe('fixPlist', () => {
     });
   });
 
-  it('replaces only the value of each key when a key and its value share a line', () => {
-    put(root, PLIST, variant('one-line'));
+  const SET = { CFBundleDisplayName: 'Quillmate', CFBundleExecutable: '${EXECUTABLE_NAME}', CFBundleShortVersionString: '2.5.0', CFBundleVersion: '2.5.0.763' };
+  it.each([
+    ['replaces only the value of each key when a key and its value share a line', 'one-line', { ...SET, CFBundleSignature: '????', LSRequiresIPhoneOS: true, UIBackgroundModes: ['remote-notification'] }],
+    ['fills empty values, written <string/> on the next line or <string /> on the key’s own', 'empty-values', SET],
+  ])('%s', (_case, name, values) => {
+    put(root, PLIST, variant(name));
 
-    ios.fixPlist(config);
+    expect(ios.fixPlist(config)).toBe(0);
 
-    expect(parsed()).toEqual({
-      CFBundleDisplayName: 'Quillmate',
-      CFBundleExecutable: '${EXECUTABLE_NAME}',
-      CFBundleShortVersionString: '2.5.0',
-      CFBundleSignature: '????',
-      CFBundleVersion: '2.5.0.763',
-      LSRequiresIPhoneOS: true,
-      UIBackgroundModes: ['remote-notification'],
-    });
+    expect(parsed()).toEqual(values);
   });
 
   it('turns CRLF line ends into line feeds', () => {

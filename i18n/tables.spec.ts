@@ -30,6 +30,7 @@ const KEYS_NO_TABLE_HOLDS = [
   'PAGES.PDF_VIEWER.TEXTS.PAGE',
   'PAGES.LOGIN.TEXTS.WELCOME_BACK',
   'PAGES.LOGIN.COMPONENTS.MODAL.SETTINGS.SERVER_URL.LABEL',
+  'COMPONENTS.QOR_NAV.TEXTS.MENU',
 ];
 
 /** Keys only the Italian table has been given; the others may get texts of ours. */
@@ -229,10 +230,46 @@ describe('one wording per language', () => {
     expect(others).toEqual([]);
   });
 
-  it.each(['IT', 'DE', 'FR'] as const)('%s names the add button of the add-account step', (table) => {
+  it.each(['IT', 'EN', 'DE', 'FR'] as const)('%s names the add button of the add-account step', (table) => {
     const text = flat[table].get('COMPONENTS.QOR_NAV_MENU_USER.USER.COMPONENTS.MODAL.ACCOUNT.DESCRIPTION.ADDING')!.toLocaleUpperCase();
     expect(text).toContain(flat[table].get('COMMON.ACTIONS.GENERAL.ADD')!.toLocaleUpperCase());
     expect(text).not.toMatch(new RegExp(`\\b${flat[table].get('COMMON.ACTIONS.GENERAL.PROCEED')!.toLocaleUpperCase()}\\b`));
+  });
+
+  it.each(['IT', 'EN', 'DE', 'FR'] as const)('%s asks to switch to a salon by its name alone, as salon names start with the word', (table) => {
+    const question = flat[table].get('PAGES.NODES.COMPONENTS.MODALS.AFTER_SELECT')!;
+    expect(question).toContain('{{name}}');
+    expect(question).not.toMatch(/\bsalone?\s+\{\{name\}\}/i);
+  });
+
+  it.each([
+    ['IT', /non è disponibile/],
+    ['EN', /is not available/],
+    ['DE', /nicht verfügbar/],
+    ['FR', /indisponible/],
+    ['ES', /no parece estar disponible/],
+  ] as const)('%s says the SMS service is not available when it is not', (table, says) => {
+    expect(flat[table].get('PAGES.PASSWORD_RECOVERY.MESSAGES.ERROR.SERVICE_NOT_AVAILABLE')).toMatch(says);
+  });
+
+  it.each([
+    ['IT', /salone/i],
+    ['EN', /salon/i],
+    ['DE', /Salon/],
+    ['FR', /salon/i],
+  ] as const)('%s tells of a changed salon, not of a node', (table, salon) => {
+    expect(flat[table].get('PAGES.NODES.MESSAGES.NODE_CHANGE_SUCCESS')).toMatch(salon);
+  });
+
+  it('EN reads as a fluent speaker writes: none of the wordings that were ours or wrong', () => {
+    const wrong = ['must be contains', 'changed correctly', 'check you connection', 'ServerURL', 'Salons List', 'one click', 'appears to be available', 'PROCEED button', 'Node successfully'];
+    expect([...flat.EN].filter(([, text]) => wrong.some((words) => text.includes(words)))).toEqual([]);
+  });
+
+  it('FR and DE word the phone and the warning title as the glossary says', () => {
+    expect(flat.FR.get('COMPONENTS.QOR_NAV_MENU_USER.USER.COMPONENTS.MODAL.ACCOUNT.DESCRIPTION.SINGLE')).toContain("d'un simple geste");
+    expect([...flat.FR.values()].filter((text) => /\bclic\b/.test(text))).toEqual([]);
+    expect(flat.DE.get('COMMON.MESSAGES.TITLES.WARNING_EXCLAMATION')).toBe('Achtung!');
   });
 
   it.each([

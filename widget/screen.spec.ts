@@ -1,4 +1,4 @@
-import { customSide, grown, perceivedSize, reduced, screenSize, turned, zoomOf } from './screen';
+import { customSide, fittingZoom, grown, perceivedSize, reduced, screenSize, turned, zoomOf } from './screen';
 import { SIZE_KEYS } from './settings';
 
 describe('perceived size', () => {
@@ -78,5 +78,16 @@ describe('custom steps', () => {
 
   it('reads a typed side as a number', () => {
     expect(customSide(' 420 ')).toBe(420);
+  });
+});
+
+describe('fitting the frame into the page', () => {
+  it.each([
+    ['portrait "Lm" in a laptop page', { width: 1280, height: 2560 }, { width: 1366, height: 768 }, 0.3],
+    ['landscape "Lm" in a wide page', { width: 2560, height: 1280 }, { width: 1000, height: 900 }, 0.39],
+    ['a phone in a page that holds it whole', { width: 350, height: 700 }, { width: 1400, height: 900 }, 1.285],
+    ['a page not laid out yet', { width: 1280, height: 2560 }, { width: 0, height: 0 }, Infinity],
+  ])('zooms %s to fit', (_case, frame, area, zoom) => {
+    expect(fittingZoom(frame, area)).toBe(zoom);
   });
 });

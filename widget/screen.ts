@@ -37,6 +37,15 @@ export function zoomOf(mode: string, orientation: Orientation, size: string): nu
   return isSizeKey(size) ? scale[size] : 1;
 }
 
+/**
+ * The largest zoom, to a thousandth, that keeps a frame of that size inside the area; none (Infinity) for an
+ * area that has not been laid out.
+ */
+export function fittingZoom(frame: { width: number; height: number }, area: { width: number; height: number }): number {
+  if (!(area.width > 0 && area.height > 0 && frame.width > 0 && frame.height > 0)) return Infinity;
+  return Math.floor(Math.min(area.width / frame.width, area.height / frame.height) * 1000) / 1000;
+}
+
 /** One custom step less: only when the side has a value and the result stays above 0. */
 export function reduced(value: unknown): unknown {
   if (typeof value !== 'number' || Number.isNaN(value)) return value;

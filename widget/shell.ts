@@ -1,7 +1,7 @@
 import type { DialogRequest, PreviewGlobals } from './globals';
 import { detectEnvironment, getIframeSrc, MISSING_ADDRESS_TEXT, type CommonSettings, type LocalSettings, type MissingAddress, type Tenant } from './local-settings';
 import { _default, getDefaultConfig, loadConfiguration, saveConfiguration, type PageRecord } from './page-record';
-import { customSide, grown, isSizeKey, perceivedSize, reduced, screenSize, turned, zoomOf, type Side } from './screen';
+import { customSide, fittingZoom, grown, isSizeKey, perceivedSize, reduced, screenSize, turned, zoomOf, type Side } from './screen';
 import { DEFAULT_TIMEOUT, SIZE_KEYS, type Orientation, type PageLogger, type ScreenMode, type SizeKey } from './settings';
 
 /** Milliseconds the menu panel's change of layout takes before it is recorded. */
@@ -114,10 +114,12 @@ export class PreviewShell {
       env.width = this.document.body.clientWidth - (beside && menu ? menu.offsetWidth : 0);
       env.height = this.document.body.clientHeight;
       this.resizeHandler = () => this.applyIframeConfig();
-      page.addEventListener('resize', this.resizeHandler);
     } else {
       for (const button of this.menuButtons()) button.disabled = false;
+      // The zoom follows the page, so the frame keeps fitting it.
+      this.resizeHandler = () => this.resize();
     }
+    page.addEventListener('resize', this.resizeHandler);
     this.highlightCurrentConfiguration();
     this.resize();
     this.updatePerceivedSize();
@@ -171,7 +173,11 @@ export class PreviewShell {
       }
     }
     if (frame) {
-      const zoom = zoomOf(env.mode, env.orientation, env.size);
+      // The size key's zoom, less where the page is too small to hold the frame at it.
+      const area = this.element('inner-content');
+      const room = { width: area?.clientWidth ?? 0, height: area?.clientHeight ?? 0 };
+      const fitting = env.mode === 'FULL' ? Infinity : fittingZoom({ width: Number(env.width), height: Number(env.height) }, room);
+      const zoom = Math.min(zoomOf(env.mode, env.orientation, env.size), fitting);
       frame.dataset.zoom = String(zoom);
       frame.style.transform = `translate(-50%, -50%) scale(${zoom})`;
     }

@@ -49,7 +49,8 @@ describe('constant records', () => {
     expect(app.PAGES.LOGIN.UI.STATUS_BAR.COLOR).toBe('#FFFFFF');
     expect(Object.keys(framework.COLORS.PRIMARY)).toHaveLength(19);
     expect(Object.keys(framework.COLORS.PRIMARY).slice(0, 3)).toEqual(['RED', 'PINK', 'PURPLE']);
-    expect(Object.keys(framework.FLAGS)).toEqual(['it', 'gb', 'es', 'fr', 'de']);
+    // The documented flags in their order, then the Netherlands' of the salon countries.
+    expect(Object.keys(framework.FLAGS)).toEqual(['it', 'gb', 'es', 'fr', 'de', 'nl']);
     expect(framework.MEDIA_CAPTURE_SOURCES.map((source) => source.NAME)).toEqual(['CAMERA', 'FILE_URI']);
     expect(framework.NOTIFICATIONS.PROVIDER.LIST[0]).toBe('$$ExternalNotifications');
     expect(framework.SCREEN.SIZE).toEqual({ SMALL: 350, MEDIUM: 768, LARGE: 1280 });

@@ -38,6 +38,8 @@ export const FLAGS = deepFreeze({
   es: { languages: ['es'], countries: ['es', 'us'] },
   fr: { languages: ['fr'], countries: ['fr'] },
   de: { languages: ['de'], countries: ['de', 'ch'] },
+  // The salon countries offered include the Netherlands, which the rows above have no flag for.
+  nl: { languages: ['nl'], countries: ['nl'] },
 } as const);
 
 /** The photo sources offered, in this order. */

@@ -64,6 +64,19 @@ describe('dropping cached answers and waiting for the drop', () => {
     expect(cache.erase).toHaveBeenCalledTimes(1);
   });
 
+  it('on a screen already left resolves at once, broadcasts nothing and erases nothing', async () => {
+    const { bus, scope, wait, settled, cache, logger } = setUp();
+    const heard = vi.fn();
+    bus.on('DropCache$$XpLoginService', heard);
+    scope.destroy();
+    const failed = vi.fn();
+    void wait('$$XpLoginService', ['info']).catch(failed);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect([failed.mock.calls, heard.mock.calls, cache.erase.mock.calls, logger.warn.mock.calls]).toEqual([[], [], [], []]);
+  });
+
   it('ends with the screen: the wait resolves, its listener and timer go', async () => {
     const { bus, scope, wait, settled, cache } = setUp();
     void wait('$$XpLoginService', ['info']);

@@ -150,6 +150,16 @@ describe('cache', () => {
     expect(logged().join('\n')).not.toContain('KV_APP_');
   });
 
+  it.each([
+    ['a refusal before sign-in (401) as information', 401, 'log'],
+    ['any other failure as an error', 500, 'error'],
+  ] as const)('logs %s', async (_case, status, level) => {
+    const { service, lines } = road({ handler: () => ({ status, data: {} }) });
+    await expect(service.read()).rejects.toMatchObject({ response: { status } });
+    const failureLines = (['log', 'error'] as const).filter((name) => lines[name].mock.calls.some((call) => call.some((part: unknown) => /performing the request|refused the request/.test(String(part)))));
+    expect(failureLines).toEqual([level]);
+  });
+
   it('refuses a configuration that is not a record', async () => {
     const { service, logged } = road();
     await expect(service.ats.cache(null as never, 'read')).rejects.toBeUndefined();

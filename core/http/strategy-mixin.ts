@@ -167,7 +167,10 @@ export class StrategyMixin {
 
   private fail(failure: unknown, deferred: Deferred<unknown>): void {
     const key = (failure as { config?: { private?: RequestPrivate } } | undefined)?.config?.private?.hash;
-    this.context.logger.error('An error occurred performing the request', key, describeFailure(failure));
+    const summary = describeFailure(failure);
+    // Not signed in (yet): an expected refusal, such as the sign-in check's before a login, is no fault.
+    if (summary.status === 401) this.context.logger.log('The server refused the request: not signed in', key, summary);
+    else this.context.logger.error('An error occurred performing the request', key, summary);
     // A failure of a request from before an emptying leaves the entries made since alone.
     if (key && this.context.cache.holdsPending(key, deferred.promise)) this.context.cache.reject(key);
     deferred.reject(failure);

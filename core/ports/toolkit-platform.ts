@@ -1,4 +1,5 @@
-export type BackButtonHandler = (event: Event) => void;
+/** Handles a back-button press; one that gives false leaves the press to the handler below it. */
+export type BackButtonHandler = (event: Event) => boolean | void;
 
 /** The view toolkit's platform: readiness, the kind of page and the hardware back button. */
 export interface ToolkitPlatform {
@@ -10,9 +11,12 @@ export interface ToolkitPlatform {
   isWebView(): boolean;
   /** The device platform word in lower case: the bridge's platform inside the app, the browser's platform word elsewhere. */
   platform(): string;
-  /** Registers a back-button handler; the handler of the highest priority handles a press. The result removes it. */
+  /**
+   * Registers a back-button handler; the handler of the highest priority (among equals the latest) handles a
+   * press, unless it gives false. The result removes it.
+   */
   registerBackButtonAction(handler: BackButtonHandler, priority: number): () => void;
-  /** Hands a hardware back-button press to the handler of the highest priority; false when none is registered. */
+  /** Hands a hardware back-button press to the handler of the highest priority; false when none takes it. */
   handleBackButton(event?: Event): boolean;
 }
 

@@ -202,10 +202,13 @@ describe('Storage clear', () => {
     expect(storage.get('app')).toBeNull();
   });
 
-  it('ignores a refused removal', () => {
+  it('ignores a refused removal, the document kept', () => {
     const store = storeWith(sample);
     store.failing.add('removeItem');
-    expect(() => createStorage(store).clear()).not.toThrow();
+    const storage = createStorage(store);
+    expect(() => storage.clear()).not.toThrow();
+    expect(storedDocument(store)).toEqual(sample);
+    expect(storage.get('app.server.url')).toBe('https://salon.example/ulmo');
   });
 });
 

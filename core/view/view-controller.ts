@@ -3,7 +3,9 @@ import type { Scope } from '../events/scope';
 
 /**
  * The lifecycle every controller of a screen, dialog, template or component may have. Its constructor only
- * stores what it is given; the rest runs on the reactive instance, so everything it writes shows.
+ * stores what it is given; the rest runs on the reactive instance, so everything it writes shows. So the
+ * callbacks it hands out (listeners, subscribers) are made in `init()` or later: a class-field arrow or a
+ * closure made in the constructor holds the raw instance, whose writes never render (a lint rule refuses both).
  */
 export interface ViewController {
   /** Starts timers, listeners and loads, once the controller is reactive. */

@@ -78,13 +78,13 @@ describe('texts of COMPONENTS, SERVICES and PROVIDERS', () => {
     }
   });
 
-  // The size of each table, plus the list title that services look up and no given table held, and the
-  // empty purchase history that only the Italian table held.
+  // The size of each table, plus the list title that services look up and no given table held, the empty
+  // purchase history that only the Italian table held, and the name of the bar's menu button.
   it.each([
-    ['IT', 34, 26, 4],
-    ['EN', 34, 26, 4],
-    ['DE', 34, 26, 4],
-    ['FR', 34, 26, 4],
+    ['IT', 35, 26, 4],
+    ['EN', 35, 26, 4],
+    ['DE', 35, 26, 4],
+    ['FR', 35, 26, 4],
     ['ES', 3, 25, 4],
   ] as const)('%s counts %i, %i and %i texts', (table, components, services, providers) => {
     expect(SECTION_NAMES.map((section) => flattenTree(TREES[table][section], section).size)).toEqual([

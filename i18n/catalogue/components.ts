@@ -9,6 +9,8 @@ export const COMPONENTS_CATALOGUE: Catalogue = {
   'COMPONENTS.QOR_FILE.ERRORS.TYPE': { placeholders: ['name'] },
   'COMPONENTS.QOR_FILE.ERRORS.SIZE': { placeholders: ['name', 'max'] },
 
+  // The name of the bar's menu button, read out in place of its icon.
+  'COMPONENTS.QOR_NAV.TEXTS.MENU': {},
   'COMPONENTS.QOR_NAV.COMPONENTS.FIELD_TEXT.SEARCH.PLACEHOLDER': { tables: ALL_TABLES },
   'COMPONENTS.QOR_NAV.COMPONENTS.FIELD_TEXT.SEARCH.OFFSET_INDICATOR': {
     placeholders: ['visible', 'total'],

@@ -90,6 +90,14 @@ describe('server overrides from the environment', () => {
     expect(serverURL).toEqual({ mobile: 'http://10.0.2.2:9000/ulmo', widget: '/salon/ulmo' });
   });
 
+  it.each([
+    ['DEVELOPMENT', ['http://127.0.0.1:9000/ulmo', 'https://brevane-it-UAT.veltrano.example/ulmo', 'https://brevane-it.veltrano.example/ulmo']],
+    ['TESTING', ['http://127.0.0.1:8100/ulmo', 'http://127.0.0.1:9000/ulmo', 'https://brevane-it.veltrano.example/ulmo']],
+  ] as const)('put the overriding address in place of the %s one in the server-address dialog', (mode, servers) => {
+    const { devLogin } = resolveBuildConfiguration(shipped, { target: 'ANDROID', mode, env: { QUILLMATE_SERVER_URL: 'http://127.0.0.1:9000/ulmo' } });
+    expect(devLogin?.standardServers).toEqual(servers);
+  });
+
   it('are ignored when empty', () => {
     const { serverURL } = resolveBuildConfiguration(shipped, {
       target: 'DESKTOP',

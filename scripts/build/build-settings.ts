@@ -243,15 +243,14 @@ export function resolveBuildConfiguration(settings: BuildSettings, choice: Build
   const mobileOverride = choice.env.QUILLMATE_SERVER_URL;
   const widgetOverride = choice.env.QUILLMATE_WIDGET_SERVER_PATH;
   const { target } = choice;
+  const mobile = mobileOverride ? serverAddress(mobileOverride, 'QUILLMATE_SERVER_URL') : settings.serverURL.mobile[choice.mode];
   return {
     DTO: {},
     serverURL: {
       widget: widgetOverride
         ? serverPath(widgetOverride, 'QUILLMATE_WIDGET_SERVER_PATH')
         : settings.serverURL.widget,
-      mobile: mobileOverride
-        ? serverAddress(mobileOverride, 'QUILLMATE_SERVER_URL')
-        : settings.serverURL.mobile[choice.mode],
+      mobile,
     },
     compileMode: choice.mode,
     appVersionNumber: settings.appVersionNumber,
@@ -279,7 +278,8 @@ export function resolveBuildConfiguration(settings: BuildSettings, choice: Build
       ? {}
       : {
           devLogin: {
-            standardServers: COMPILE_MODES.map((mode) => settings.serverURL.mobile[mode]),
+            // The address the build talks to stands for its own mode: the server it was built for, on its port.
+            standardServers: COMPILE_MODES.map((mode) => (mode === choice.mode ? mobile : settings.serverURL.mobile[mode])),
             testAccounts: choice.mode === 'DEVELOPMENT' ? settings.developmentAccounts.map((account) => ({ ...account })) : [],
           },
         }),

@@ -75,11 +75,11 @@ describe('who prints which report', () => {
 
 describe('the public picture address', () => {
   it.each([
-    ['a salon logo', 'logo-101', 200],
-    ['a worker photo', 'worker-1', 404],
-    ['an unknown picture', 'nothing', 404],
-    ['a path', '../images/logo-101', 404],
-  ])('serves %s without a session: %i', async (_case, uid, status) => {
+    ['a salon logo', 200, 'logo-101'],
+    ['a worker photo', 404, 'worker-1'],
+    ['an unknown picture', 404, 'nothing'],
+    ['a path', 404, '../images/logo-101'],
+  ])('serves %s without a session: %i', async (_case, status, uid) => {
     const answer = await server.app.inject({ method: 'GET', url: `/ulmo${PUBLIC_IMAGE_PATH}?uid=${encodeURIComponent(uid)}&width=96&height=96&keepRatio=true` });
     expect(answer.statusCode).toBe(status);
     if (status === 200) expect(answer.rawPayload.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);

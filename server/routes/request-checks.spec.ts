@@ -80,11 +80,11 @@ describe('content types and origins of state-changing requests', () => {
   sharedServer({ adjustData: (data) => void data.tenants.get('DEMO-KEY')?.sites.push('https://salone-demo.example') });
   const login = '/ulmo/rest/security/appLogin/QUILLMATE_APP';
   it.each([
-    ['text', 'text/plain', 'username=a', 415],
-    ['a form', 'application/x-www-form-urlencoded', 'username=a&password=b', 415],
-    ['a multipart form', 'multipart/form-data; boundary=x', '--x--', 415],
-    ['JSON', 'application/json', '{"username":"a@demo.test","password":"wrong-password"}', 401],
-  ])('a sign-in sent as %s is answered %i', async (_case, type, payload, status) => {
+    ['text', 415, 'text/plain', 'username=a'],
+    ['a form', 415, 'application/x-www-form-urlencoded', 'username=a&password=b'],
+    ['a multipart form', 415, 'multipart/form-data; boundary=x', '--x--'],
+    ['JSON', 401, 'application/json', '{"username":"a@demo.test","password":"wrong-password"}'],
+  ])('a sign-in sent as %s is answered %i', async (_case, status, type, payload) => {
     expect((await server.app.inject({ method: 'POST', url: login, headers: { 'content-type': type }, payload })).statusCode).toBe(status);
   });
 
@@ -96,14 +96,14 @@ describe('content types and origins of state-changing requests', () => {
   });
 
   it.each([
-    ['no Origin (no browser page)', undefined, 200],
-    ['the server\'s own origin', 'http://localhost:80', 200],
-    ['a configured trusted origin', 'https://partner.example', 200],
-    ['a tenant\'s registered site', 'https://salone-demo.example', 200],
-    ['another site', 'https://evil.example', 403],
-    ['the same host on another port', 'http://localhost:81', 403],
-    ['a sandboxed page', 'null', 403],
-  ])('a state-changing request from %s is answered %i', async (_case, origin, status) => {
+    ['no Origin (no browser page)', 200, undefined],
+    ['the server\'s own origin', 200, 'http://localhost:80'],
+    ['a configured trusted origin', 200, 'https://partner.example'],
+    ['a tenant\'s registered site', 200, 'https://salone-demo.example'],
+    ['another site', 403, 'https://evil.example'],
+    ['the same host on another port', 403, 'http://localhost:81'],
+    ['a sandboxed page', 403, 'null'],
+  ])('a state-changing request from %s is answered %i', async (_case, status, origin) => {
     const cookie = operative;
     const answer = await server.as(cookie, { method: 'POST', url: '/ulmo/rest/security/userInfo', headers: { host: 'localhost:80', ...(origin ? { origin } : {}) }, payload: {} });
     expect(answer.statusCode).toBe(status);

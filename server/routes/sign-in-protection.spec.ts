@@ -6,6 +6,10 @@ import { RECOVERIES_PER_ADDRESS_PER_DAY } from '../seed/password-recovery';
 import { SESSION_COOKIE } from '../sessions/session-store';
 import { APP_LOGIN, startTestServer, TEST_PASSWORD, type TestServer } from '../testing/test-server';
 
+// Each case runs dozens of real password checks, two at a time: on a machine busy with the other test files
+// that takes longer than the default time-out.
+vi.setConfig({ testTimeout: 30_000 });
+
 const SITE_LOGIN = '/ulmo/rest/security/siteLogin/QUILLMATE_WIDGET?embedKey=DEMO-KEY';
 const WHOAMI = '/ulmo/rest/security/whoami';
 

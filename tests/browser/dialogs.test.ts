@@ -21,9 +21,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A phone-sized page of the simulated phone build, signed in as the demo manager, on home. */
-async function openHome(): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone-sized page of the simulated phone build, signed in as the demo manager, on home; `turned`: the phone lies on its side. */
+async function openHome(options: { turned?: boolean } = {}): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  if (options.turned) await context.addInitScript(() => Object.defineProperty(screen.orientation, 'angle', { get: () => 90 }));
   await context.addInitScript((url) => {
     if (!localStorage.getItem('kova')) localStorage.setItem('kova', JSON.stringify({ _: { lastNormalizedVersion: 20500 }, app: { server: { url } } }));
   }, `${root.url}ulmo`);
@@ -71,7 +72,8 @@ const bridgeRecord = (page: Page) => page.evaluate(() => (window as unknown as {
 
 describe('the orientation lock of dialogs', () => {
   it('holds while any dialog is open and gives the page its portrait lock back when the last one closes, never unlocking', async () => {
-    const { context, page } = await openHome();
+    // Turned, the dialogs lock the landscape they find, unlike the page: an early return to the page's lock shows.
+    const { context, page } = await openHome({ turned: true });
     await expect.poll(async () => (await bridgeRecord(page)).screenOrientation.locked).toBe('portrait');
     const ids = await page.evaluate(async () => {
       const modals = window.quillmateInjector!.get('$$Modal');
@@ -88,11 +90,12 @@ describe('the orientation lock of dialogs', () => {
     expect(await page.locator('.QorModal.open').count()).toBe(2);
     await page.evaluate((id) => window.quillmateInjector!.get('$$Modal').close(id), ids[0]);
     await page.waitForTimeout(600);
-    expect((await bridgeRecord(page)).screenOrientation.locked).not.toBeNull();
+    expect((await bridgeRecord(page)).screenOrientation.locked).toBe('landscape');
     await page.evaluate((id) => window.quillmateInjector!.get('$$Modal').close(id), ids[1]);
     await expect.poll(() => page.locator('.QorModal').count(), { timeout: 5_000 }).toBe(0);
     const { screenOrientation } = await bridgeRecord(page);
     expect(screenOrientation.locked).toBe('portrait');
+    expect(screenOrientation.calls.slice(-2)).toEqual(['lock landscape', 'lock portrait']);
     expect(screenOrientation.calls).not.toContain('unlock');
     await context.close();
   });

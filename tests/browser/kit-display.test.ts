@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { FLAGS } from '../../core/constants/framework-constants';
 import { launchBrowser } from './support/chromium';
 import { accessibilityViolations, openKitCheck, shootSection } from './support/kit-check';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
@@ -79,7 +80,7 @@ describe('the display widgets, floating actions and tooltips on the kit check pa
     );
     expect(faIcons).toEqual([true, true, true, true, true, true]);
     const flags = await page.locator('[data-flag]').evaluateAll((flags) => flags.map((flag) => getComputedStyle(flag).backgroundImage.startsWith('url("data:image/svg+xml')));
-    expect(flags).toEqual([true, true, true, true, true]);
+    expect(flags).toEqual(Object.keys(FLAGS).map(() => true));
 
     expect(await page.locator('.KitCheck-Progress .QorProgress').evaluateAll((bars) => bars.map((bar) => bar.getAttribute('data-band')))).toEqual(['0%', '25%', '50%', '75%', '25%']);
     const widths = await page.locator('.KitCheck-Progress .QorProgress').evaluateAll((bars) =>

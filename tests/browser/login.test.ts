@@ -76,9 +76,11 @@ describe('the login screen of the widget', () => {
   });
 
   /** The salon's site framing the app, on the login form. */
-  async function framedLogin(viewport = { width: 480, height: 860 }): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
+  async function framedLogin(viewport = { width: 480, height: 860 }, onError?: (line: string) => void): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
     const context = await browser.newContext({ viewport });
     const page = await context.newPage();
+    // The console's error lines of the page and its frame; a refused request's own line is the browser's, not the app's.
+    if (onError) page.on('console', (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource') && onError(message.text()));
     await page.goto(`${root.url}site/?key=DEMO-KEY`);
     await page.waitForFunction(() => window.frames.length === 1);
     const frame = page.frames()[1];
@@ -88,8 +90,9 @@ describe('the login screen of the widget', () => {
     return { context, page, frame };
   }
 
-  it('signs the manager in and lands on home', async () => {
-    const { context, page, frame } = await framedLogin();
+  it('signs the manager in and lands on home, writing no error to the console', async () => {
+    const errors: string[] = [];
+    const { context, page, frame } = await framedLogin(undefined, (line) => errors.push(line));
     await page.screenshot({ path: `${SCREENS}login-widget.png` });
     expect(await seriousViolations(page)).toEqual([]);
     // The form is the first view; no fast-login list and no country outside a phone.
@@ -99,6 +102,8 @@ describe('the login screen of the widget', () => {
     await fillForm(frame, `  ${MANAGER_USERNAME} `, DEFAULT_DEMO_PASSWORD);
     await frame.locator('.LoginStandard-Submit button').click();
     await frame.waitForFunction(() => window.location.hash.startsWith('#/home') && document.querySelector('[data-state="home"]') !== null, undefined, { timeout: 15_000 });
+    await page.waitForTimeout(500);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -110,16 +115,33 @@ describe('the login screen of the widget', () => {
   }
 
   it.each([
-    ['a wrong password', MANAGER_USERNAME, 'not-the-password'],
-    ['a user name nobody has', 'nobody@demo.quillmate.test', DEFAULT_DEMO_PASSWORD],
-  ])('refuses %s with the failure toast, the form kept', async (_case, username, password) => {
+    ['a wrong password', 'wrong-password', MANAGER_USERNAME, 'not-the-password'],
+    ['a user name nobody has', 'unknown-user', 'nobody@demo.quillmate.test', DEFAULT_DEMO_PASSWORD],
+  ])('refuses %s with the failure toast, the form kept', async (_case, shot, username, password) => {
     const { context, page, frame } = await framedLogin();
     await refusedSignIn(frame, username, password);
     await expect.poll(() => toasts(frame), { timeout: 5_000 }).toContain(TEXTS.failed);
     expect(await fields(frame)).toEqual({ username, password });
     expect(new URL(frame.url()).hash).toBe('#/login');
-    await page.screenshot({ path: `${SCREENS}login-widget-refused.png` });
+    await page.screenshot({ path: `${SCREENS}login-widget-refused-${shot}.png` });
     expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    [1280, 800],
+    [1366, 768],
+  ])('keeps the failure toast and the version line in sight on a %i × %i screen', async (width, height) => {
+    const { context, page, frame } = await framedLogin({ width, height });
+    await refusedSignIn(frame, MANAGER_USERNAME, 'not-the-password');
+    await expect.poll(() => toasts(frame), { timeout: 5_000 }).toContain(TEXTS.failed);
+    // Within the window, once the toast has come in.
+    const inSight = async (selector: string) => {
+      const box = await frame.locator(selector).first().boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= height;
+    };
+    for (const selector of ['.toast', '.Login-Version']) await expect.poll(() => inSight(selector), { timeout: 3_000 }).toBe(true);
+    await page.screenshot({ path: `${SCREENS}login-widget-refused-${width}x${height}.png` });
     await context.close();
   });
 
@@ -130,6 +152,13 @@ describe('the login screen of the widget', () => {
     await alert.waitFor({ timeout: 5_000 });
     expect(await alert.innerText()).toContain(TEXTS.blocked);
     expect(await alert.innerText()).toContain('Quillmate');
+    // Laid out as the other dialogs: the close button centred, the heading apart from the text.
+    const [sheet, button, title, text] = await Promise.all(
+      ['', ' .ModalCommonFooterClose button', ' .ModalCommonMessage-Title', ' .ModalCommonMessage-Body'].map((part) => frame.locator(`.QorModal.ModalLoginBlocked${part}`).boundingBox()),
+    );
+    const centre = (box: typeof sheet) => (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    expect(Math.abs(centre(button) - centre(sheet))).toBeLessThan(2);
+    expect((text?.y ?? 0) - ((title?.y ?? 0) + (title?.height ?? 0))).toBeGreaterThanOrEqual(12);
     await page.screenshot({ path: `${SCREENS}login-widget-blocked.png` });
     expect(await seriousViolations(page)).toEqual([]);
     await alert.locator('.ModalCommonFooterClose button').click();
@@ -292,6 +321,22 @@ describe('the login screen of a phone build with the simulated bridge', () => {
       return { country: tree.app?.server?.country, rememberMe: tree.preferences?.rememberMe, current: tree.user?.access?.current, list: tree.user?.access?.list ?? [] };
     });
   }
+
+  it('closes the open country list at the hardware back button and does nothing else; the next press asks to exit', async () => {
+    const { context, page } = await firstStart();
+    await onView(page, '.LoginStandard');
+    const list = page.locator('.Login-Countries .QorFloatingActions-Container');
+    await page.locator('.Login-Countries .QorFloatingActions-Trigger').click();
+    await expect.poll(() => list.getAttribute('class')).toContain('active');
+    const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBack();
+    await expect.poll(() => list.getAttribute('class')).not.toContain('active');
+    await page.waitForTimeout(600);
+    expect([await page.locator('.QorModal').count(), await page.evaluate(() => window.location.hash)]).toEqual([0, '#/login']);
+    await pressBack();
+    await page.locator('.QorModal.ModalBackButtonInterceptor.open').waitFor({ timeout: 5_000 });
+    await context.close();
+  });
 
   it('signs in remembered, then offers the list, the preview and the fast login, and forgets the account', async () => {
     const { context, page } = await firstStart();

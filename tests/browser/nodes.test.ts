@@ -60,4 +60,26 @@ describe('the salon nodes screen', () => {
     await expect.poll(() => page.locator('.Nodes-Current .CardNode-Alias').innerText(), { timeout: 10_000 }).toBe('Stazione (102)');
     await context.close();
   });
+
+  it('names its switch question after the question, and the hardware back button closes it without leaving the screen', async () => {
+    const { context, page } = await openPhoneApp(browser, root, { username: MANAGER_USERNAME, address: 'home' });
+    await page.locator('[data-state="home"]:not(.QorNavOption)').waitFor({ timeout: 15_000 });
+    // Reached from home: without the dialog the press would go back there.
+    await page.evaluate(() => (window.location.hash = '#/nodes'));
+    // Whichever salon the manager is not on (an earlier case may have switched).
+    const option = page.locator('.Nodes-Option').first();
+    const salon = (await option.locator('.CardNode-Description').innerText()).trim();
+    await option.click();
+    const question = page.getByRole('dialog', { name: salon });
+    await question.waitFor({ timeout: 5_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SCREENS}nodes-switch-question.png` });
+    expect(await seriousViolations(page, { include: '.QorModal' })).toEqual([]);
+
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.locator('.QorModal').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(600);
+    expect([await page.evaluate(() => window.location.hash), await page.locator('[data-state="nodes"] .Nodes-Option').count()]).toEqual(['#/nodes', 1]);
+    await context.close();
+  });
 });

@@ -106,8 +106,11 @@ describe('the page frame on a phone build with the simulated bridge', () => {
     expect(await page.$$('.QorNav .QorBackButton')).toHaveLength(0);
     expect(await bodyParts(page)).toEqual([1, 1, 1]);
 
+    // Icon-only buttons are read out by a name in the worker's language, not by their icon's ligature.
+    expect(await page.getByRole('button', { name: 'Menu', exact: true }).count()).toBe(1);
     await openMenu(page);
     expect(await menuOpen(page)).toBe(true);
+    expect(await page.locator('#qorNavMenu').getByRole('button', { name: 'Impostazioni', exact: true }).count()).toBe(1);
     expect(await entries(page)).toEqual(NODE_101_ON_HOME);
     expect(await userBox(page)).toEqual(expect.stringMatching(new RegExp(`Giulia Demo.*${MANAGER_USERNAME.replace(/\./g, '\\.')}.*Centro`)));
     await shoot(page, 'page-frame-phone-menu');
@@ -140,7 +143,7 @@ describe('the page frame on a phone build with the simulated bridge', () => {
     expect(await page.$$('.QorNav .QorNav-MenuButton')).toHaveLength(0);
     await shoot(page, 'page-frame-phone-back');
     expect(await seriousViolations(page)).toEqual([]);
-    await page.click('.QorNav .QorBackButton button');
+    await page.locator('.QorNav').getByRole('button', { name: 'Indietro', exact: true }).click();
     await shows(page, 'settings');
 
     await page.evaluate(() => void (window.location.hash = '#/settings-push'));

@@ -80,6 +80,27 @@ describe('the desktop preview page of a development build', () => {
     expect(await frame.evaluate(() => [window.innerWidth, window.innerHeight])).toEqual([2560, 1280]);
   });
 
+  it('fits the largest portrait screen into a laptop page, and zooms it back as the page grows', async () => {
+    await context.close();
+    context = await browser.newContext({ viewport: { width: 1366, height: 768 } });
+    const page = await context.newPage();
+    await page.goto(`${root.url}widget/`);
+    await framedScreen(page, 'login');
+    await page.click('#portrait');
+    await page.click('#Lm');
+    await page.waitForTimeout(300);
+    const inPage = () =>
+      page.evaluate(() => {
+        const box = document.getElementById('iframe')!.getBoundingClientRect();
+        return box.top >= 0 && box.bottom <= window.innerHeight && box.left >= 0 && box.right <= window.innerWidth;
+      });
+    expect(await frameBox(page)).toMatchObject({ width: '1280', height: '2560' });
+    expect(await inPage()).toBe(true);
+    await page.setViewportSize({ width: 1400, height: 1000 });
+    await page.waitForTimeout(300);
+    expect([await inPage(), (await frameBox(page)).zoom]).toEqual([true, '0.35']);
+  });
+
   it('reloads the frame on widget_blocked when BLOCKED-KEY is saved, and keeps it after a reload of the page', async () => {
     const page = await context.newPage();
     await page.goto(`${root.url}widget/`);

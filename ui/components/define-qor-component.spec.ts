@@ -5,6 +5,7 @@ import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { TemplateService } from '../../core/templates/template-service';
 import { startTestApp, type StartedApp } from '../../tests/unit/support/chrome-app';
+import type { Scope } from '../../core/events/scope';
 import { componentTemplateAddress, defineQorComponent, type EmitOf, type NoEmits } from './define-qor-component';
 
 /** A frame with a decorator, a body and a default slot, announcing itself to the items inside it. */
@@ -77,6 +78,18 @@ function emitsThatMustNotCompile(emit: EmitOf<LoaderEmits>): void {
 }
 void emitsThatMustNotCompile;
 
+/** An event of the test's own, outside the app's map. */
+const PING: string = 'testPing';
+
+/** Hears an application-wide event through its own scope. */
+class ListenerController {
+  heard = 0;
+  constructor(private readonly scope: Scope) {}
+  init(): void {
+    this.scope.on(PING, () => (this.heard += 1));
+  }
+}
+
 const FIXTURES: Record<string, string> = {
   [componentTemplateAddress('qorTestFrame')]: `<div class="QorTestFrame">
     <header class="QorTestFrame-Decorator"><slot name="decorator"></slot></header>
@@ -87,6 +100,7 @@ const FIXTURES: Record<string, string> = {
   [componentTemplateAddress('qorTestItem')]: '<span class="QorTestItem">{{ vm.label }}</span>',
   [componentTemplateAddress('qorTestLoader')]: '<p class="QorTestLoader"></p>',
   [componentTemplateAddress('qorTestClock')]: '<p class="QorTestClock">{{ vm.ticks }} {{ vm.rows.join(",") }}</p>',
+  [componentTemplateAddress('qorTestListener')]: '<p class="QorTestListener">{{ vm.heard }}</p>',
 };
 
 function register(registry: Registry): void {
@@ -129,6 +143,14 @@ function register(registry: Registry): void {
         name: 'qorTestClock',
         props: {},
         controller: () => new ClockController(async () => ['Anna', 'Marco']),
+      }),
+    )
+    .component(
+      'qorTestListener',
+      defineQorComponent<object, Record<never, never>, ListenerController>({
+        name: 'qorTestListener',
+        props: {},
+        controller: ({ scope }) => new ListenerController(scope),
       }),
     );
 }
@@ -185,6 +207,18 @@ describe('a qor component', () => {
     const { element } = app.mount('<qor-test-item></qor-test-item>');
     expect(element.textContent).toBe('alone');
     expect(error).toHaveBeenCalledWith(expect.any(String), '[qorTestItem] - ', 'qorTestItem stands outside the frame it requires');
+  });
+
+  it('hears events through its own scope while it stands, and leaves no listener when it goes', async () => {
+    app = startTestApp({ register });
+    const bus = app.injector.get('$bus');
+    const { element, vm } = app.mount('<qor-test-listener v-if="vm.shown"></qor-test-listener>', { shown: true });
+    bus.broadcast(PING);
+    await nextTick();
+    expect([element.querySelector('.QorTestListener')?.textContent, bus.listenerCount(PING)]).toEqual(['1', 1]);
+    vm.shown = false;
+    await nextTick();
+    expect(bus.listenerCount(PING)).toBe(0);
   });
 
   it('shows what the timer and the load that init() starts write, and stops the timer when it leaves', async () => {

@@ -45,16 +45,25 @@ describe('toolkit platform', () => {
   it('hands a back-button press to the handler of the highest priority only', () => {
     const platform = platformFor(true);
     const calls: string[] = [];
-    platform.registerBackButtonAction(() => calls.push('view 100'), 100);
-    const removeModal = platform.registerBackButtonAction(() => calls.push('modal 200'), 200);
-    platform.registerBackButtonAction(() => calls.push('history 101'), 101);
+    platform.registerBackButtonAction(() => void calls.push('view 100'), 100);
+    const removeModal = platform.registerBackButtonAction(() => void calls.push('modal 200'), 200);
+    platform.registerBackButtonAction(() => void calls.push('history 101'), 101);
     document.dispatchEvent(new Event(BRIDGE_BACK_BUTTON_EVENT));
     removeModal();
     document.dispatchEvent(new Event(BRIDGE_BACK_BUTTON_EVENT));
     expect(calls).toEqual(['modal 200', 'history 101']);
   });
 
-  it('reports a press that no handler takes', () => {
+  it('leaves a press that a handler declines to the one below it, and reports a press that none takes', () => {
+    const platform = platformFor(true);
+    const calls: string[] = [];
+    let listOpen = true;
+    platform.registerBackButtonAction(() => void calls.push('history 101'), 101);
+    platform.registerBackButtonAction(() => listOpen && void calls.push('list 200'), 200);
+    expect(platform.handleBackButton()).toBe(true);
+    listOpen = false;
+    expect(platform.handleBackButton()).toBe(true);
+    expect(calls).toEqual(['list 200', 'history 101']);
     expect(platformFor(true).handleBackButton()).toBe(false);
   });
 });

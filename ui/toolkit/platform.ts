@@ -2,6 +2,9 @@ import { BRIDGE_BACK_BUTTON_EVENT, BRIDGE_READY_EVENT } from '../../core/bridge/
 import type { NativeBridge } from '../../core/bridge/native-bridge';
 import type { BackButtonHandler, ToolkitPlatform } from '../../core/ports/toolkit-platform';
 
+/** Back-button priority of an open dialog or list: above the history's (101), so it takes the press first. */
+export const OVERLAY_BACK_BUTTON_PRIORITY = 200;
+
 interface PlatformOptions {
   document: Document;
   navigator: Pick<Navigator, 'platform' | 'userAgent'>;
@@ -46,14 +49,9 @@ export function createToolkitPlatform(options: PlatformOptions): ToolkitPlatform
       };
     },
     handleBackButton(event = new Event(BRIDGE_BACK_BUTTON_EVENT)) {
-      // Highest priority wins; among equals the latest registration.
-      const top = handlers.reduce<(typeof handlers)[number] | undefined>(
-        (best, entry) => (!best || entry.priority > best.priority || (entry.priority === best.priority && entry.order > best.order) ? entry : best),
-        undefined,
-      );
-      if (!top) return false;
-      top.handler(event);
-      return true;
+      // Highest priority first; among equals the latest registration.
+      const ranked = [...handlers].sort((one, other) => other.priority - one.priority || other.order - one.order);
+      return ranked.some((entry) => entry.handler(event) !== false);
     },
   };
   document.addEventListener(BRIDGE_BACK_BUTTON_EVENT, (event) => {

@@ -7,7 +7,8 @@ describe('$$Flags', () => {
     ['ch', 'de'],
     ['us', 'gb'],
     ['it', 'it'],
-    ['nl', undefined],
+    ['nl', 'nl'],
+    ['xx', undefined],
   ])('getByCountry(%j) gives %j', (code, expected) => {
     expect(new FlagsService(FLAGS).getByCountry(code)).toBe(expected);
   });

@@ -33,7 +33,8 @@ describe('the app information screen', () => {
   it.each([
     [null, 'IT', 'res/images/flags/it.svg'],
     ['ch', 'CH', 'res/images/flags/de.svg'],
-    ['nl', 'NL', undefined],
+    ['nl', 'NL', 'res/images/flags/nl.svg'],
+    ['xx', 'XX', undefined],
   ])('shows the stored country %s as %s with the flag %s', (country, code, flag) => {
     const { controller } = screen({ country });
     expect([controller.model.country, controller.flagPicture]).toEqual([code, flag]);

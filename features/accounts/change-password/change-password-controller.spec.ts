@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../../core/events/event-bus';
 import { Scope } from '../../../core/events/scope';
-import { ChangePasswordController } from './change-password-controller';
+import { ChangePasswordController, PasswordChangeFailure } from './change-password-controller';
 
 function screen(options: { params?: Record<string, unknown>; save?: () => Promise<unknown> } = {}) {
   const scope = new Scope(new EventBus());
@@ -31,7 +31,7 @@ describe('changing the password', () => {
   it('refuses a blank password without a request', async () => {
     const { controller, savePassword, toast } = screen();
     controller.model.newPassword = '   ';
-    await expect(controller.change()).resolves.toBe(false);
+    await expect(controller.change()).rejects.toEqual(new PasswordChangeFailure('blank'));
     expect(savePassword).not.toHaveBeenCalled();
     expect(toast.error).toHaveBeenCalledWith('«PAGES.CHANGE_PASSWORD.MESSAGES.ERRORS.NEW_PASSWORD_BLANK»');
     expect(controller.model.passwordHasError).toBe(true);
@@ -40,7 +40,7 @@ describe('changing the password', () => {
   it('sends the password as typed, leading blanks kept; then drops the user info and goes home', async () => {
     const { scope, controller, savePassword, dropUserInfo, toast, go } = screen();
     controller.model.newPassword = '  nuova-Password1';
-    await expect(controller.change()).resolves.toBe(true);
+    await expect(controller.change()).resolves.toBeUndefined();
     expect(savePassword).toHaveBeenCalledWith('  nuova-Password1');
     expect(toast.success).toHaveBeenCalledWith('«PAGES.CHANGE_PASSWORD.MESSAGES.SUCCESS.PASSWORD_CHANGE_SUCCESSFULLY»');
     expect(controller.model.newPassword).toBe('');
@@ -54,7 +54,7 @@ describe('changing the password', () => {
   ])('a refusal with %i says %s, stops the loader and keeps the password', async (status, message) => {
     const { controller, toast, loader, go } = screen({ save: () => Promise.reject({ response: { status } }) });
     controller.model.newPassword = 'short';
-    await expect(controller.change()).resolves.toBe(false);
+    await expect(controller.change()).rejects.toMatchObject({ name: 'PasswordChangeFailure', reason: 'refused', status });
     expect(toast.error).toHaveBeenCalledWith(`«${message}»`);
     expect(loader.stop).toHaveBeenCalled();
     expect([controller.model.newPassword, controller.model.passwordHasError]).toEqual(['short', true]);

@@ -22,6 +22,17 @@ export interface ChangePasswordDependencies {
   go(state: string, params?: Record<string, unknown>): unknown;
 }
 
+/** Why `change` failed: a blank password, or the server's refusal with its status; never the password. */
+export class PasswordChangeFailure extends Error {
+  constructor(
+    readonly reason: 'blank' | 'refused',
+    readonly status?: number,
+  ) {
+    super(`The password was not changed (${reason}${status === undefined ? '' : `, ${status}`})`);
+    this.name = 'PasswordChangeFailure';
+  }
+}
+
 /** The signed-in worker sets a new password. */
 export class ChangePasswordController {
   readonly model: ChangePasswordModel;
@@ -48,14 +59,14 @@ export class ChangePasswordController {
     void loader.stop();
   }
 
-  /** Sends the password as typed; resolves whether it was changed. */
-  async change(): Promise<boolean> {
+  /** Sends the password as typed; resolves once changed, rejects with a `PasswordChangeFailure` otherwise. */
+  async change(): Promise<void> {
     const { scope, savePassword, dropUserInfo, toast, translate, loader, go } = this.dependencies;
     const { model } = this;
     if (model.newPassword.trim() === '') {
       void toast.error(translate('PAGES.CHANGE_PASSWORD.MESSAGES.ERRORS.NEW_PASSWORD_BLANK'));
       model.passwordHasError = true;
-      return false;
+      throw new PasswordChangeFailure('blank');
     }
     model.passwordHasError = false;
     loader.start();
@@ -66,16 +77,15 @@ export class ChangePasswordController {
       const { status } = failureRecord(failure);
       void toast.error(translate(status === 406 ? 'PAGES.CHANGE_PASSWORD.MESSAGES.ERRORS.CHANGE_PASSWORD_GDPR' : 'PAGES.CHANGE_PASSWORD.MESSAGES.ERRORS.CHANGE_PASSWORD_GENERAL'));
       model.passwordHasError = true;
-      return false;
+      throw new PasswordChangeFailure('refused', typeof status === 'number' ? status : undefined);
     }
     void toast.success(translate('PAGES.CHANGE_PASSWORD.MESSAGES.SUCCESS.PASSWORD_CHANGE_SUCCESSFULLY'));
     model.newPassword = '';
     await dropUserInfo(scope);
     if (scope.destroyed) {
       void loader.stop();
-      return true;
+      return;
     }
     void go('home', { passwordChanged: true });
-    return true;
   }
 }

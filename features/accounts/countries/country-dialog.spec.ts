@@ -32,7 +32,7 @@ describe('the country dialog', () => {
       ['it', 'res/images/flags/it.svg', true],
       ['ch', 'res/images/flags/de.svg', false],
       ['es', 'res/images/flags/es.svg', false],
-      ['nl', undefined, false],
+      ['nl', 'res/images/flags/nl.svg', false],
     ]);
   });
 

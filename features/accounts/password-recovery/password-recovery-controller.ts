@@ -56,6 +56,16 @@ export class PasswordRecoveryController {
     void this.dependencies.loader.stop();
   }
 
+  /** Step 1's message: a user name given to the screen is the one whose credentials are sent. */
+  get titleKey(): string {
+    return this.model.usernameReadonly ? 'PAGES.PASSWORD_RECOVERY.TEXTS.TITLE_DUPLICATES' : 'PAGES.PASSWORD_RECOVERY.TEXTS.TITLE';
+  }
+
+  /** Step 2's message: with a user name given to the screen it names the contact in place of the two choices. */
+  get destinationMessageKey(): string {
+    return this.model.usernameReadonly ? 'PAGES.PASSWORD_RECOVERY.TEXTS.DESTINATION_CONTACT_MESSAGE_DUPLICATES' : 'PAGES.PASSWORD_RECOVERY.TEXTS.DESTINATION_CONTACT_MESSAGE';
+  }
+
   /** Step 1: an e-mail-shaped user name goes on to step 2. */
   validateUsername(): void {
     this.model.errors.username = false;

@@ -70,6 +70,14 @@ describe('$$Users login', () => {
     expect(usersAccessTokens(storage.get('user'))).toEqual([]);
   });
 
+  it('keeps the widget off the remembered accounts: its sign-in without a token stores no current account and logs no error', async () => {
+    const { users, road, storage } = fixture({ mobile: false, framed: true, answers: signInAnswers({ data: { info: { type: 'manager' }, changePasswordRequired: false } }) });
+    await users.login(USER, 'secret');
+    await settle();
+    expect(storage.get('user.access.current')).toBeNull();
+    expect(road.lines.error).not.toHaveBeenCalled();
+  });
+
   it('removes the session items on a refused login and refuses with the failure as received', async () => {
     const { users, storage, tokens } = fixture({ answers: signInAnswers({ status: 401, data: { locked: true } }), stored: { 'user.access.current.account.username': USER } });
     tokens.set('push.token', 'push-1');

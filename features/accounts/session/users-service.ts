@@ -133,7 +133,8 @@ export class UsersService extends WorkerDataRequests implements Users {
       storage.set(STORAGE_PATHS.THIRD_PARTY_TYPE, options.accessTokenType ?? null);
     }
     if (mobile) storage.set(STORAGE_PATHS.SKIP_NOTIFY_APP_OUTDATED, false);
-    void this.dependencies.usersAccess.setCurrent({ username, rmt: body.rememberMeToken ?? null });
+    // Only phones remember accounts: the widget holds no token, so it stays off that path.
+    if (mobile) void this.dependencies.usersAccess.setCurrent({ username, rmt: body.rememberMeToken ?? null });
     if (body.changePasswordRequired !== true) this.startPush();
     return { info: body.info, changePasswordRequired: body.changePasswordRequired };
   }

@@ -248,7 +248,7 @@ export const COMMON: TextTree = {
     },
     TITLES: {
       WARNING: 'Achtung',
-      WARNING_EXCLAMATION: 'Vorsicht!',
+      WARNING_EXCLAMATION: 'Achtung!',
     },
   },
   PLUGINS: {

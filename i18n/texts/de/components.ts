@@ -14,6 +14,9 @@ export const COMPONENTS: TextTree = {
     },
   },
   QOR_NAV: {
+    TEXTS: {
+      MENU: 'Menü',
+    },
     COMPONENTS: {
       FIELD_TEXT: {
         SEARCH: {

@@ -383,7 +383,7 @@ export const PAGES: TextTree = {
     },
     COMPONENTS: {
       MODALS: {
-        AFTER_SELECT: 'Möchten Sie zum Salon {{name}} wechseln?',
+        AFTER_SELECT: 'Möchten Sie zu {{name}} wechseln?',
       },
     },
   },

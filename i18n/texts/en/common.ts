@@ -160,7 +160,7 @@ export const COMMON: TextTree = {
     ACCOUNT: {
       LOGIN: {
         FAILED: 'Login failed, try again',
-        TIMEOUT: 'Communication error: check you connection or invalid ServerURL',
+        TIMEOUT: 'Communication error: check your connection or the server address.',
         WRONG_CREDENTIALS: 'ID or password are not valid, check again',
       },
       SESSION: {
@@ -273,7 +273,7 @@ export const COMMON: TextTree = {
     HOME: { LABEL: 'Home' },
     LOGIN: { LABEL: 'Login' },
     NEWS: { LABEL: 'News' },
-    NODES: { LABEL: 'Salons List' },
+    NODES: { LABEL: 'Salon list' },
     PASSWORD_RECOVERY: { LABEL: 'Password recovery' },
     PROFILE: { LABEL: 'Profile' },
     PDF_VIEWER: { LABEL: 'PDF' },

@@ -14,6 +14,9 @@ export const COMPONENTS: TextTree = {
     },
   },
   QOR_NAV: {
+    TEXTS: {
+      MENU: 'Menu',
+    },
     COMPONENTS: {
       FIELD_TEXT: {
         SEARCH: {
@@ -35,9 +38,9 @@ export const COMPONENTS: TextTree = {
             DESCRIPTION: {
               MULTIPLE: 'Select an account from those listed below to switch the active profile',
               SINGLE:
-                "Switching profiles has never been easier!</br>Add an account to your personal list and you'll be able to switch between them with just one click.</br>Press <b>ADD</b> to proceed.",
+                "Switching profiles has never been easier!</br>Add an account to your personal list and you'll be able to switch between them with one tap.</br>Tap <b>ADD</b> to proceed.",
               ADDING:
-                'By pressing the PROCEED button you will be forwarded to the login page to be able to add another account to your quick access list',
+                'Tap ADD to go to the sign-in page and add another account to your quick access list.',
             },
           },
         },

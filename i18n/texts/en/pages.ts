@@ -137,7 +137,7 @@ export const PAGES: TextTree = {
     MESSAGES: {
       ERRORS: {
         NEW_PASSWORD_BLANK: 'New password cannot be empty',
-        CHANGE_PASSWORD_GDPR: 'Password must be contains 8 characters or max 20',
+        CHANGE_PASSWORD_GDPR: 'Your password must be 8 to 20 characters long.',
         CHANGE_PASSWORD_GENERAL: 'An error happened during the password change procedure. Please retry.',
         FORGOT: 'An error occured during the password recovering.',
         RECOVER_BY_SMS: 'Insert the code that we have sent to your mobile',
@@ -146,7 +146,7 @@ export const PAGES: TextTree = {
         PASSWORDS_NOT_MATCH: 'Passwords do not match',
       },
       SUCCESS: {
-        PASSWORD_CHANGE_SUCCESSFULLY: 'Password changed correctly',
+        PASSWORD_CHANGE_SUCCESSFULLY: 'Your password has been changed.',
       },
     },
     COMPONENTS: {
@@ -379,11 +379,11 @@ export const PAGES: TextTree = {
       AVAILABLE_NODES: 'Other available salons',
     },
     MESSAGES: {
-      NODE_CHANGE_SUCCESS: 'Node successfully changed',
+      NODE_CHANGE_SUCCESS: 'The salon has been changed.',
     },
     COMPONENTS: {
       MODALS: {
-        AFTER_SELECT: 'Do you want to switch to the salon {{name}}?',
+        AFTER_SELECT: 'Do you want to switch to {{name}}?',
       },
     },
   },
@@ -401,7 +401,7 @@ export const PAGES: TextTree = {
       },
       ERROR: {
         MAX_REQUEST: 'Error: maximum daily attempts to recover by SMS reached',
-        SERVICE_NOT_AVAILABLE: 'SMS service appears to be available. Enter the email and try again.',
+        SERVICE_NOT_AVAILABLE: 'The SMS service is not available at the moment. Enter your email and try again.',
         AFTER_SEND_SMS: 'An error occurred while recovering via SMS. If the problem persists, contact your salon',
         AFTER_SEND_EMAIL: 'An error occurred while retrieving via email. If the problem persists, contact your salon',
         BEFORE_SEND_SMS: 'Please enter a valid phone number',

@@ -14,6 +14,9 @@ export const COMPONENTS: TextTree = {
     },
   },
   QOR_NAV: {
+    TEXTS: {
+      MENU: 'Menu',
+    },
     COMPONENTS: {
       FIELD_TEXT: {
         SEARCH: {
@@ -35,7 +38,7 @@ export const COMPONENTS: TextTree = {
             DESCRIPTION: {
               MULTIPLE: "Sélectionnez l'un des comptes ci-dessous pour changer de profil actif.",
               SINGLE:
-                "Changer de profil n'a jamais été aussi simple\u00a0!</br>Ajoutez un compte à votre liste personnelle et passez de l'un à l'autre en un seul clic.</br>Appuyez sur <b>AJOUTER</b> pour continuer.",
+                "Changer de profil n'a jamais été aussi simple\u00a0!</br>Ajoutez un compte à votre liste personnelle et passez de l'un à l'autre d'un simple geste.</br>Appuyez sur <b>AJOUTER</b> pour continuer.",
               ADDING:
                 "En appuyant sur AJOUTER, vous serez redirigé vers la page de connexion pour ajouter un autre compte à votre liste d'accès rapide.",
             },

@@ -383,7 +383,7 @@ export const PAGES: TextTree = {
     },
     COMPONENTS: {
       MODALS: {
-        AFTER_SELECT: 'Voulez-vous passer au salon {{name}}\u00a0?',
+        AFTER_SELECT: 'Voulez-vous passer à {{name}}\u00a0?',
       },
     },
   },

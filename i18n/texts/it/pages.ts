@@ -383,7 +383,7 @@ export const PAGES: TextTree = {
     },
     COMPONENTS: {
       MODALS: {
-        AFTER_SELECT: 'Vuoi passare al salone {{name}}?',
+        AFTER_SELECT: 'Vuoi passare a {{name}}?',
       },
     },
   },

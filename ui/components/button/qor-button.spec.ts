@@ -99,6 +99,13 @@ describe('qorButton, what it shows', () => {
     expect(element.querySelector('.QorButton-Loader')).toBeNull();
   });
 
+  it('names an icon-only button by the translated text of aria-label, its ligature hidden from screen readers', () => {
+    const { element } = start().mount('<qor-button icon="save" aria-label="COMMON.ACTIONS.FORM.SAVE"></qor-button><qor-button icon="sell" class="Plain"></qor-button>');
+    const [named, plain] = [...element.querySelectorAll<HTMLButtonElement>('.QorButton-Link')];
+    expect([named.getAttribute('aria-label'), named.querySelector('.QorButton-Icon')?.getAttribute('aria-hidden')]).toEqual(['Save', 'true']);
+    expect([plain.hasAttribute('aria-label'), plain.querySelector('.QorButton-Icon')?.hasAttribute('aria-hidden')]).toEqual([false, false]);
+  });
+
   it.each([
     [undefined, false],
     [null, false],

@@ -13,6 +13,8 @@ export type IconSystem = 'material' | 'fa';
 export interface QorButtonProps {
   label?: string;
   labelParams?: TextParams;
+  /** Text key of the name an icon-only button is read out by, in place of its icon's ligature. */
+  ariaLabel?: string;
   icon?: string;
   iconSystem?: string;
   iconImageUid?: string;
@@ -45,6 +47,7 @@ export interface QorButtonProps {
 export const QOR_BUTTON_PROPS: ComponentObjectPropsOptions<QorButtonProps> = {
   label: textProp,
   labelParams: { type: Object, default: undefined },
+  ariaLabel: textProp,
   icon: textProp,
   iconSystem: textProp,
   iconImageUid: textProp,

@@ -17,6 +17,7 @@ interface FakeButton extends KitOpenable {
   element: HTMLElement;
   options: KitFloatingActionOptions;
   isOpen: boolean;
+  close: Mock<() => void>;
   destroy: Mock<() => void>;
 }
 
@@ -28,7 +29,7 @@ function start(): { buttons: FakeButton[] } {
       void registry.module(MODULES.MAIN).factory('$widgetKit', () => ({
         ...createWidgetKit(window),
         floatingAction: (element: HTMLElement, options: KitFloatingActionOptions = {}) => {
-          const button: FakeButton = { element, options, isOpen: false, open: vi.fn(), close: vi.fn(), destroy: vi.fn<() => void>() };
+          const button: FakeButton = { element, options, isOpen: false, open: vi.fn(), close: vi.fn<() => void>(), destroy: vi.fn<() => void>() };
           buttons.push(button);
           return Promise.resolve(button);
         },
@@ -87,6 +88,28 @@ describe('qorFloatingActions', () => {
     expect(own).toHaveBeenCalledWith(expect.objectContaining({ country: 'it' }));
     items[1].click();
     expect(chosen).toHaveBeenLastCalledWith({ country: 'fr' });
+  });
+
+  it('takes the back button while open: it closes, uncovers the page and nothing else happens; closed or gone, it leaves the press', async () => {
+    vi.useFakeTimers();
+    const { buttons } = start();
+    const { element, vm } = (app as StartedApp).mount('<div v-if="vm.shown"><qor-floating-actions icon="flag" obfuscate-on-open="true" :actions="[{ icon: \'edit\' }]"></qor-floating-actions></div>', { shown: true });
+    await settle();
+    const platform = (app as StartedApp).injector.get('$toolkitPlatform');
+    // What the press would do otherwise: a handler below the overlays, above the history's.
+    const below = vi.fn();
+    platform.registerBackButtonAction(below, 150);
+    (element.querySelector('.QorFloatingActions-Container') as HTMLElement).click();
+    buttons[0].isOpen = true;
+    platform.handleBackButton();
+    expect([buttons[0].close.mock.calls.length, below.mock.calls.length, document.querySelectorAll(`.${SCREEN_OBFUSCATION_CLASS}`).length]).toEqual([1, 0, 0]);
+    buttons[0].isOpen = false;
+    platform.handleBackButton();
+    vm.shown = false;
+    await nextTick();
+    buttons[0].isOpen = true;
+    platform.handleBackButton();
+    expect([buttons[0].close.mock.calls.length, below.mock.calls.length]).toEqual([1, 2]);
   });
 
   it('covers the page while open with obfuscate-on-open, and destroys its button when it goes', async () => {

@@ -2,6 +2,8 @@ import SparkMD5 from 'spark-md5';
 import type { ComponentObjectPropsOptions, PropType } from 'vue';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
+import type { BackButtonHandler } from '../../../core/ports/toolkit-platform';
+import { OVERLAY_BACK_BUTTON_PRIORITY } from '../../toolkit/platform';
 import type { KitFloatingActionOptions, KitOpenable } from '../../widgets/wrapped-widgets';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { anyProp, functionProp, isTrue, textProp } from '../props';
@@ -51,6 +53,8 @@ export interface QorFloatingActionsDependencies {
   scope: Pick<Scope, 'once'>;
   floatingAction(element: HTMLElement, options: KitFloatingActionOptions): Promise<KitOpenable>;
   pageReady(): Promise<void>;
+  /** Hands the hardware back button to the list ahead of the history; the result gives it back. */
+  backButton(handler: BackButtonHandler): () => void;
   logger: Pick<TaggedLogger, 'error'>;
   random?: () => number;
 }
@@ -63,7 +67,8 @@ export class QorFloatingActionsController {
   private root: HTMLElement | undefined;
   private ended = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly toggleCover = () => this.coverChanged();
+  private toggleCover: (() => void) | undefined;
+  private stopBackButton: (() => void) | undefined;
 
   constructor(
     private readonly props: Readonly<QorFloatingActionsProps>,
@@ -90,13 +95,17 @@ export class QorFloatingActionsController {
     this.root = root as HTMLElement;
     this.container = root.querySelector<HTMLElement>('.QorFloatingActions-Container') ?? undefined;
     if (!isTrue(this.props.obfuscateOnOpen)) return;
-    this.timer = setTimeout(() => this.container?.addEventListener('click', this.toggleCover), 0);
+    const toggleCover = () => this.coverChanged();
+    this.toggleCover = toggleCover;
+    this.timer = setTimeout(() => this.container?.addEventListener('click', toggleCover), 0);
   }
 
   destroy(): void {
     this.ended = true;
     clearTimeout(this.timer);
-    this.container?.removeEventListener('click', this.toggleCover);
+    this.stopBackButton?.();
+    this.stopBackButton = undefined;
+    if (this.toggleCover) this.container?.removeEventListener('click', this.toggleCover);
     this.kit?.destroy();
     this.kit = undefined;
     this.removeCovers();
@@ -122,8 +131,17 @@ export class QorFloatingActionsController {
     if (this.ended || !this.container) return;
     try {
       const kit = await this.dependencies.floatingAction(this.container, { hoverEnabled: isTrue(this.props.hoverEnabled) });
-      if (this.ended) kit.destroy();
-      else this.kit = kit;
+      if (this.ended) {
+        kit.destroy();
+        return;
+      }
+      this.kit = kit;
+      // An open list closes at the back button and nothing else happens; a closed one leaves the press.
+      this.stopBackButton = this.dependencies.backButton(() => {
+        if (!this.kit?.isOpen) return false;
+        this.kit.close();
+        this.removeCovers();
+      });
     } catch (error) {
       this.dependencies.logger.error('The floating action button could not be set up', error);
     }
@@ -167,6 +185,7 @@ export const qorFloatingActions = defineQorComponent<QorFloatingActionsProps, No
       scope,
       floatingAction: (element, options) => injector.get('$widgetKit').floatingAction(element, options),
       pageReady: () => injector.get('$toolkitPlatform').ready(),
+      backButton: (handler) => injector.get('$toolkitPlatform').registerBackButtonAction(handler, OVERLAY_BACK_BUTTON_PRIORITY),
       logger,
     }),
 });

@@ -37,9 +37,12 @@ describe('qorIcon', () => {
   it('stops listening when it goes', async () => {
     app = startTestApp();
     const rootScope = app.injector.get('$rootScope');
+    const bus = app.injector.get('$bus');
     const { element, vm } = app.mount(`<qor-icon v-if="vm.shown" icon="star" :events-to-listen="[{ name: 'kitMore', trigger: 'increaseBadge' }]"></qor-icon>`, { shown: true });
+    expect(bus.listenerCount('kitMore')).toBe(1);
     vm.shown = false;
     await nextTick();
+    expect(bus.listenerCount(BADGE.MORE)).toBe(0);
     expect(() => rootScope.broadcast(BADGE.MORE)).not.toThrow();
     expect(element.querySelector('.QorIcon')).toBeNull();
   });

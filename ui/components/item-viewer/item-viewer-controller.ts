@@ -86,7 +86,7 @@ export class ItemViewerController {
   cpaImage: string | null = null;
   showServiceBook = false;
   flags: Record<ViewerFlag, boolean> = Object.fromEntries(VIEWER_FLAGS.map((name) => [name, false])) as Record<ViewerFlag, boolean>;
-  private readonly onScreenChange = () => this.scrollToTop(true);
+  private onScreenChange: (() => void) | undefined;
 
   constructor(
     private readonly locals: ItemViewerLocals,
@@ -110,7 +110,7 @@ export class ItemViewerController {
   }
 
   /** The advisor's picture address, for the picture component's callback. */
-  cpaImageSource = (): string | null => this.cpaImage;
+  cpaImageSource: () => string | null = () => null;
 
   /** The app's discount percentage, shown with the salon's pay-now flag. */
   get discount(): number | undefined {
@@ -142,6 +142,8 @@ export class ItemViewerController {
   }
 
   async init(): Promise<void> {
+    this.cpaImageSource = () => this.cpaImage;
+    this.onScreenChange = () => this.scrollToTop(true);
     this.dependencies.screen.subscribe(this.onScreenChange);
     await Promise.all([this.readFlags(), this.setUp()]);
     await this.resetActions();
@@ -150,7 +152,7 @@ export class ItemViewerController {
   }
 
   destroy(): void {
-    this.dependencies.screen.unsubscribe(this.onScreenChange);
+    if (this.onScreenChange) this.dependencies.screen.unsubscribe(this.onScreenChange);
   }
 
   /** The like button of products. */

@@ -39,16 +39,13 @@ type Model = ViewEmbeddedModel & Record<string, unknown>;
 export class ModalViewEmbeddedController {
   private frame: HTMLIFrameElement | undefined;
   private origin: string | undefined;
-  private readonly listener = (event: Event) => this.receive(event as MessageEvent);
-  private readonly queue: SerialQueue<string>;
-  private listening = false;
+  private listener: ((event: Event) => void) | undefined;
+  private queue: SerialQueue<string> | undefined;
 
   constructor(
     private readonly locals: DialogLocals,
     private readonly dependencies: ViewEmbeddedDependencies,
-  ) {
-    this.queue = markRaw(new SerialQueue<string>((action) => this.act(action), (error, action) => dependencies.logger.error(`The action "${action}" failed`, error)));
-  }
+  ) {}
 
   get model(): Model {
     return (this.locals.model ?? {}) as Model;
@@ -56,8 +53,10 @@ export class ModalViewEmbeddedController {
 
   init(): void {
     this.model.isLoading = true;
+    const { logger } = this.dependencies;
+    this.queue = markRaw(new SerialQueue<string>((action) => this.act(action), (error, action) => logger.error(`The action "${action}" failed`, error)));
+    this.listener = (event: Event) => this.receive(event as MessageEvent);
     this.dependencies.window.addEventListener('message', this.listener);
-    this.listening = true;
   }
 
   mounted(root: Element): void {
@@ -68,8 +67,8 @@ export class ModalViewEmbeddedController {
   }
 
   destroy(): void {
-    if (this.listening) this.dependencies.window.removeEventListener('message', this.listener);
-    this.listening = false;
+    if (this.listener) this.dependencies.window.removeEventListener('message', this.listener);
+    this.listener = undefined;
   }
 
   private load(frame: HTMLIFrameElement): void {
@@ -90,7 +89,7 @@ export class ModalViewEmbeddedController {
     if (typeof data !== 'object' || data === null) return;
     const action = (data as { action?: unknown }).action;
     if (typeof action !== 'string' || action === '') return;
-    this.queue.push(action);
+    this.queue?.push(action);
   }
 
   private act(action: string): unknown {

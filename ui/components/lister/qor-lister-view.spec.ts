@@ -134,6 +134,21 @@ describe('qor-lister on the page', () => {
     expect(element.querySelector('.QorLister-Indicator')).toBeNull();
   });
 
+  it('shows its loader for 200 ms after a screen change, then the cards again', async () => {
+    const { element } = mount(LISTER(''));
+    await pass(1600);
+    const loaderShown = () => !element.querySelector('.QorLister-Loader')?.classList.contains('hidden');
+    const listShown = () => (element.querySelector('.QorLister-Scroller') as HTMLElement).style.display !== 'none';
+    expect([loaderShown(), listShown()]).toEqual([false, true]);
+    // The page turns: the screen service measures another size.
+    app.injector.get('$layout').useMeasure((measured) => (measured === document.documentElement ? { clientWidth: 1024, clientHeight: 768 } : undefined));
+    window.dispatchEvent(new Event('resize'));
+    await pass(200);
+    expect([loaderShown(), listShown()]).toEqual([true, false]);
+    await pass(200);
+    expect([loaderShown(), listShown()]).toEqual([false, true]);
+  });
+
   it('leaves a second list loading when the first one’s last card is drawn, until its own cards are', async () => {
     const { element } = mount(`<div class="One">${LISTER('')}</div><div class="Two">${LISTER('').replace('$$TestCustomers', () => '$$TestHeld')}</div>`);
     const loading = (list: string) => (element.querySelector(`.${list} .QorLister-Scroller`) as HTMLElement).style.display === 'none' && !element.querySelector(`.${list} .QorEmptyContent`);

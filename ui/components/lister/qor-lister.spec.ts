@@ -218,6 +218,8 @@ describe('qorLister, the page size', () => {
     ['columns × rows × 3 of the measuring card', undefined, { width: 600, height: 400 }, { width: 190, height: 50 }, 3 * 8 * 3],
     ['the attribute, also when measured', 10, { width: 600, height: 400 }, { width: 190, height: 50 }, 10],
     ['the attribute given as text', '15', { width: 600, height: 400 }, { width: 190, height: 50 }, 15],
+    ['-1 (every row) when the attribute asks for every row, also when measured', -1, { width: 600, height: 400 }, { width: 190, height: 50 }, -1],
+    ['-1 (every row) given as text', '-1', { width: 600, height: 400 }, { width: 190, height: 50 }, -1],
     ['the measured size when the attribute is 0', 0, { width: 300, height: 100 }, { width: 300, height: 49 }, 1 * 2 * 3],
     ['20 for a hidden list', undefined, { width: 0, height: 0 }, { width: 300, height: 50 }, 20],
     ['20 for a card of no size', undefined, { width: 600, height: 400 }, { width: 0, height: 0 }, 20],
@@ -284,6 +286,24 @@ describe('qorLister, loads', () => {
     held[0].resolve(answer(held[0].request));
     await flush();
     expect(lister.items).toHaveLength(20);
+    expect(names(lister).every((name) => name.startsWith('Bianchi'))).toBe(true);
+  });
+
+  it.each<[string, (held: Held) => void]>([
+    ['answers late', (older) => older.resolve(answer(older.request))],
+    ['fails late', (older) => older.reject(new Error('503'))],
+  ])('shows the newer of two quick searches when the older one %s', async (_case, settleOlder) => {
+    const { lister, held, bus } = await started({}, { hold: true });
+    held[0].resolve(answer(held[0].request));
+    await flush();
+    bus.broadcast(LISTER_EVENTS.SEARCH_START, 'Ross');
+    let settled: unknown = 'pending';
+    void lister.load(false, 'Bian').then((response) => (settled = response));
+    settleOlder(held[1]);
+    await flush();
+    held[2].resolve(answer(held[2].request));
+    await flush();
+    expect(settled).toMatchObject({ iTotalRecords: 45 });
     expect(names(lister).every((name) => name.startsWith('Bianchi'))).toBe(true);
   });
 

@@ -176,7 +176,7 @@ export function refreshableOf(value: unknown): boolean | undefined {
   return !['', 'false', '0', 'null'].includes(given);
 }
 
-/** Rows per request: the attribute when set and not 0, else the measured size when not 0, else 20. */
+/** Rows per request: the attribute when set and not 0 (-1 asks for every row), else the measured size when not 0, else 20. */
 export function pageSizeOf(given: number | string | undefined, measured: number | undefined): number {
   const attribute = given === undefined || given === '' ? NaN : Number(given);
   if (Number.isFinite(attribute) && attribute !== 0) return attribute;
@@ -238,7 +238,7 @@ export class QorListerController {
   private service: Record<string, unknown> | undefined;
   private root: Element | undefined;
   private measuringCard: MeasuringCard | undefined;
-  private readonly onScreenChange = () => this.screenChanged();
+  private onScreenChange: (() => void) | undefined;
 
   constructor(
     private readonly props: Readonly<QorListerProps>,
@@ -250,6 +250,7 @@ export class QorListerController {
   /** Creation: the screen subscription, the o-link and the application-wide listeners. */
   init(): void {
     const { scope, screen } = this.dependencies;
+    this.onScreenChange = () => this.screenChanged();
     screen.subscribe(this.onScreenChange);
     if (this.props.oLink !== undefined && this.props.oLink !== null) this.dependencies.link(this.linkObject());
     scope.on(LISTER_EVENTS.LAST_ITEM, (params) => this.lastItemPrinted(params));
@@ -575,7 +576,7 @@ export class QorListerController {
   }
 
   destroy(): void {
-    this.dependencies.screen.unsubscribe(this.onScreenChange);
+    if (this.onScreenChange) this.dependencies.screen.unsubscribe(this.onScreenChange);
     this.measuringCard?.close();
     this.measuringCard = undefined;
     this.root = undefined;

@@ -13,6 +13,7 @@ import { modalClosedEvent } from './modal-events';
 import type { ModalService } from './modal-service';
 import { updateDialogConfiguration } from '../../../core/dto/phases/app-version/update-dialog';
 import { stateChange } from '../../../tests/unit/support/state-change';
+import { APP } from '../../../core/constants/app-constants';
 
 const texts: Record<string, string> = {
   'COMMON.ACTIONS.FORM.CLOSE': 'Close',
@@ -55,9 +56,14 @@ function register(registry: Registry): void {
     );
 }
 
-function start(options: { bridge?: FakeBridge } = {}): { modals: ModalService; body: HTMLElement } {
+function start(options: { bridge?: FakeBridge; pageOrientation?: string } = {}): { modals: ModalService; body: HTMLElement } {
   vi.useFakeTimers();
-  app = startTestApp(options.bridge ? { register, mobile: true, platform: 'ANDROID', bridge: options.bridge } : { register });
+  const registrations = (registry: Registry) => {
+    register(registry);
+    const { pageOrientation } = options;
+    if (pageOrientation) registry.module(MODULES.MAIN).constant('APP', { ...APP, DEFAULTS: { ...APP.DEFAULTS, SCREEN: { ORIENTATION: pageOrientation } } });
+  };
+  app = startTestApp(options.bridge ? { register: registrations, mobile: true, platform: 'ANDROID', bridge: options.bridge } : { register: registrations });
   app.mount('<div class="Page"></div>');
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
   return { modals: app.injector.get('$$Modal'), body: document.body };
@@ -250,7 +256,8 @@ describe('$$Modal create', () => {
 describe('the orientation lock of a phone', () => {
   it('stays locked while any dialog is open, and returns to the page lock when the last one closes', async () => {
     const bridge = createFakeBridge();
-    const { modals } = start({ bridge });
+    // The page keeps another orientation than the phone's own, so an early return to it shows.
+    const { modals } = start({ bridge, pageOrientation: 'landscape' });
     const first: ModalConfiguration = {};
     const second: ModalConfiguration = {};
     void modals.create(first);
@@ -262,8 +269,38 @@ describe('the orientation lock of a phone', () => {
     expect(bridge.record.screenOrientation.locked).toBe('portrait');
     modals.close(second.getId?.());
     await settle();
-    expect(bridge.record.screenOrientation.calls).toEqual(['lock portrait', 'lock portrait']);
+    expect(bridge.record.screenOrientation.calls).toEqual(['lock portrait', 'lock landscape']);
     expect(bridge.record.screenOrientation.calls).not.toContain('unlock');
+  });
+});
+
+describe('the hardware back button', () => {
+  it('closes the upper open dialog and nothing else happens; one that is not dismissible stays', async () => {
+    const { modals } = start();
+    const platform = app.injector.get('$toolkitPlatform');
+    // What the press would do otherwise: a handler below the overlays, above the history's.
+    const below = vi.fn();
+    platform.registerBackButtonAction(below, 150);
+    const fixed: ModalConfiguration = { dismissible: false, contentUrl: 'templates/test/title', model: { title: 'fixed' } };
+    const lower: ModalConfiguration = { contentUrl: 'templates/test/title', model: { title: 'lower' } };
+    const upper: ModalConfiguration = { contentUrl: 'templates/test/title', model: { title: 'upper' } };
+    const closed = vi.fn();
+    for (const configuration of [fixed, lower, upper]) void modals.create(configuration).then(closed);
+    await settle();
+    const shown = () => dialogs().map((dialog) => dialog.querySelector('.TestTitle')?.textContent);
+    expect(shown()).toEqual(['fixed', 'lower', 'upper']);
+    platform.handleBackButton();
+    await settle();
+    expect(shown()).toEqual(['fixed', 'lower']);
+    platform.handleBackButton();
+    platform.handleBackButton();
+    await settle();
+    expect([shown(), closed.mock.calls, below.mock.calls.length]).toEqual([['fixed'], [[{ title: 'upper' }], [{ title: 'lower' }]], 0]);
+    modals.close(fixed.getId?.());
+    await settle();
+    expect([shown(), closed.mock.calls.length]).toEqual([[], 3]);
+    platform.handleBackButton();
+    expect(below).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -463,22 +500,38 @@ describe('$$Modal ask', () => {
     expect(settled).not.toHaveBeenCalled();
   });
 
-  it("calls the caller's own callbacks and keeps the base's model members", async () => {
+  it("calls the caller's own callbacks and writes into the caller's base and its model, so the caller closes it by its id", async () => {
     const { modals } = start();
     const onConfirm = vi.fn();
     const onClose = vi.fn();
     const settled = vi.fn();
-    const base: ModalConfiguration = { classes: 'Mine', model: { current: 'it', keep: 1 } };
+    const model = { current: 'it', keep: 1 };
+    const base: ModalConfiguration = { classes: 'Mine', model };
     modals.ask({ message: 'PAGES.PROFILE.COMPONENTS.MODAL.SAVE', onConfirm, onClose }, undefined, base).then(settled, settled);
     await settle();
     const [dialog] = dialogs();
     expect(dialog.classList.contains('Mine')).toBe(true);
+    expect(base.model).toBe(model);
+    expect(model).toEqual({ current: 'it', keep: 1, message: 'PAGES.PROFILE.COMPONENTS.MODAL.SAVE', onConfirm, onClose, classesInnerMessage: 'hw-p100 hv-center' });
+    expect([base.getId?.(), base.notificationId]).toEqual([dialog.id, dialog.getAttribute('notification-id')]);
     dialog.querySelector<HTMLButtonElement>('.confirm button')?.click();
     expect(onConfirm).toHaveBeenCalledWith('it');
     dialog.querySelector<HTMLButtonElement>('.close button')?.click();
     await settle();
     expect(onClose).toHaveBeenCalled();
     expect(settled).not.toHaveBeenCalled();
-    expect(base.model).toEqual({ current: 'it', keep: 1 });
+  });
+
+  it('creates the base’s model when it has none, and closes by the id it wrote into the base', async () => {
+    const { modals } = start();
+    const base: ModalConfiguration = { classes: 'Mine' };
+    const settled = vi.fn();
+    modals.ask('PAGES.PROFILE.COMPONENTS.MODAL.SAVE', undefined, base).then(settled, settled);
+    await settle();
+    expect(base.model).toMatchObject({ message: 'PAGES.PROFILE.COMPONENTS.MODAL.SAVE', classesInnerMessage: 'hw-p100 hv-center' });
+    modals.close(base.getId?.());
+    await settle();
+    expect(dialogs()).toHaveLength(0);
+    expect(settled).not.toHaveBeenCalled();
   });
 });

@@ -75,13 +75,16 @@ export class ModalService implements Modals {
   /**
    * The message dialog: resolved by its confirm button, refused by its close button, pending when it closes
    * otherwise. A model that brings its own `onClose` and `onConfirm` keeps them, and the result never settles.
+   * A base is the caller's: the model's members go into its `model`, and the dialog's ids into it.
    */
   ask(texts: string | AskModel, scope?: Scope, base?: ModalConfiguration): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       const model: AskModel = typeof texts === 'string' ? { message: texts } : texts;
       model.onClose ??= () => reject(new Error('Closed'));
       model.onConfirm ??= () => resolve();
-      const configuration: ModalConfiguration = base ? { ...base, model: { ...(base.model as object | undefined), ...model } } : { model };
+      // The caller's own base, written into: it receives the dialog's ids as `create` writes them.
+      const configuration: ModalConfiguration = base ?? {};
+      configuration.model = configuration.model ? Object.assign(configuration.model as object, model) : model;
       configuration.contentUrl = MESSAGE_CONTENT;
       configuration.footerUrl = CLOSE_CONFIRM_FOOTER;
       configuration.classesSizeSmall = 'modal-bottom-small';

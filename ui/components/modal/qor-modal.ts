@@ -5,6 +5,7 @@ import type { TaggedLogger } from '../../../core/logging/logger';
 import { STATE_CHANGE_START } from '../../../core/routing/router-events';
 import type { TemplateService, TemplateSteps } from '../../../core/templates/template-service';
 import type { ScreenSizeType } from '../../../core/ports/screen';
+import { OVERLAY_BACK_BUTTON_PRIORITY } from '../../toolkit/platform';
 import type { ModalSheet, ModalSheetOptions } from '../../widgets/modal-sheet';
 import { DEFAULT_UUID_NAME, uuidNamespace } from '../attributes/qor-uuid';
 import { defineQorComponent, type NoEmits } from '../define-qor-component';
@@ -17,6 +18,8 @@ import type { ModalOrientationLock } from './orientation-lock';
 export const MODAL_PART_STEPS: TemplateSteps = Object.freeze({ bindingMarks: true });
 const ATTRIBUTE_NAME = /^[A-Za-z][A-Za-z0-9_-]*$/;
 const INLINE_PARTS = 'templates/components/qor-modal/inline';
+/** The text of the common message content, which names a dialog without a heading. */
+const MESSAGE_TEXT = '.ModalCommonMessage-Message, .ModalCommonMessage-Html';
 
 type Moment = keyof ModalLifeCallbacks;
 
@@ -48,6 +51,8 @@ export interface QorModalDependencies {
   screenType(): ScreenSizeType | null;
   sizes: ModalSizes;
   lock: Pick<ModalOrientationLock, 'acquire' | 'release'>;
+  /** Hands the hardware back button to the dialog ahead of the history; the result gives it back. */
+  backButton(handler: () => void): () => void;
   uuid: { generate(): string };
   rootScope: Scope;
   scope: Scope;
@@ -76,6 +81,7 @@ export class QorModalController {
   private sheet: ModalSheet | undefined;
   private root: HTMLElement | undefined;
   private returnFocus: Element | null = null;
+  private stopBackButton: (() => void) | undefined;
 
   constructor(
     private readonly props: Readonly<QorModalProps>,
@@ -191,6 +197,10 @@ export class QorModalController {
     this.elementId = `${uuidNamespace(this.modal.namespace ?? DEFAULT_UUID_NAME, 'id')}${uuid.generate()}`;
     root.id = this.elementId;
     this.modal.id = this.elementId;
+    // The back button closes the dialog and does nothing else; one that is not dismissible stays.
+    this.stopBackButton = this.dependencies.backButton(() => {
+      if (this.modal.dismissible !== false) this.close();
+    });
     this.state = 'ready';
     rootScope.broadcast(this.notificationId);
   }
@@ -199,6 +209,8 @@ export class QorModalController {
   private finish(remove: boolean): void {
     if (this.state === 'closed') return;
     this.state = 'closed';
+    this.stopBackButton?.();
+    this.stopBackButton = undefined;
     this.sheet?.destroy();
     this.dependencies.lock.release();
     if (remove) {
@@ -228,12 +240,12 @@ export class QorModalController {
     }
   }
 
-  /** Names the dialog after its first heading. */
+  /** Names the dialog after its first heading, or, without one, after the common message it asks. */
   private label(root: HTMLElement): void {
-    const heading = root.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6');
-    if (!heading) return;
-    heading.id ||= `${this.elementId}-title`;
-    root.setAttribute('aria-labelledby', heading.id);
+    const name = root.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6') ?? root.querySelector<HTMLElement>(MESSAGE_TEXT);
+    if (!name) return;
+    name.id ||= `${this.elementId}-title`;
+    root.setAttribute('aria-labelledby', name.id);
   }
 
   private async buildParts(): Promise<void> {
@@ -297,6 +309,7 @@ export const qorModal = defineQorComponent<QorModalProps, NoEmits, QorModalContr
       screenType: () => screen.getType(),
       sizes: injector.get('MODAL_SIZES'),
       lock: injector.get(MODAL_LOCK_NAME),
+      backButton: (handler) => injector.get('$toolkitPlatform').registerBackButtonAction(handler, OVERLAY_BACK_BUTTON_PRIORITY),
       uuid: injector.get('$$UUID'),
       rootScope: injector.get('$rootScope'),
       scope,

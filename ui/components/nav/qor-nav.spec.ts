@@ -357,6 +357,21 @@ describe('the top bar', () => {
     expect(previous?.made[0].destroyed).toBe(0);
   });
 
+  it('leaves no menu, overlay or drag target in the body when it goes while its side menu is still being made', async () => {
+    let made: (instance: FakeSidenav) => void = () => undefined;
+    const instance = fakeSidenav();
+    const { vm, root } = bar(undefined, { sidenav: vi.fn(() => new Promise<KitSidenav>((resolve) => (made = resolve))) });
+    vm.report('default');
+    vm.report('default');
+    await setUp();
+    vm.destroy();
+    root.remove();
+    made(instance);
+    await setUp();
+    expect(instance.destroyed).toBe(1);
+    expect(document.body.querySelectorAll('.sidenav, .sidenav-overlay, .drag-target')).toHaveLength(0);
+  });
+
   it('removes its menu, overlay and drag target at the state change start, not those of a newer bar', async () => {
     const old = bar();
     old.vm.report('default');

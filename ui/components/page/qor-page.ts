@@ -84,7 +84,6 @@ export class QorPageController {
   private tick: ReturnType<typeof setTimeout> | undefined;
   private lastWidth: number | undefined;
   private observer: ResizeObserver | undefined;
-  private readonly onWidth = () => this.checkWidth();
 
   constructor(
     private readonly props: Readonly<QorPageProps>,
@@ -123,7 +122,7 @@ export class QorPageController {
     page.dispatchEvent(new Event('resize'));
     const Observer = (page as Window & { ResizeObserver?: typeof ResizeObserver }).ResizeObserver;
     if (typeof Observer === 'function') {
-      this.observer = new Observer(this.onWidth);
+      this.observer = new Observer(() => this.checkWidth());
       this.observer.observe(page.document.documentElement);
     }
   }

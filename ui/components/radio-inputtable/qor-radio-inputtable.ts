@@ -17,6 +17,8 @@ export interface QorRadioInputtableProps {
   label?: string;
   labelParams?: TextParams;
   type?: string;
+  /** The field's pattern, handed to the text field. */
+  pattern?: string;
   disabled?: boolean | string;
   readOnly?: boolean | string;
   hasError?: boolean | string;
@@ -38,6 +40,7 @@ export const QOR_RADIO_INPUTTABLE_PROPS: ComponentObjectPropsOptions<QorRadioInp
   label: textProp,
   labelParams: { type: Object, default: undefined },
   type: textProp,
+  pattern: textProp,
   disabled: flagProp(),
   readOnly: flagProp(),
   hasError: flagProp(),
@@ -157,7 +160,7 @@ export class QorRadioInputtableController {
 
 /**
  * `<qor-radio-inputtable value-radio="sms" group="destinationContact" group-value-default="email" v-model:group-value="vm.destination"
- * v-model:value-text="vm.phone" label="COMMON.FIELDS.MOBILE" type="tel" :empty-siblings-on-focus="true">`.
+ * v-model:value-text="vm.phone" label="COMMON.FIELDS.MOBILE" type="tel" :pattern="vm.telephonePattern" :empty-siblings-on-focus="true">`.
  */
 export const qorRadioInputtable = defineQorComponent<QorRadioInputtableProps, NoEmits, QorRadioInputtableController>({
   name: 'qorRadioInputtable',
