@@ -6,6 +6,7 @@ import { seedCustomers, type DemoCustomer } from './customers';
 import { seedFiscalPrints, type DemoFiscalPrint } from './fiscal-prints';
 import { seedNews } from './news';
 import type { NewsItem } from '../../core/monitoring/monitoring-records';
+import type { DeviceRegistration } from '../../core/monitoring/push-records';
 import { DemoImages } from './images';
 import { PasswordRecovery } from './password-recovery';
 import { seedSalon, type DemoSalon } from './salon';
@@ -41,6 +42,8 @@ export interface DemoData {
   fiscalPrints: DemoFiscalPrint[];
   /** The company news, newest first. */
   news: NewsItem[];
+  /** The devices registered for push, by user name and then by device id. */
+  pushDevices: Map<string, Map<string, DeviceRegistration>>;
 }
 
 export interface DemoDataOptions {
@@ -74,5 +77,6 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     reception: seedReception(),
     fiscalPrints: seedFiscalPrints(),
     news: seedNews(),
+    pushDevices: new Map(),
   };
 }

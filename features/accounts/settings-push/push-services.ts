@@ -1,31 +1,7 @@
 import type { TaggedLogger } from '../../../core/logging/logger';
+import type { PushFact, PushFacts, PushFixOptions, PushTokenStatus } from '../../../core/monitoring/push-records';
 
-/** How `fix` of the push registration runs. */
-export interface PushFixOptions {
-  /** No dialog. */
-  silent?: boolean;
-  /** Waits for the server registration before resolving. */
-  async?: boolean;
-  /** Asks the push plugin for a new token. */
-  forceTokenRefresh?: boolean;
-}
-
-/** One reconciled fact, its value in `data`. */
-export interface PushFact<Value> {
-  data: Value;
-}
-
-/** What `fix` resolves on a phone: the stored token, the worker's wish and the plugin's permission, with the options given. */
-export interface PushFacts extends PushFixOptions {
-  tokenExists?: PushFact<string | null>;
-  userWantReceivePush?: PushFact<boolean | null | undefined>;
-  pluginAuthorized?: PushFact<boolean>;
-}
-
-/** The server's answer on a token. */
-export interface PushTokenStatus {
-  exist: boolean;
-}
+export type { PushFact, PushFacts, PushFixOptions, PushTokenStatus };
 
 /** What the push settings screen uses of `$$Push` and `$$PushRemote`. */
 export interface PushSettingsServices {
