@@ -74,12 +74,16 @@ function isManager(value: unknown): value is PushPurposeManager {
   return isRecord(value) && typeof value.foreground === 'function' && typeof value.background === 'function';
 }
 
-/** An operation the manager's own class defines (never one inherited from Object). */
+/** The routing operations, never an action. */
+const ROUTING_OPERATIONS: ReadonlySet<string> = new Set(['constructor', 'foreground', 'background']);
+
+/** An action operation the manager's own class defines (never one inherited from Object, nor a routing one). */
 function ownOperation(manager: object, name: string): ((push: unknown) => unknown) | undefined {
+  if (ROUTING_OPERATIONS.has(name)) return undefined;
   let holder: object | null = manager;
   while (holder && holder !== Object.prototype) {
     const descriptor = Object.getOwnPropertyDescriptor(holder, name);
-    if (descriptor) return typeof descriptor.value === 'function' && name !== 'constructor' ? (descriptor.value as (push: unknown) => unknown).bind(manager) : undefined;
+    if (descriptor) return typeof descriptor.value === 'function' ? (descriptor.value as (push: unknown) => unknown).bind(manager) : undefined;
     holder = Object.getPrototypeOf(holder) as object | null;
   }
   return undefined;
