@@ -1,18 +1,6 @@
 import { BRIDGE_PAUSE_EVENT, BRIDGE_RESUME_EVENT } from '../core/bridge/bridge-names';
 import type { Injector } from '../core/registry/registry';
 
-/** What is done with a push notification the plugin hands over. */
-interface PushManager {
-  init(data: unknown): void;
-}
-
-declare module '../core/registry/registry-types' {
-  interface RegistryTypes {
-    /** Registered by no part of the app yet: the notifications of the push plugin go nowhere without it. */
-    $$PushManager: PushManager;
-  }
-}
-
 /** The app's run block: link interception, then the ready steps once the platform is ready. */
 export function AppRunBlock(injector: Injector): void {
   const page = injector.get('$window');

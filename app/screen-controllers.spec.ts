@@ -9,7 +9,6 @@ import { registerApp } from './main-registrations';
 /** Screens still shown by the placeholder page; each leaves this list when its own controller is registered. */
 const PLACEHOLDER_SCREENS = [
   'barcode',
-  'general_view',
   'home',
   'notification_center',
   'profile',

@@ -7,6 +7,7 @@ import {
   KEYBOARD_WILL_SHOW_EVENT,
 } from './bridge-names';
 import type { DeviceInfo, NativeBridgeObject } from './native-bridge';
+import { createFakeCalendar, createFakePush, defaultPushScript, type FakeCalendar, type FakePush, type FakePushScript } from './fake-push-plugins';
 import { createFakeDevicePlugins, defaultDeviceScript, type FakeDeviceRecord, type FakeDeviceScript } from './fake-device-plugins';
 
 export type StatusBarStyle = 'dark-content' | 'light-content';
@@ -50,6 +51,10 @@ export interface FakeBridge {
   keyboard: FakeKeyboard;
   /** How the location, camera, file and opener plugins answer; change it at any time. */
   script: FakeDeviceScript;
+  /** The push plugin: its script, its record, and the pushes and action taps a test raises. */
+  push: FakePush;
+  /** The calendar plugin: its script and record. */
+  calendar: FakeCalendar;
   /** Puts the bridge on the page and raises its ready event. */
   install(page: Window): void;
 }
@@ -68,10 +73,14 @@ export interface FakeBridgeOptions {
   secrets?: Record<string, string>;
   /** Answers of the location, camera, file and opener plugins over the defaults. */
   script?: Partial<FakeDeviceScript>;
+  /** Answers of the push plugin over the defaults. */
+  push?: Partial<FakePushScript>;
 }
 
 export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
   const script: FakeDeviceScript = { ...defaultDeviceScript(), ...options.script };
+  const push = createFakePush({ ...defaultPushScript(), ...options.push });
+  const calendar = createFakeCalendar();
   const record: FakeBridgeRecord = {
     keyboardHidden: 0,
     keyboard: { visible: false, events: [] },
@@ -113,7 +122,9 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
   const object: NativeBridgeObject = {
     device: { platform: 'Android', version: '13.0.0', model: 'Simulated', manufacturer: 'Simulated', uuid: 'simulated-device', ...options.device },
     plugins: {
-      ...createFakeDevicePlugins(script, record.device),
+      ...createFakeDevicePlugins(script, record.device, () => push.script.permission),
+      push: push.plugin,
+      calendar: calendar.plugin,
       app: { exitApp: () => void (record.exited = true) },
       browserTab: { open: (url: string, target: string, features: string) => void record.browserTab.push(`${url} ${target} ${features}`) },
       cookies: {
@@ -185,6 +196,8 @@ export function createFakeBridge(options: FakeBridgeOptions = {}): FakeBridge {
     record,
     keyboard,
     script,
+    push,
+    calendar,
     install(target) {
       page = target;
       (target as unknown as Record<string, unknown>)[BRIDGE_GLOBAL] = object;

@@ -112,7 +112,7 @@ async function bytesOf(data: Blob | ArrayBuffer | Uint8Array | string): Promise<
 }
 
 /** In-memory diagnostics, geolocation, camera, file system and opener, answering as the script says. */
-export function createFakeDevicePlugins(script: FakeDeviceScript, record: FakeDeviceRecord): FakeDevicePlugins {
+export function createFakeDevicePlugins(script: FakeDeviceScript, record: FakeDeviceRecord, notificationsEnabled: () => boolean = () => true): FakeDevicePlugins {
   const diagnostics = <T>(answer: () => T): Promise<T> =>
     script.diagnosticFailure === null ? Promise.resolve(answer()) : Promise.reject(script.diagnosticFailure);
   const picked = (address: string | null): Promise<string> => {
@@ -136,6 +136,7 @@ export function createFakeDevicePlugins(script: FakeDeviceScript, record: FakeDe
         record.settingsOpened++;
         return diagnostics(() => undefined);
       },
+      isRemoteNotificationsEnabled: () => diagnostics(notificationsEnabled),
     },
     geolocation: {
       getCurrentPosition(success) {

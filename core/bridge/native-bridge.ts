@@ -25,9 +25,58 @@ export interface AppPlugin {
   exitApp(): void;
 }
 
-/** The push plugin: started with per-platform options, it raises "notification" with the message's data. */
+/** One action button of an iOS push category. */
+export interface PushActionButton {
+  /** The event name under which a tap is reported. */
+  callback: string;
+  title: string;
+  foreground: boolean;
+  destructive: boolean;
+}
+
+/** Push categories by name, each with its buttons by id. */
+export type PushCategories = Record<string, Record<string, PushActionButton>>;
+
+/** What the push plugin is started with, per platform. */
+export interface PushPluginOptions {
+  /** `icon`: the notification icon resource. */
+  android?: { icon?: string };
+  ios?: { sound: boolean; alert: boolean; badge: boolean; categories: PushCategories };
+}
+
+/** The answer of the push plugin's permission query. */
+export interface PushPermission {
+  isEnabled: boolean;
+}
+
+/**
+ * One instance of the push plugin. It raises "registration" ({ registrationId }), "notification" (the push),
+ * "error" ({ message }) and one event per action callback name.
+ */
+export interface PushInstance {
+  on(event: string, listener: (data: unknown) => void): void;
+  unregister(success: () => void, failure: (error: unknown) => void): void;
+  /** Ends the handling of a push: the system may drop its work on the notification with that id. */
+  finish(success: () => void, failure: (error: unknown) => void, notificationId?: string | number): void;
+}
+
+/** The push messaging plugin: an instance per initialisation, and the permission query that needs none. */
 export interface PushPlugin {
-  init(options: { android?: Record<string, unknown> }): { on(event: 'notification', listener: (data: unknown) => void): void };
+  init(options: PushPluginOptions): PushInstance;
+  hasPermission(answer: (permission: PushPermission) => void): void;
+}
+
+/**
+ * The device calendar. The event operations take title, location, notes, start and end in this order, then
+ * the success and failure callbacks; `createEventInteractively` goes through the system's event editor.
+ */
+export interface CalendarPlugin {
+  hasReadWritePermission(answer: (granted: boolean) => void): void;
+  requestReadWritePermission(success?: () => void, failure?: (error: unknown) => void): void;
+  findEvent(title: string, location: string, notes: string, start: Date, end: Date, success: (events: unknown) => void, failure: (error: unknown) => void): void;
+  deleteEvent(title: string, location: string, notes: string, start: Date, end: Date, success: () => void, failure: (error: unknown) => void): void;
+  createEvent(title: string, location: string, notes: string, start: Date, end: Date, success: () => void, failure: (error: unknown) => void): void;
+  createEventInteractively(title: string, location: string, notes: string, start: Date, end: Date, success: () => void, failure: (error: unknown) => void): void;
 }
 
 /** The system status bar above the web view: its background colour and the style of its content. */
@@ -66,7 +115,7 @@ export interface BrowserTabPlugin {
   open(url: string, target: string, options: string): unknown;
 }
 
-/** Location state and permission of the device, and the app's page of the system settings. */
+/** Location state and permission of the device, whether it lets the app notify, and the app's page of the system settings. */
 export interface DiagnosticPlugin {
   /** The location authorisation status ("authorized", "denied_always", "not_requested", …; any case). */
   getLocationAuthorizationStatus(): Promise<string>;
@@ -76,6 +125,8 @@ export interface DiagnosticPlugin {
   requestLocationAuthorization(): Promise<string>;
   /** Opens the app's page of the system settings; refused when it cannot. */
   switchToSettings(): Promise<void>;
+  /** Whether the system lets the app show notifications. */
+  isRemoteNotificationsEnabled(): Promise<boolean>;
 }
 
 /** A position as the web view's geolocation gives it. */
@@ -152,6 +203,7 @@ export interface BridgePlugins {
   keyboard: KeyboardPlugin;
   app: AppPlugin;
   push: PushPlugin;
+  calendar: CalendarPlugin;
   cookies: CookiesPlugin;
   statusBar: StatusBarPlugin;
   screenOrientation: ScreenOrientationPlugin;

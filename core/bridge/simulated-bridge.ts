@@ -1,17 +1,20 @@
 import { createFakeBridge, type FakeBridgeRecord, type FakeKeyboard } from './fake-bridge';
 import type { FakeDeviceScript } from './fake-device-plugins';
+import type { FakeCalendar, FakePush, FakePushScript } from './fake-push-plugins';
 import type { DeviceInfo } from './native-bridge';
 
 declare global {
   interface Window {
     /** The simulated phone build's bridge: what it recorded, a way to make it ready by hand, and its keyboard. */
-    simulatedBridge?: { record: FakeBridgeRecord; install(): void; keyboard: FakeKeyboard; script: FakeDeviceScript };
+    simulatedBridge?: { record: FakeBridgeRecord; install(): void; keyboard: FakeKeyboard; script: FakeDeviceScript; push: FakePush; calendar: FakeCalendar };
     /** Set before the page loads to keep the simulated bridge from getting ready by itself. */
     simulatedBridgeManual?: boolean;
     /** Set before the page loads: the device record the bridge reports (members over the simulated device's). */
     simulatedBridgeDevice?: DeviceInfo;
     /** Set before the page loads: what the secure store holds from the start (key → secret), e.g. remembered accounts' tokens. */
     simulatedBridgeSecrets?: Record<string, string>;
+    /** Set before the page loads: how the push plugin answers (permission, token and its delay, failures). */
+    simulatedBridgePush?: Partial<FakePushScript>;
   }
 }
 
@@ -30,8 +33,8 @@ function buildPlatform(): string {
 }
 
 // Stands in for the native bridge's script in a simulated phone build: the bridge is ready shortly after load.
-const bridge = createFakeBridge({ device: { platform: buildPlatform(), ...window.simulatedBridgeDevice }, secrets: window.simulatedBridgeSecrets });
-window.simulatedBridge = { record: bridge.record, install: () => bridge.install(window), keyboard: bridge.keyboard, script: bridge.script };
+const bridge = createFakeBridge({ device: { platform: buildPlatform(), ...window.simulatedBridgeDevice }, secrets: window.simulatedBridgeSecrets, push: window.simulatedBridgePush });
+window.simulatedBridge = { record: bridge.record, install: () => bridge.install(window), keyboard: bridge.keyboard, script: bridge.script, push: bridge.push, calendar: bridge.calendar };
 if (!window.simulatedBridgeManual) setTimeout(() => bridge.install(window), 50);
 
 // As on a phone, a text field that takes the focus brings the keyboard up, and leaving it for no other field takes it down.

@@ -1,4 +1,5 @@
 import type { UserInformation, UserProfile } from '../dto/dto-types';
+import type { PushFixOptions, PushFacts, PushTokenStatus } from '../monitoring/push-records';
 
 // What the loading chain, the sign-in checks and the country choice use of the account area's services.
 
@@ -36,33 +37,6 @@ export interface SalonNodes {
 /** The active salon's configuration (`$$SalonConfigurations`). */
 export interface SalonConfigurations {
   _load(options?: unknown): Promise<{ data?: unknown }>;
-}
-
-/** How `fix` of the push registration runs. */
-export interface PushFixOptions {
-  /** No dialog. */
-  silent?: boolean;
-  /** Waits for the server registration before resolving. */
-  async?: boolean;
-  /** Asks the push plugin for a new token. */
-  forceTokenRefresh?: boolean;
-}
-
-/** One reconciled fact, its value in `data`. */
-export interface PushFact<Value> {
-  data: Value;
-}
-
-/** What `fix` resolves on a phone: the stored token, the worker's wish and the plugin's permission, with the options given. */
-export interface PushFacts extends PushFixOptions {
-  tokenExists?: PushFact<string | null>;
-  userWantReceivePush?: PushFact<boolean | null | undefined>;
-  pluginAuthorized?: PushFact<boolean>;
-}
-
-/** The server's answer on a token. */
-export interface PushTokenStatus {
-  exist: boolean;
 }
 
 /** The device's push registration (`$$Push`); it may be missing, so every caller copes without it. */

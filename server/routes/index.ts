@@ -5,6 +5,7 @@ import { dailyRoutes } from './daily';
 import { datatableRoutes } from './datatable/datatable-query';
 import { imageRoutes } from './images';
 import { jsonDataRoutes } from './json-data/json-data-call';
+import { pushDeviceRoutes } from './push-devices';
 import { reportRoutes } from './reports';
 import { salonNodeRoutes } from './salon-node';
 import { securityRoutes } from './security';
@@ -32,6 +33,7 @@ const SALON_ROUTES: readonly FastifyPluginAsync<SalonRouteOptions>[] = [
   dailyRoutes,
   imageRoutes,
   reportRoutes,
+  pushDeviceRoutes,
 ];
 
 /** Registers every salon route plugin with the shared context; the server mounts it under `SALON_PREFIX`. */

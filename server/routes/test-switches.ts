@@ -41,6 +41,9 @@ export const testSwitchRoutes: FastifyPluginAsync<SalonRouteOptions> = async (ap
     return { available: data.recovery.smsAvailable };
   });
 
+  // Every device registered for push, with its account.
+  app.get('/push/devices', async () => [...data.pushDevices].flatMap(([username, devices]) => [...devices.values()].map((device) => ({ username, ...device }))));
+
   // The next `times` requests of `route`, under either prefix, answer `status`; 0 clears the route.
   app.post<{ Body: unknown }>('/failures', async (request, reply) => {
     const asked = readFailureRequest(request.body);

@@ -7,6 +7,7 @@ import { seedCustomerXray, type DemoCustomerXray } from './customer-xray';
 import { seedFiscalPrints, type DemoFiscalPrint } from './fiscal-prints';
 import { seedNews } from './news';
 import type { NewsItem } from '../../core/monitoring/monitoring-records';
+import type { DeviceRegistration } from '../../core/monitoring/push-records';
 import { DemoImages } from './images';
 import { PasswordRecovery } from './password-recovery';
 import { seedSalons, type DemoSalon } from './salon';
@@ -45,6 +46,8 @@ export interface DemoData {
   fiscalPrints: DemoFiscalPrint[];
   /** The company news, newest first. */
   news: NewsItem[];
+  /** The devices registered for push, by user name and then by device id. */
+  pushDevices: Map<string, Map<string, DeviceRegistration>>;
 }
 
 export interface DemoDataOptions {
@@ -79,5 +82,6 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     reception: seedReception(),
     fiscalPrints: seedFiscalPrints(),
     news: seedNews(),
+    pushDevices: new Map(),
   };
 }

@@ -1,5 +1,6 @@
 import type { NativeBridge, SecureStoragePlugin } from '../../../core/bridge/native-bridge';
 import type { LoggerService, TaggedLogger } from '../../../core/logging/logger';
+import { PUSH_STORAGE } from '../../../core/monitoring/push-records';
 import type { Storage, StoredAccessRecord } from '../../../core/storage/storage-tree';
 
 /** Keys of the secrets in the secure store. */
@@ -7,7 +8,7 @@ export const TOKEN_KEYS = {
   /** The remember-me token of the current account. */
   CURRENT_RMT: 'rmt.current',
   /** The push token of the device. */
-  PUSH: 'push.token',
+  PUSH: PUSH_STORAGE.TOKEN_KEY,
   /** An external sign-in token sent with the last login. */
   THIRD_PARTY: 'thirdParty.token',
 } as const;

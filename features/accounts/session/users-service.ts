@@ -8,6 +8,7 @@ import { describeFailure } from '../../../core/http/request-failure';
 import type { ResponseCache } from '../../../core/http/response-cache';
 import type { LoggerService, TaggedLogger } from '../../../core/logging/logger';
 import type { Push, Users } from '../../../core/ports/accounts';
+import { PUSH_STORAGE } from '../../../core/monitoring/push-records';
 import type { Storage } from '../../../core/storage/storage-tree';
 import { LANGUAGE_CHOICE_FLAG } from '../../../i18n/langs/language-choice-flag';
 import { TOKEN_KEYS, type SecureTokens } from './secure-tokens';
@@ -23,9 +24,9 @@ export const STORAGE_PATHS = {
   USERNAME: 'user.access.current.account.username',
   THIRD_PARTY_TYPE: 'user.access.current.thirdParty.type',
   REMEMBER_ME: 'preferences.rememberMe',
-  ENABLE_NOTIFICATIONS: 'preferences.enableNotifications',
+  ENABLE_NOTIFICATIONS: PUSH_STORAGE.ENABLE_NOTIFICATIONS_PATH,
   SKIP_NOTIFY_APP_OUTDATED: 'preferences.alert.skipNotifyAppOutdated',
-  PUSH_TOKEN_TIMESTAMP: 'app.plugin.push.token_gen_timestamp',
+  PUSH_TOKEN_TIMESTAMP: PUSH_STORAGE.TIMESTAMP_PATH,
 } as const;
 
 export const WEAK_SIGNAL_KEY = 'COMMON.MESSAGES.SYSTEM.WEAKSIGNAL';
@@ -288,7 +289,8 @@ export class UsersService extends WorkerDataRequests implements Users {
 
   private removeLoginItems(): void {
     const { storage, app, tokens } = this.dependencies;
-    storage.remove([...app.DEFAULTS.STORAGE_LOGIN_ITEMS, STORAGE_PATHS.PUSH_TOKEN_TIMESTAMP]);
-    tokens.remove(TOKEN_KEYS.PUSH);
+    // What the push registration writes, by the names it writes them under.
+    storage.remove([...app.DEFAULTS.STORAGE_LOGIN_ITEMS, PUSH_STORAGE.TIMESTAMP_PATH]);
+    tokens.remove(PUSH_STORAGE.TOKEN_KEY);
   }
 }

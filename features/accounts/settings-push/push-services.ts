@@ -1,7 +1,8 @@
 import type { TaggedLogger } from '../../../core/logging/logger';
-import type { Push, PushFacts, PushFixOptions, PushRemote, PushTokenStatus } from '../../../core/ports/accounts';
+import type { Push, PushRemote } from '../../../core/ports/accounts';
+import type { PushFact, PushFacts, PushFixOptions, PushTokenStatus } from '../../../core/monitoring/push-records';
 
-export type { PushFact, PushFacts, PushFixOptions, PushTokenStatus } from '../../../core/ports/accounts';
+export type { PushFact, PushFacts, PushFixOptions, PushTokenStatus };
 
 /** What the push settings screen uses of `$$Push` and `$$PushRemote`. */
 export interface PushSettingsServices {

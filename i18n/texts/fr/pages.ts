@@ -247,6 +247,9 @@ export const PAGES: TextTree = {
       },
     },
   },
+  GENERAL_VIEW: {
+    TEXTS: { EMPTY: 'OPS' },
+  },
   HOME: {
     COMPONENTS: {
       MESSAGES: {

@@ -1,26 +1,8 @@
+import type { PushPayload } from '../../../core/monitoring/push-records';
 import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import type { DialogLocals, ModalCloser } from '../modal/common-dialogs';
 
-/** The data of a push message, as the push plugin hands it over; only `title` and `additionalData` are shown. */
-export interface PushPayload {
-  title?: string;
-  message?: string;
-  additionalData?: {
-    title?: string;
-    /** Markup from outside: shown only once sanitised. */
-    content?: string;
-    foreground?: boolean;
-    coldstart?: boolean;
-    cat?: string;
-    category?: string;
-    purpose?: string;
-    id?: string | number;
-    url?: string;
-    notId?: string | number;
-    actionCallback?: string;
-    [member: string]: unknown;
-  };
-}
+export type { PushPayload };
 
 /** The push dialog's model; the controller adds `onClose`. */
 export interface PushMessageModel {
