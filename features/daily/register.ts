@@ -6,16 +6,18 @@ import { AppointmentsService } from './appointments-service';
 import { MenuActionFilters } from './menu-action-filters/menu-action-filters';
 import { MenuActionFiltersServiceController } from './menu-action-filters/menu-action-filters-view';
 import { ReceptionService } from './reception-service';
+import { ReportsService } from './reports-service';
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
     $$Appointments: AppointmentsService;
     $$Reception: ReceptionService;
+    $$Reports: ReportsService;
     $$MenuActionFilters: MenuActionFilters;
   }
 }
 
-/** The agenda and reception services, and the top-bar filter action with its view. */
+/** The agenda, reception and reports services, and the top-bar filter action with its view. */
 export function registerDaily(registry: Registry): void {
   registry
     .module(MODULES.APP_SERVICES)
@@ -23,6 +25,18 @@ export function registerDaily(registry: Registry): void {
     .service(
       ReceptionService.NAME,
       (injector) => new ReceptionService({ http: injector.get('$http'), environment: injector.get('$$Environment'), utils: injector.get('$$Utils') }),
+    )
+    .service(
+      ReportsService.NAME,
+      (injector) => {
+        const build = injector.get('$buildConfig');
+        return new ReportsService({
+          environment: injector.get('$$Environment'),
+          pdf: injector.get('$$PDF'),
+          logger: injector.get('$$Logger').init(ReportsService.NAME),
+          nodeDescription: build.reportNodeDescription ?? build.appName,
+        });
+      },
     );
   registry.module(MODULES.FRAMEWORK_SERVICES).service(MenuActionFilters.NAME, (injector) => new MenuActionFilters(injector.get('$rootScope')));
   registry.module(MODULES.FRAMEWORK_CONTROLLERS).controller('MenuActionFiltersServiceController', (injector, locals) => {

@@ -36,7 +36,7 @@ describe('the figures of the print wizard', () => {
     ['ric010', /\(Giulia Demo: \d+ visits, \d+,\d\d EUR\)/],
     ['cli003', /\(New customers: \d+\)/],
   ])('prints %s by its own figures', async (code, line) => {
-    const dates = code === 'cli003' ? { startPassedDate: day(-30), endPassedDate: day(-1) } : { startDate: day(-30), endDate: day(-1) };
+    const dates: Record<string, string> = code === 'cli003' ? { startPassedDate: day(-30), endPassedDate: day(-1) } : { startDate: day(-30), endDate: day(-1) };
     const answer = await report(manager, { printAction: code, activeNodeId: '101', ...dates });
     expect(answer.rawPayload.toString('latin1')).toMatch(line);
   });
