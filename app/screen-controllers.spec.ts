@@ -10,11 +10,9 @@ import { registerApp } from './main-registrations';
 const PLACEHOLDER_SCREENS = [
   'barcode',
   'general_view',
-  'home',
   'notification_center',
   'profile',
   'reception',
-  'reports',
   'settings',
   'settings_push',
   'social_activity_operative_results_details',
@@ -27,7 +25,6 @@ const PLACEHOLDER_SCREENS = [
   'social_activity_team_results_overview_details',
   'widget_blocked',
   'working_time_details',
-  'xray',
 ];
 
 describe('the screens of the screen map', () => {
