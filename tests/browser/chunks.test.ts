@@ -43,7 +43,7 @@ async function signedIn(root: ServedWebRoot, init?: () => void): Promise<{ conte
 }
 
 async function shows(frame: Frame, state: string): Promise<void> {
-  await frame.waitForFunction((name) => document.querySelector(`.QorPlaceholderPage[data-state="${name}"]`) !== null, state, { timeout: 15_000 });
+  await frame.waitForFunction((name) => document.querySelector(`[data-state="${name}"]:not(.QorNavOption)`) !== null, state, { timeout: 15_000 });
 }
 
 async function enter(frame: Frame, state: string): Promise<void> {
@@ -90,7 +90,7 @@ describe('a split build whose chunks are in trouble, and language changes', () =
     await message.waitFor({ timeout: 15_000 });
     await frame.waitForFunction(() => document.getElementById('loader')?.classList.contains('not-visible') === true, undefined, { timeout: 5_000 });
     await frame.page().screenshot({ path: 'test-results/screens/screen-unavailable.png' });
-    expect(await frame.evaluate(() => document.querySelector('.QorPlaceholderPage')?.getAttribute('data-state'))).toBe('home');
+    expect(await frame.evaluate(() => document.querySelector('.Home')?.getAttribute('data-state'))).toBe('home');
 
     await rename(`${chunk}.away`, chunk);
     // The toast keeps sliding in place while it is shown; a tap lands on it all the same.
