@@ -9,10 +9,8 @@ import { registerApp } from './main-registrations';
 /** Screens still shown by the placeholder page; each leaves this list when its own controller is registered. */
 const PLACEHOLDER_SCREENS = [
   'barcode',
-  'home',
   'notification_center',
   'profile',
-  'reports',
   'social_activity_operative_results_details',
   'social_activity_operative_results_overview',
   'social_activity_overview',
@@ -22,7 +20,6 @@ const PLACEHOLDER_SCREENS = [
   'social_activity_team_results_overview',
   'social_activity_team_results_overview_details',
   'working_time_details',
-  'xray',
 ];
 
 describe('the screens of the screen map', () => {

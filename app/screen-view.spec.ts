@@ -11,6 +11,12 @@ import type { ScreenLocals } from '../core/routing/screen-locals';
 import type { ScreenScope } from '../core/routing/screen-scope';
 import { TemplateService } from '../core/templates/template-service';
 
+// The X-ray screen's own code is left out, so it stands for a screen whose code has not come.
+vi.mock('virtual:quillmate-screen-code', async (original) => {
+  const { xray: _xray, ...others } = ((await original()) as { default: Record<string, unknown> }).default;
+  return { default: others };
+});
+
 /** A screen that starts work in init() and undoes it in destroy(). */
 class HomeController {
   DTO?: DTO;
@@ -27,6 +33,8 @@ class HomeController {
 
 const FETCHED: Record<string, string> = {
   'templates/home/home.html': '<p class="Home">{{ vm.greeting }} {{ vm.DTO.user.account.email }} {{ dto.user.account.email }}</p>',
+  // A page that needs no controller of its own, as a screen's first version is.
+  'templates/xray/xray.html': '<div class="QorPlaceholderPage" data-state="xray"><h1>{{ t(\'COMMON.STATES.XRAY.LABEL\') }}</h1></div>',
 };
 
 let loads: DtoRequest[];
@@ -40,7 +48,7 @@ function start(): Injector {
   loads = [];
   const registry = new Registry();
   registerApp(registry, window);
-  const { 'templates/home/home': _home, ...others } = bundled;
+  const { 'templates/home/home': _home, 'templates/xray/xray': _xray, ...others } = bundled;
   registry
     .module(MODULES.MAIN)
     .factory(

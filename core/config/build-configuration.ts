@@ -27,6 +27,8 @@ export interface BuildConfiguration {
   previewOrigins?: readonly string[];
   /** DEVELOPMENT and TESTING builds only: what the login screen offers to try other servers and accounts. */
   devLogin?: DevLoginSettings;
+  /** The node description the salon reports print in their heading. */
+  reportNodeDescription?: string;
 }
 
 /** A development test account of the login screen. */
@@ -59,6 +61,7 @@ export const BUILD_CONFIGURATION_FIELDS = [
   'stores',
   'previewOrigins',
   'devLogin',
+  'reportNodeDescription',
 ] as const satisfies readonly (keyof BuildConfiguration)[];
 
 /** The values the build hooks read when they load the record as a module. */

@@ -21,7 +21,7 @@ export const PLACEHOLDER_LABEL = 'Placeholder';
 export const UNDEFINED_EVENT_LABEL = 'Evento non definito';
 
 /** Each space-separated word with its first letter upper case, the rest lower case. */
-function capitalizeWords(text: string): string {
+export function capitalizeWords(text: string): string {
   return text
     .split(' ')
     .map((word) => (word ? word.charAt(0).toUpperCase() + word.slice(1).toLowerCase() : word))

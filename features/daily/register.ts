@@ -9,18 +9,20 @@ import { ModalActionCustomersXRayController, type ModalActionCustomersXRayLocals
 import { MenuActionFilters } from './menu-action-filters/menu-action-filters';
 import { MenuActionFiltersServiceController } from './menu-action-filters/menu-action-filters-view';
 import { ReceptionService } from './reception-service';
+import { ReportsService } from './reports-service';
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
     $$Appointments: AppointmentsService;
     $$Reception: ReceptionService;
     $$Customers: CustomersService;
+    $$Reports: ReportsService;
     $$MenuActionFilters: MenuActionFilters;
     $$MenuActionCustomersXRay: MenuActionCustomersXRay;
   }
 }
 
-/** The agenda, reception and customer X-ray services; the top-bar filter action with its view and the X-ray action with its dialog. */
+/** The agenda, reception, customer X-ray and reports services; the top-bar filter action with its view and the X-ray action with its dialog. */
 export function registerDaily(registry: Registry): void {
   registry
     .module(MODULES.APP_SERVICES)
@@ -28,6 +30,18 @@ export function registerDaily(registry: Registry): void {
     .service(
       ReceptionService.NAME,
       (injector) => new ReceptionService({ http: injector.get('$http'), environment: injector.get('$$Environment'), utils: injector.get('$$Utils') }),
+    )
+    .service(
+      ReportsService.NAME,
+      (injector) => {
+        const build = injector.get('$buildConfig');
+        return new ReportsService({
+          environment: injector.get('$$Environment'),
+          pdf: injector.get('$$PDF'),
+          logger: injector.get('$$Logger').init(ReportsService.NAME),
+          nodeDescription: build.reportNodeDescription ?? build.appName,
+        });
+      },
     )
     .service(
       CustomersService.NAME,

@@ -29,6 +29,7 @@ describe('shipped build settings', () => {
       PLATFORM: { NAME: 'ANDROID', MOBILE: true },
       stores: { app_id: { ANDROID: 'com.veltrano.quillmate', IOS: shipped.stores.app_id.IOS, HUAWEI: shipped.stores.app_id.HUAWEI } },
       previewOrigins: [],
+      reportNodeDescription: 'Quillmate',
       devLogin: {
         standardServers: ['http://127.0.0.1:8100/ulmo', 'https://brevane-it-UAT.veltrano.example/ulmo', 'https://brevane-it.veltrano.example/ulmo'],
         testAccounts: shipped.developmentAccounts,

@@ -30,6 +30,8 @@ export interface BuildSettings
   previewOrigins: string[];
   /** The test accounts the login screen of a DEVELOPMENT build offers; default none. */
   developmentAccounts: TestAccount[];
+  /** The node description the salon reports print in their heading; default the app name. */
+  reportNodeDescription?: string;
 }
 
 /** Settings of the phone project that the build tool generates. */
@@ -221,6 +223,7 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
     dev: { gitCommit: text(record(raw, 'dev', ''), 'gitCommit', 'dev.') },
     previewOrigins: previewOrigins(raw.previewOrigins),
     developmentAccounts: developmentAccounts(raw.developmentAccounts),
+    ...(raw.reportNodeDescription === undefined ? {} : { reportNodeDescription: text(raw, 'reportNodeDescription', '') }),
   };
 }
 
@@ -273,6 +276,7 @@ export function resolveBuildConfiguration(settings: BuildSettings, choice: Build
       },
     },
     previewOrigins: [...settings.previewOrigins],
+    reportNodeDescription: settings.reportNodeDescription ?? settings.appName,
     // The server-address dialog and the test accounts never reach a PRODUCTION build.
     ...(choice.mode === 'PRODUCTION'
       ? {}

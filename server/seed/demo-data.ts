@@ -11,6 +11,7 @@ import type { DeviceRegistration } from '../../core/monitoring/push-records';
 import { DemoImages } from './images';
 import { PasswordRecovery } from './password-recovery';
 import { seedSalons, type DemoSalon } from './salon';
+import { seedSalesHistory, type DemoSalesHistory } from './sales';
 import { seedSalonConfigurations, type SalonConfigurationRecord } from './salon-configuration';
 import { seedServices, type DemoService } from './services';
 import { seedSocialActivity, type DemoSocialActivity } from './social';
@@ -42,6 +43,8 @@ export interface DemoData {
   agenda: DemoEvent[];
   /** The customers in reception now. */
   reception: DemoReceptionEntry[];
+  /** The visits and takings of the last two years; today's are the agenda's. */
+  sales: DemoSalesHistory;
   /** The fiscal printers of the salon nodes with the server's checks. */
   fiscalPrints: DemoFiscalPrint[];
   /** The company news, newest first. */
@@ -80,6 +83,7 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     social: seedSocialActivity(workers, customers),
     agenda: seedAgenda(),
     reception: seedReception(),
+    sales: seedSalesHistory(),
     fiscalPrints: seedFiscalPrints(),
     news: seedNews(),
     pushDevices: new Map(),

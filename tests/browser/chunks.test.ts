@@ -90,7 +90,7 @@ describe('a split build whose chunks are in trouble, and language changes', () =
     await message.waitFor({ timeout: 15_000 });
     await frame.waitForFunction(() => document.getElementById('loader')?.classList.contains('not-visible') === true, undefined, { timeout: 5_000 });
     await frame.page().screenshot({ path: 'test-results/screens/screen-unavailable.png' });
-    expect(await frame.evaluate(() => document.querySelector('.QorPlaceholderPage')?.getAttribute('data-state'))).toBe('home');
+    expect(await frame.evaluate(() => document.querySelector('.Home')?.getAttribute('data-state'))).toBe('home');
 
     await rename(`${chunk}.away`, chunk);
     // The toast keeps sliding in place while it is shown; a tap lands on it all the same.

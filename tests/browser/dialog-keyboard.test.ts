@@ -22,7 +22,7 @@ beforeAll(async () => {
   expect(answer.status()).toBe(200);
   page = await context.newPage();
   await page.goto(`${root.url}#/home`);
-  await page.waitForFunction(() => document.querySelector('.QorPlaceholderPage[data-state="home"]') !== null, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-state="home"]:not(.QorNavOption)') !== null, undefined, { timeout: 15_000 });
 });
 afterAll(async () => {
   await context?.close();

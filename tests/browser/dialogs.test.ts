@@ -32,7 +32,7 @@ async function openHome(options: { turned?: boolean } = {}): Promise<{ context: 
   expect(answer.status()).toBe(200);
   const page = await context.newPage();
   await page.goto(`${root.url}#/home`);
-  await page.waitForFunction(() => document.querySelector('.QorPlaceholderPage[data-state="home"]') !== null, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-state="home"]:not(.QorNavOption)') !== null, undefined, { timeout: 15_000 });
   return { context, page };
 }
 

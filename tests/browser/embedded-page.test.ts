@@ -25,7 +25,7 @@ beforeAll(async () => {
   page = await context.newPage();
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${root.url}#/home`);
-  await page.waitForFunction(() => document.querySelector('.QorPlaceholderPage[data-state="home"]') !== null, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => document.querySelector('[data-state="home"]:not(.QorNavOption)') !== null, undefined, { timeout: 15_000 });
 });
 afterAll(async () => {
   await context?.close();
@@ -42,7 +42,7 @@ async function tapEmbeddedLink(): Promise<void> {
   await page.evaluate((href) => {
     document.querySelector('.EmbeddedLinkCheck')?.remove();
     const link = Object.assign(document.createElement('a'), { href, className: 'EmbeddedLinkCheck', textContent: 'Prenotazione' });
-    (document.querySelector('.QorPlaceholderPage') ?? document.body).append(link);
+    (document.querySelector('.Home') ?? document.body).append(link);
   }, bookingAddress());
   await page.locator('.EmbeddedLinkCheck').click();
   await page.locator(`${DIALOG}.open`).waitFor({ state: 'visible', timeout: 5_000 });

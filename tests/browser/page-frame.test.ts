@@ -98,6 +98,8 @@ describe('the page frame on a phone build with the simulated bridge', () => {
 
   it("shows the manager's home locked to portrait, the status bar in the bar's colour, and the side menu with node 101's entries", async () => {
     expect(await page.evaluate(() => window.simulatedBridge?.record.screenOrientation.locked)).toBe('portrait');
+    // The dashboard colours the bar once its loader has gone.
+    await page.waitForFunction(() => document.querySelector('#loader')?.classList.contains('not-visible'), undefined, { timeout: 10_000 });
     await page.waitForFunction(() => window.simulatedBridge?.record.statusBar.background !== undefined);
     const statusBar = await page.evaluate(() => window.simulatedBridge?.record.statusBar.background ?? '');
     expect(await page.$eval('.QorPageNav', (bar) => getComputedStyle(bar).backgroundColor)).toBe(rgb(statusBar));

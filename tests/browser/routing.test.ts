@@ -67,7 +67,9 @@ async function landsOn(target: Page | Frame, state: string): Promise<void> {
     state,
     { timeout: 15_000 },
   );
-  await expect.poll(() => target.locator(`[data-state="${state}"] h1`).first().textContent(), { timeout: 5_000 }).toBe(TITLES[state]);
+  // The dashboards show their title in the top bar only.
+  const title = state === 'home' ? target.locator('.QorNav-Title') : target.locator(`[data-state="${state}"] h1`);
+  await expect.poll(() => title.first().textContent(), { timeout: 5_000 }).toBe(TITLES[state]);
 }
 
 async function open(context: BrowserContext, address: string): Promise<Page> {
@@ -133,6 +135,8 @@ describe('screen changes of a phone build against the demo server', () => {
     await signIn(context, root, MANAGER_USERNAME);
     const page = await open(context, `${root.url}#/home`);
     await landsOn(page, 'home');
+    // The dashboard's own reads (header picture, charts) are over.
+    await page.waitForFunction(() => document.querySelectorAll('.QorChart-Content svg, .QorChart-Content .empty-chart-message').length === 3, undefined, { timeout: 15_000 });
     const first = [...root.requests];
     expect(first).toEqual(expect.arrayContaining(['GET /ulmo/rest/security/whoami', 'GET /ulmo/json.ulmo.configuration.xpNodi.read.do']));
     root.requests.length = 0;
