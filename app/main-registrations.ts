@@ -20,6 +20,7 @@ import { registerConditions } from '../core/conditions/register';
 import { registerUtilities } from '../core/utils/register';
 import { registerAccounts } from '../features/accounts/register';
 import { registerSocial } from '../features/social/register';
+import { registerMonitoring } from '../features/monitoring/register';
 import { registerRouting } from '../core/routing/register';
 import { registerDto } from '../core/dto/register';
 import { registerHistory } from '../core/history/register';
@@ -60,6 +61,7 @@ export function registerApp(registry: Registry, page: Window): void {
   registerUtilities(registry);
   registerAccounts(registry);
   registerSocial(registry);
+  registerMonitoring(registry);
   registerChrome(registry);
   registerRouting(registry, { screenChunks });
   for (const register of Object.values(screenCode)) register(registry.module(MODULES.MAIN));
