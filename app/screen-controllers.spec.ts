@@ -15,7 +15,6 @@ const PLACEHOLDER_SCREENS = [
   'general_view',
   'home',
   'news',
-  'notification_center',
   'profile',
   'reception',
   'reception_customer_details',
