@@ -9,6 +9,8 @@ export interface PhoneAppOptions {
   address: string;
   /** The stored salon country. */
   country?: string;
+  /** Members of the first stored document besides the server address (such as `preferences`). */
+  storage?: Record<string, unknown>;
 }
 
 /**
@@ -18,10 +20,11 @@ export interface PhoneAppOptions {
 export async function openPhoneApp(browser: Browser, root: ServedWebRoot, options: PhoneAppOptions): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
   await context.addInitScript(
-    ([url, country]) => {
-      if (!localStorage.getItem('kova')) localStorage.setItem('kova', JSON.stringify({ _: { lastNormalizedVersion: 20500 }, app: { server: country ? { url, country } : { url } } }));
+    ([url, country, extra]) => {
+      if (!localStorage.getItem('kova'))
+        localStorage.setItem('kova', JSON.stringify({ ...extra, _: { lastNormalizedVersion: 20500 }, app: { server: country ? { url, country } : { url } } }));
     },
-    [`${root.url}ulmo`, options.country ?? ''] as const,
+    [`${root.url}ulmo`, options.country ?? '', options.storage ?? {}] as const,
   );
   if (options.username) {
     const answer = await context.request.post(`${root.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, { data: { username: options.username, password: DEFAULT_DEMO_PASSWORD } });
