@@ -102,7 +102,7 @@ describe('the notification centre on a phone whose app is out of date', () => {
     await context.close();
   });
 
-  it('pulling the list down reloads it at once', async () => {
+  it('pulling the list down reloads it at once, and so does the app resume', async () => {
     const { context, page } = await open('notification-center');
     const card = page.locator(CARD);
     await card.waitFor({ timeout: 15_000 });
@@ -118,6 +118,10 @@ describe('the notification centre on a phone whose app is out of date', () => {
     await page.waitForSelector('.QorPage .qor-toolkit-refresher.refresher-idle', { state: 'attached', timeout: 2_000 });
     await page.locator(`${CARD}:not([data-drawn])`).waitFor({ timeout: 5_000 });
     expect(await page.locator(CARD).count()).toBe(1);
+    // The app's return from the background reloads the list too.
+    await page.locator(CARD).evaluate((element) => element.setAttribute('data-drawn', 'before-resume'));
+    await page.evaluate(() => document.dispatchEvent(new Event('resume')));
+    await page.locator(`${CARD}:not([data-drawn])`).waitFor({ timeout: 5_000 });
     await context.close();
   });
 
@@ -142,6 +146,30 @@ describe('the notification centre on a phone whose app is out of date', () => {
     expect((await storedNotifications(page))?.list).toHaveLength(1);
     await page.evaluate(() => (window as unknown as Injected).quillmateInjector.get('$$Users').logout());
     expect((await storedNotifications(page))?.list).toBeUndefined();
+    await context.close();
+  });
+  it('a refused automatic sign-in takes the notification list out of storage', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+    await context.addInitScript(
+      ([url, username]) => {
+        window.simulatedBridgeSecrets = { 'rmt.current': 'a-token-the-server-does-not-know' };
+        if (localStorage.getItem('kova')) return;
+        const list = [{ TITLE: 'Vecchia', BODY: '', SEVERITY: 'INFO', SOURCE: 'INTERNAL', NOTIFIED_ON: '01/03/2026 - 09:00', PROVIDER: '$$CommonInternalNotifications', KEY: 'app_is_outdated' }];
+        const document = {
+          _: { lastNormalizedVersion: 20500 },
+          app: { server: { url } },
+          user: { access: { current: { account: { username } } } },
+          preferences: { rememberMe: true, notifications: { list } },
+        };
+        localStorage.setItem('kova', JSON.stringify(document));
+      },
+      [`${root.url}ulmo`, OPERATIVE_USERNAME] as const,
+    );
+    const page = await context.newPage();
+    const refused = page.waitForResponse((response) => response.url().includes('/rest/security/appLogin/') && response.status() === 401, { timeout: 15_000 });
+    await page.goto(`${root.url}#/home`);
+    await refused;
+    await expect.poll(async () => (await storedNotifications(page))?.list, { timeout: 5_000 }).toBeUndefined();
     await context.close();
   });
 });
