@@ -21,6 +21,7 @@ import { registerUtilities } from '../core/utils/register';
 import { registerAccounts } from '../features/accounts/register';
 import { registerSocial } from '../features/social/register';
 import { registerMonitoring } from '../features/monitoring/register';
+import { registerDaily } from '../features/daily/register';
 import { registerRouting } from '../core/routing/register';
 import { registerDto } from '../core/dto/register';
 import { registerHistory } from '../core/history/register';
@@ -62,6 +63,7 @@ export function registerApp(registry: Registry, page: Window): void {
   registerAccounts(registry);
   registerSocial(registry);
   registerMonitoring(registry);
+  registerDaily(registry);
   registerChrome(registry);
   registerRouting(registry, { screenChunks });
   for (const register of Object.values(screenCode)) register(registry.module(MODULES.MAIN));
