@@ -30,7 +30,6 @@ const PLACEHOLDER_SCREENS = [
   'social_activity_team_results_overview',
   'social_activity_team_results_overview_details',
   'widget_blocked',
-  'working_time_details',
   'xray',
 ];
 

@@ -59,7 +59,10 @@ describe('worker data routes', () => {
     const own = await shifts(false);
     expect(own.aaData.length).toBeGreaterThan(0);
     expect(new Set(own.aaData.map((row) => row.workerId))).toEqual(new Set([2]));
-    expect(new Set((await shifts(true)).aaData.map((row) => row.workerId))).toEqual(new Set([1, 2, 4, 5]));
+    // Worker 9 has left the salon's list; the rows keep the name.
+    const every = (await shifts(true)).aaData as { workerId: number; workerName: string }[];
+    expect(new Set(every.map((row) => row.workerId))).toEqual(new Set([1, 2, 4, 5, 9]));
+    expect(every.find((row) => row.workerId === 9)?.workerName).toBe('Paola Ex');
     expect(own.aaData[0]).toMatchObject({ workerName: 'Marco Demo', totalWorkedTime: expect.any(Number), lastEntryTime: expect.any(String), lastExitTime: expect.any(String), DT_RowOffset: 0 });
   });
 
