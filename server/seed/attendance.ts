@@ -57,6 +57,8 @@ export class DemoAttendance {
   constructor(
     shifts: readonly DemoShift[],
     private readonly now: () => number = () => Date.now(),
+    /** Days the working-time details cover, today included. */
+    private readonly detailsDays: number = DETAILS_DAYS,
   ) {
     for (const shift of [...shifts].sort((a, b) => a.entry - b.entry)) this.keep(shift);
   }
@@ -118,7 +120,7 @@ export class DemoAttendance {
 
   /** The shifts of the node's last days, of every worker or of the given one, latest first. */
   details(nodeId: number, nameOf: (workerId: number) => string, workerId?: number): WorkingShiftRecord[] {
-    const since = dayjs(this.now()).startOf('day').subtract(DETAILS_DAYS - 1, 'day').valueOf();
+    const since = dayjs(this.now()).startOf('day').subtract(this.detailsDays - 1, 'day').valueOf();
     const lists = workerId === undefined ? [...this.byWorker.values()] : [this.byWorker.get(workerId) ?? []];
     const recent = lists.flatMap((own) => {
       const found: DemoShift[] = [];
