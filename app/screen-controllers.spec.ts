@@ -15,7 +15,6 @@ const PLACEHOLDER_SCREENS = [
   'general_view',
   'home',
   'news',
-  'profile',
   'reception',
   'reception_customer_details',
   'reports',

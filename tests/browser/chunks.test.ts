@@ -43,7 +43,8 @@ async function signedIn(root: ServedWebRoot, init?: () => void): Promise<{ conte
 }
 
 async function shows(frame: Frame, state: string): Promise<void> {
-  await frame.waitForFunction((name) => document.querySelector(`.QorPlaceholderPage[data-state="${name}"]`) !== null, state, { timeout: 15_000 });
+  // A placeholder page, or the profile screen that replaced its placeholder.
+  await frame.waitForFunction((name) => document.querySelector(`.QorPlaceholderPage[data-state="${name}"], .Profile[data-state="${name}"]`) !== null, state, { timeout: 15_000 });
 }
 
 async function enter(frame: Frame, state: string): Promise<void> {

@@ -67,7 +67,9 @@ async function landsOn(target: Page | Frame, state: string): Promise<void> {
     state,
     { timeout: 15_000 },
   );
-  await expect.poll(() => target.locator(`[data-state="${state}"] h1`).first().textContent(), { timeout: 5_000 }).toBe(TITLES[state]);
+  // The screen's heading; the profile screen has none and is named by the title of its top bar.
+  const title = target.locator(`[data-state="${state}"] h1, .QorPage:has(.Profile[data-state="${state}"]) .QorNav-Title`);
+  await expect.poll(() => title.first().textContent(), { timeout: 5_000 }).toBe(TITLES[state]);
 }
 
 async function open(context: BrowserContext, address: string): Promise<Page> {

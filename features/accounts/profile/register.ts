@@ -1,0 +1,37 @@
+import type { ModuleBuilder } from '../../../core/registry/registry';
+import type { ScreenLocals } from '../../../core/routing/screen-locals';
+import { translateOf } from '../../../core/text/translate';
+import { ProfileController } from './profile-controller';
+
+export function register(module: ModuleBuilder): void {
+  module.controller<ProfileController, ScreenLocals>('ProfileController', (injector, { scope, dto }) => {
+    const bridge = injector.get('$bridge');
+    return new ProfileController({
+      scope,
+      dto,
+      users: injector.get('$$Users'),
+      dropProfile: (owner) => injector.get('$$CacheDrops').dropAndWait(owner, '$$UsersService', ['getCurrentUser']),
+      cacheEnabled: injector.get('APP').CONFIG.CACHE.ENABLED,
+      ask: (message, owner) => injector.get('$$Modal').ask(message, owner),
+      toast: injector.get('$$Toast'),
+      translate: translateOf(injector).instant,
+      loader: injector.get('$$Loader'),
+      go: (state) => injector.get('$$State').go(state),
+      media: injector.get('$$MediaCapture'),
+      images: injector.get('$$ImageUtilities'),
+      uploader: injector.get('$$ImageUploader'),
+      Task: injector.get('$$Task'),
+      tasks: injector.get('$$BackgroundTaskManager'),
+      serverUrl: () => injector.get('$$Environment').serverUrl() ?? '',
+      refreshStatusBar: injector.get('$$Environment').isIos()
+        ? () => {
+            const statusBar = bridge.plugin('statusBar') as { hide?: () => void; show?: () => void } | undefined;
+            statusBar?.hide?.();
+            statusBar?.show?.();
+          }
+        : undefined,
+      version: injector.get('$buildConfig').appVersionNumber,
+      logger: injector.get('$$Logger').init('ProfileController'),
+    });
+  });
+}
