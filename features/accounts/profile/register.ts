@@ -12,7 +12,11 @@ export function register(module: ModuleBuilder): void {
       users: injector.get('$$Users'),
       dropProfile: (owner) => injector.get('$$CacheDrops').dropAndWait(owner, '$$UsersService', ['getCurrentUser']),
       cacheEnabled: injector.get('APP').CONFIG.CACHE.ENABLED,
-      ask: (message, owner) => injector.get('$$Modal').ask(message, owner),
+      // The question's confirm button leaves its dialog open: it closes once answered.
+      ask: (message, owner) => {
+        const modals = injector.get('$$Modal');
+        return modals.ask(message, owner).finally(() => modals.closeAll());
+      },
       toast: injector.get('$$Toast'),
       translate: translateOf(injector).instant,
       loader: injector.get('$$Loader'),
