@@ -10,7 +10,6 @@ import { registerApp } from './main-registrations';
 const PLACEHOLDER_SCREENS = [
   'appointment_details',
   'appointments',
-  'barcode',
   'fiscal_prints',
   'general_view',
   'home',
