@@ -22,6 +22,15 @@ describe('worker data routes', () => {
     expect((await request('GET', '/rest/salon/workerData/card')).json()).toEqual({ card: 'QM000002' });
   });
 
+  it('give a new badge code at each fetch where the salon uses dynamic cards', async () => {
+    const switched = await server.app.inject({ method: 'POST', url: '/ulmo/__test__/salon/configuration', payload: { nodeId: 101, flags: { workerPresenceRecordMode: 'DYNAMIC_CARD' } } });
+    expect(switched.statusCode).toBe(200);
+    const first = (await request('GET', '/rest/salon/workerData/card')).json<{ card: string }>().card;
+    const second = (await request('GET', '/rest/salon/workerData/card')).json<{ card: string }>().card;
+    expect(first).toMatch(/^QM000002D\d{4}$/);
+    expect(second).not.toBe(first);
+  });
+
   it('save the editable members, taking the birth date as YYYY-MM-DD and keeping the rest', async () => {
     const saved = await request('POST', '/rest/salon/workerData/save', { id: 99, nominativo: 'Someone Else', dtNasc: '1990-05-17', comune: 'Torino', cap: '' });
     expect(saved.statusCode).toBe(200);
