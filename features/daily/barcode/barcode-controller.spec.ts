@@ -195,6 +195,13 @@ describe('the clock-in screen', () => {
     expect(modals.create.mock.calls[0][0]).toMatchObject({ classes: 'modal ModalGpsPermissions', contentUrl: 'templates/barcode/modals/gps-permissions', footerUrl: 'templates/modals/common/modal-common-footer-close', dismissible: true, model: controller.gps });
   });
 
+  it('other builds announce no developer action', async () => {
+    const { controller, timers, broadcast } = screen({ developer: false });
+    await controller.init();
+    for (const [run] of timers) run();
+    expect(broadcast).not.toHaveBeenCalledWith('qorMenuActions#init', expect.anything());
+  });
+
   it('a lost session goes to login with its text', async () => {
     const { controller, go, toast } = screen();
     (controller as unknown as { dependencies: { auth: { isAuthenticated: () => Promise<never> } } }).dependencies.auth.isAuthenticated = () => Promise.reject(new Error('401'));
