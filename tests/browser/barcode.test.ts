@@ -1,6 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../../server/seed/accounts';
+import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
 import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { SCREENS } from './support/kit-check';
@@ -161,5 +162,47 @@ describe('the clock screen on a phone', () => {
     expect(await dialog.textContent()).toContain('Platform status:');
     await shoot(page, 'barcode-gps-dialog');
     await context.close();
+  });
+});
+
+describe('the clock screen in the widget', () => {
+  let widget: ServedWebRoot;
+  const seen: string[] = [];
+  beforeAll(async () => {
+    widget = await serveWebRoot({ platform: 'DESKTOP', server: { testMode: true, onRequest: ({ method, url }) => void seen.push(`${method} ${url}`) } });
+  });
+  afterAll(async () => {
+    await widget?.close();
+  });
+
+  it('the operative clocks in with the browser position, exactly its three parameters sent, and is home 1.5 s later', async () => {
+    const context = await browser.newContext({ viewport: { width: 1100, height: 900 }, permissions: ['geolocation'], geolocation: { latitude: 45.4642, longitude: 9.19, accuracy: 20 } });
+    try {
+      const switched = await context.request.post(`${widget.url}ulmo/__test__/salon/configuration`, { data: { nodeId: 101, flags: { isGPSRequired: true, workerPresenceRecordMode: 'SIMPLE' } } });
+      expect(switched.status()).toBe(200);
+      const signed = await context.request.post(`${widget.url}pellora/ulmo/rest/security/siteLogin/QUILLMATE_WIDGET?embedKey=DEMO-KEY`, { data: { username: OPERATIVE_USERNAME, password: DEFAULT_DEMO_PASSWORD } });
+      expect(signed.status()).toBe(200);
+      const page = await context.newPage();
+      await page.goto(`${widget.url}site/`);
+      await page.waitForFunction(() => window.frames.length === 1);
+      const frame = page.frames()[1];
+      await frame.locator('[data-state="home"]').waitFor({ timeout: 15_000 });
+      await frame.evaluate(() => void (window.location.hash = '#/barcode'));
+      await frame.locator(`${SCREEN} .Barcode-Times`).waitFor({ timeout: 15_000 });
+      await frame.waitForFunction(() => document.querySelector('#loader')?.classList.contains('not-visible'), undefined, { timeout: 10_000 });
+      // The widget shows no box while the position is allowed.
+      expect(await frame.locator(`${SCREEN} .Barcode-GpsBox`).count()).toBe(0);
+      await shoot(page, 'barcode-widget');
+      expect(await seriousViolations(page)).toEqual([]);
+      seen.length = 0;
+      await frame.locator(`${SCREEN} .Barcode-Enter button`).click();
+      await expect.poll(() => frame.locator('.toast .Toast-Message').allTextContents(), { timeout: 5_000 }).toContain(TEXTS.entered);
+      const sent = seen.find((request) => request.includes('/rest/salon/workerData/recordWorkerIn'));
+      expect([...new URL(sent!.split(' ')[1], widget.url).searchParams.keys()].sort()).toEqual(['accuracy', 'latitude', 'longitude']);
+      await frame.waitForFunction(() => window.location.hash === '#/home', undefined, { timeout: 5_000 });
+      expect((await context.request.post(`${widget.url}pellora/ulmo/rest/salon/workerData/recordWorkerOut?embedKey=DEMO-KEY`)).status()).toBe(200);
+    } finally {
+      await context.close();
+    }
   });
 });
