@@ -53,6 +53,7 @@ function screen(setup: Setup = {}) {
   const go = vi.fn();
   const timers: [() => void, number][] = [];
   const modals = { create: vi.fn(async (_configuration: object, _scope?: unknown) => undefined) };
+  let resume: (() => void) | undefined;
   const dto = { salon: { configurations: { enableWorkersSurveyPresencesDetails: setup.details ?? true } } } as unknown as DTO;
   const controller = new BarcodeController({
     scope,
@@ -71,10 +72,10 @@ function screen(setup: Setup = {}) {
     loader,
     go,
     later: (run, ms) => void timers.push([run, ms]),
-    onResume: () => () => undefined,
+    onResume: (run) => ((resume = run), () => undefined),
     logger: { debug: vi.fn(), error: vi.fn() },
   });
-  return { controller, users, gps, toast, loader, go, timers, broadcast, modals, scope };
+  return { controller, users, gps, toast, loader, go, timers, broadcast, modals, scope, snapshot, resume: () => resume?.() };
 }
 
 describe('the clock-in permission flags', () => {
@@ -200,6 +201,41 @@ describe('the clock-in screen', () => {
     await controller.init();
     for (const [run] of timers) run();
     expect(broadcast).not.toHaveBeenCalledWith('qorMenuActions#init', expect.anything());
+  });
+
+  it.each<[string, ClockPlatform, GpsSnapshot, string | undefined, boolean]>([
+    ['a phone denied for good', 'ANDROID', { deniedAlways: true }, 'PAGES.BARCODE.MESSAGES.ERRORS.BAD_GPS_STATUS_DENIED_ALWAYS', true],
+    ['a phone denied once', 'ANDROID', { deniedOnce: true }, 'PAGES.BARCODE.MESSAGES.ERRORS.BAD_GPS_STATUS', false],
+    ['the widget denied', 'WIDGET', { denied: true }, 'PAGES.BARCODE.MESSAGES.ERRORS.BAD_GPS_STATUS_DENIED_ALWAYS_WIDGET', false],
+  ])('asking for the position refused on %s says why', async (_case, platform, answer, text, deniedAlways) => {
+    const { controller, gps, toast, snapshot } = screen({ platform, required: true, snapshot: { granted: false, notAskedYet: true } });
+    await controller.init();
+    gps.askPermission.mockRejectedValue('DENIED');
+    Object.assign(snapshot, { notAskedYet: false, ...answer });
+    await controller.askPermissionForGps();
+    expect(toast.error).toHaveBeenLastCalledWith(`«${text}»`);
+    expect(controller.isGpsDeniedAlways).toBe(deniedAlways);
+  });
+
+  it('a granted position clears both flags; the settings box records that the settings opened', async () => {
+    const { controller } = screen({ required: true, snapshot: { granted: false, notAskedYet: true } });
+    await controller.init();
+    expect(controller.isGpsNotAllowed).toBe(true);
+    await controller.askPermissionForGps();
+    expect([controller.isGpsNotAllowed, controller.isGpsDeniedAlways]).toEqual([false, false]);
+    await controller.openAppSettings();
+    expect(controller.appSettingsWasOpened).toBe(true);
+  });
+
+  it('back from the background reads the presence and the location state again, without a new code', async () => {
+    const { controller, users, snapshot, resume, loader } = screen({ required: true });
+    await controller.init();
+    users.workerPresence.mockResolvedValue({ data: { status: 'IN' } });
+    Object.assign(snapshot, { granted: false, deniedAlways: true });
+    resume();
+    await vi.waitFor(() => expect(controller.isGpsDeniedAlways).toBe(true));
+    expect([controller.enterDisabled, users.card.mock.calls.length, loader.start.mock.calls.length]).toEqual([true, 1, 1]);
+    expect(loader.stop).toHaveBeenLastCalledWith(1);
   });
 
   it('a lost session goes to login with its text', async () => {
