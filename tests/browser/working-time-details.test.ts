@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../../server/seed/accounts';
 import { DemoAttendance } from '../../server/seed/attendance';
+import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
 import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { SCREENS } from './support/kit-check';
@@ -113,5 +114,32 @@ describe('the working time screen', () => {
     await shoot(page, 'working-time-empty');
     expect(await seriousViolations(page)).toEqual([]);
     await context.close();
+  });
+});
+
+describe('the working time screen in the widget', () => {
+  it('the manager switches to every worker in the salon site\'s frame', async () => {
+    const widget = await serveWebRoot({ platform: 'DESKTOP' });
+    const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+    try {
+      const signed = await context.request.post(`${widget.url}pellora/ulmo/rest/security/siteLogin/QUILLMATE_WIDGET?embedKey=DEMO-KEY`, { data: { username: MANAGER_USERNAME, password: DEFAULT_DEMO_PASSWORD } });
+      expect(signed.status()).toBe(200);
+      const page = await context.newPage();
+      await page.goto(`${widget.url}site/`);
+      await page.waitForFunction(() => window.frames.length === 1);
+      const frame = page.frames()[1];
+      await frame.locator('[data-state="home"]').waitFor({ timeout: 15_000 });
+      await frame.evaluate(() => void (window.location.hash = '#/working-time-details'));
+      await frame.locator(`${SCREEN} .WorkingTimeDetails-Total`).waitFor({ timeout: 15_000 });
+      await frame.locator(`${SCREEN} .QorSwitch-Item`, { hasText: 'Tutti i collaboratori' }).click();
+      await frame.locator(`${SCREEN} .CardWorker`).first().waitFor();
+      expect(await frame.locator(`${SCREEN} .CardWorker-Name`).allTextContents()).toEqual(['Giulia Demo', 'Marco Demo', 'Sara Rossi', 'Elena Bianchi', 'Paola Ex']);
+      await page.waitForTimeout(300);
+      await shoot(page, 'working-time-widget');
+      expect(await seriousViolations(page)).toEqual([]);
+    } finally {
+      await context.close();
+      await widget.close();
+    }
   });
 });
