@@ -81,6 +81,25 @@ describe('the profile screen', () => {
     ]);
   });
 
+  it('a resize of the window brings the scroll areas back to the top, until the screen goes', () => {
+    const scope = new Scope(new EventBus());
+    let resized: (() => void) | undefined;
+    const removed = vi.fn();
+    const scrollToTop = vi.fn();
+    const base = screen();
+    const controller = new ProfileController({
+      ...(base.controller as unknown as { dependencies: ConstructorParameters<typeof ProfileController>[0] }).dependencies,
+      scope,
+      onResize: (run) => ((resized = run), removed),
+      scrollToTop,
+    });
+    controller.init();
+    resized?.();
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    scope.destroy();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
   it('without page data says so and shows an empty form', () => {
     const { controller, toast } = screen({ profile: null });
     expect([controller.user, toast.error.mock.calls[0][0]]).toEqual([{}, '«COMMON.ERRORS.FORM.LOAD»']);

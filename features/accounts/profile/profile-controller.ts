@@ -40,6 +40,10 @@ export interface ProfileDependencies {
   serverUrl(): string;
   /** iOS: hides the status bar and shows it again after a photo choice. */
   refreshStatusBar?: () => void;
+  /** Listens for resizes of the window; gives the remover. */
+  onResize?: (run: () => void) => () => void;
+  /** Brings every scroll area of the screen back to the top. */
+  scrollToTop?: () => void;
   /** The version query of the tab templates. */
   version: string;
   logger: Pick<TaggedLogger, 'debug' | 'error'>;
@@ -87,7 +91,8 @@ export class ProfileController {
   }
 
   init(): void {
-    const { dto, loader, toast, translate, logger } = this.dependencies;
+    const { dto, loader, toast, translate, logger, scope, onResize, scrollToTop } = this.dependencies;
+    if (onResize && scrollToTop) scope.onDestroy(onResize(() => scrollToTop()));
     loader.text('PAGES.PROFILE.COMPONENTS.LOADER.INIT');
     try {
       const profile = dto?.user?.profile as WorkerProfile | null | undefined;

@@ -34,6 +34,12 @@ export function register(module: ModuleBuilder): void {
             statusBar?.show?.();
           }
         : undefined,
+      onResize: (run) => {
+        const page = injector.get('$window');
+        page.addEventListener('resize', run);
+        return () => page.removeEventListener('resize', run);
+      },
+      scrollToTop: () => injector.get('$scrollDelegate').scrollTop(),
       version: injector.get('$buildConfig').appVersionNumber,
       logger: injector.get('$$Logger').init('ProfileController'),
     });
