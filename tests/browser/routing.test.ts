@@ -142,7 +142,8 @@ describe('screen changes of a phone build against the demo server', () => {
     await landsOn(page, 'settings');
     await page.evaluate(() => (window.location.hash = '#/profile'));
     await landsOn(page, 'profile');
-    expect(root.requests).toEqual([]);
+    // The profile screen's own photo is content, not a phase of the loading chain.
+    expect(root.requests.filter((request) => request !== 'GET /ulmo/rest/resource/image')).toEqual([]);
     await context.close();
   });
 });
