@@ -8,9 +8,6 @@ import { registerApp } from './main-registrations';
 
 /** Screens still shown by the placeholder page; each leaves this list when its own controller is registered. */
 const PLACEHOLDER_SCREENS = [
-  'barcode',
-  'notification_center',
-  'profile',
   'social_activity_operative_results_details',
   'social_activity_operative_results_overview',
   'social_activity_overview',
@@ -19,7 +16,6 @@ const PLACEHOLDER_SCREENS = [
   'social_activity_team_results_details',
   'social_activity_team_results_overview',
   'social_activity_team_results_overview_details',
-  'working_time_details',
 ];
 
 describe('the screens of the screen map', () => {

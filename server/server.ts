@@ -50,7 +50,9 @@ const START_PAGE_PATHS = new Set(['/', '/index.html']);
 /** The demo server: the web root plus the salon's requests under `SALON_PREFIX`. */
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   // Schemas check types as they come: a number is no text.
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: BODY_LIMIT_BYTES, ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } } });
+  // Logged requests name their path only: query strings carry positions and keys.
+  const logger = options.logger ? { serializers: { req: (request: { method: string; url: string }) => ({ method: request.method, url: request.url.split('?', 1)[0] }) } } : false;
+  const app = Fastify({ logger, bodyLimit: BODY_LIMIT_BYTES, ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } } });
   const { onRequest } = options;
   if (onRequest) app.addHook('onRequest', async (request) => onRequest({ method: request.method, url: request.url, headers: request.headers }));
   const data = createDemoData({ password: options.demoPassword ?? demoPasswordFrom(process.env) });

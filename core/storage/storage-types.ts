@@ -53,8 +53,34 @@ export interface PaletteRecord {
   [member: string]: unknown;
 }
 
-/** An entry of the notification centre. */
-export type NotificationRecord = Record<string, unknown>;
+export type NotificationSeverity = 'INFO' | 'WARN' | 'ERROR';
+
+/** An entry of the notification centre as it is stored; identified by `PROVIDER` and `KEY`. */
+export interface StoredNotificationRecord {
+  TITLE: string;
+  /** Rich text. */
+  BODY: string;
+  SEVERITY: NotificationSeverity;
+  /** Origin word ("INTERNAL"). */
+  SOURCE: string;
+  /** The state, upper case, where the problem is fixed. */
+  TARGET?: string;
+  /** Icon shown when there is no `TARGET`. */
+  ICON?: string;
+  /** The target's label comes from the provider's own texts. */
+  CUSTOM_TARGET_LABEL?: boolean | string;
+  /** Milliseconds a read mark lasts instead of the default. */
+  CUSTOM_READ_DURATION?: number;
+  /** "DD/MM/YYYY - HH:mm" of the load that raised it. */
+  NOTIFIED_ON: string;
+  /** Registered name of the provider service. */
+  PROVIDER: string;
+  /** Name of the check that raised it. */
+  KEY: string;
+  READ?: boolean;
+  /** Unix time in milliseconds of the opening. */
+  READ_ON?: number;
+}
 
 /** A palette slot: the palette's name and its colours. */
 export interface PaletteSlot {
@@ -81,7 +107,7 @@ export interface StorageTree {
     enableNotifications?: boolean;
     enableReminder?: boolean;
     palette?: { user?: PaletteSlot; salon?: PaletteSlot; current?: PaletteInUse };
-    notifications?: { list: NotificationRecord[] };
+    notifications?: { list: StoredNotificationRecord[] };
     alert?: { skipNotifyAppOutdated?: boolean };
     /** Members carried over from the old flat record of user preferences. */
     [member: string]: unknown;

@@ -3,6 +3,7 @@ import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import type { MenuActionRecord } from '../../ui/components/menu-actions/menu-action';
 import { AppointmentsService } from './appointments-service';
+import { registerDeveloperAction } from './dev-action-registrations';
 import { CustomersService } from './customers-service';
 import { MenuActionCustomersXRay } from './customers-x-ray/menu-action-customers-x-ray';
 import { ModalActionCustomersXRayController, type ModalActionCustomersXRayLocals } from './customers-x-ray/modal-action-customers-x-ray-controller';
@@ -22,8 +23,9 @@ declare module '../../core/registry/registry-types' {
   }
 }
 
-/** The agenda, reception, customer X-ray and reports services; the top-bar filter action with its view and the X-ray action with its dialog. */
+/** The agenda, reception, customer X-ray and reports services; the top-bar filter, X-ray and developer actions with their views and dialogs. */
 export function registerDaily(registry: Registry): void {
+  registerDeveloperAction(registry);
   registry
     .module(MODULES.APP_SERVICES)
     .service(AppointmentsService.NAME, (injector) => new AppointmentsService({ http: injector.get('$http'), environment: injector.get('$$Environment') }))

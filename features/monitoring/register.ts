@@ -3,6 +3,7 @@ import type { Injector, Registry } from '../../core/registry/registry';
 import { translateOf } from '../../core/text/translate';
 import { FiscalPrintsService } from './fiscal-prints-service';
 import { NewsService } from './news-service';
+import { registerNotificationCentre } from './notification-registrations';
 import type { PicturedRecordsDependencies } from './pictured-records';
 import { PluginCalendarAdapter } from './push/plugin-calendar';
 import { PluginPushAdapter } from './push/plugin-push';
@@ -187,4 +188,5 @@ function registerPush(registry: Registry): void {
 export function registerMonitoring(registry: Registry): void {
   registerPrintsAndNews(registry);
   registerPush(registry);
+  registerNotificationCentre(registry);
 }

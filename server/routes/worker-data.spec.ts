@@ -22,6 +22,15 @@ describe('worker data routes', () => {
     expect((await request('GET', '/rest/salon/workerData/card')).json()).toEqual({ card: 'QM000002' });
   });
 
+  it('give a new badge code at each fetch where the salon uses dynamic cards', async () => {
+    const switched = await server.app.inject({ method: 'POST', url: '/ulmo/__test__/salon/configuration', payload: { nodeId: 101, flags: { workerPresenceRecordMode: 'DYNAMIC_CARD' } } });
+    expect(switched.statusCode).toBe(200);
+    const first = (await request('GET', '/rest/salon/workerData/card')).json<{ card: string }>().card;
+    const second = (await request('GET', '/rest/salon/workerData/card')).json<{ card: string }>().card;
+    expect(first).toMatch(/^QM000002D\d{4}$/);
+    expect(second).not.toBe(first);
+  });
+
   it('save the editable members, taking the birth date as YYYY-MM-DD and keeping the rest', async () => {
     const saved = await request('POST', '/rest/salon/workerData/save', { id: 99, nominativo: 'Someone Else', dtNasc: '1990-05-17', comune: 'Torino', cap: '' });
     expect(saved.statusCode).toBe(200);
@@ -59,7 +68,10 @@ describe('worker data routes', () => {
     const own = await shifts(false);
     expect(own.aaData.length).toBeGreaterThan(0);
     expect(new Set(own.aaData.map((row) => row.workerId))).toEqual(new Set([2]));
-    expect(new Set((await shifts(true)).aaData.map((row) => row.workerId))).toEqual(new Set([1, 2, 4, 5]));
+    // Worker 9 has left the salon's list; the rows keep the name.
+    const every = (await shifts(true)).aaData as { workerId: number; workerName: string }[];
+    expect(new Set(every.map((row) => row.workerId))).toEqual(new Set([1, 2, 4, 5, 9]));
+    expect(every.find((row) => row.workerId === 9)?.workerName).toBe('Paola Ex');
     expect(own.aaData[0]).toMatchObject({ workerName: 'Marco Demo', totalWorkedTime: expect.any(Number), lastEntryTime: expect.any(String), lastExitTime: expect.any(String), DT_RowOffset: 0 });
   });
 

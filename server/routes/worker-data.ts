@@ -79,9 +79,14 @@ export const workerDataRoutes: FastifyPluginAsync<SalonRouteOptions> = async (ap
     return profileOf(entry.worker, context);
   });
 
+  // A salon of dynamic cards gives a new code at each fetch.
+  let dynamicCodes = 0;
   app.get('/rest/salon/workerData/card', guarded, async (request, reply) => {
     const entry = workerOf(request, reply);
-    return entry ? { card: entry.worker.card } : reply;
+    if (!entry) return reply;
+    if (context.data.configurations.get(entry.nodeId)?.workerPresenceRecordMode !== 'DYNAMIC_CARD') return { card: entry.worker.card };
+    dynamicCodes += 1;
+    return { card: `${entry.worker.card}D${String(dynamicCodes).padStart(4, '0')}` };
   });
 
   app.post('/rest/salon/workerData/workingTime', guarded, async (request, reply) => {

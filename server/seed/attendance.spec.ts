@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { DemoAttendance, MAX_SHIFTS_PER_WORKER, seedAttendance } from './attendance';
+import { CLOCKED_IN_WORKER, DemoAttendance, FORMER_WORKER, MAX_SHIFTS_PER_WORKER, seedAttendance } from './attendance';
 
 const HOUR = 3_600_000;
 
@@ -41,13 +41,20 @@ describe('demo attendance', () => {
     expect(attendance.shifts).toHaveLength(MAX_SHIFTS_PER_WORKER);
   });
 
-  it('seeds yesterday\'s shifts with everybody out, and lists them latest first for the node', () => {
+  it('seeds six past days of shifts per node, a former worker, equal times, and worker 5 alone clocked in', () => {
     const attendance = seedAttendance();
-    expect([1, 2, 4, 5, 6].some((worker) => attendance.isIn(worker))).toBe(false);
+    expect([1, 2, 4, 6, 9].some((worker) => attendance.isIn(worker))).toBe(false);
+    expect(attendance.isIn(CLOCKED_IN_WORKER)).toBe(true);
     expect(attendance.workingTime(1).totalWorkedTime).toBe(0);
     const rows = attendance.details(101, (id) => `W${id}`);
-    expect(new Set(rows.map((row) => row.workerId))).toEqual(new Set([1, 2, 4, 5]));
+    expect(new Set(rows.map((row) => row.workerId))).toEqual(new Set([1, 2, 4, 5, 9]));
     expect(rows.map((row) => row.DT_RowOffset)).toEqual(rows.map((_row, index) => index));
-    expect(rows[0]).toMatchObject({ workerName: expect.stringMatching(/^W/), totalWorkedTime: 4.5 * HOUR, lastExitTime: expect.stringMatching(/ 18:30$/) });
+    expect(rows[0]).toMatchObject({ workerId: CLOCKED_IN_WORKER, workerName: 'W5' });
+    expect(rows[0]).not.toHaveProperty('lastExitTime');
+    expect(rows.find((row) => row.workerId === FORMER_WORKER.id)?.workerName).toBe(FORMER_WORKER.name);
+    const fourHours = rows.filter((row) => row.workerId === 4 && row.totalWorkedTime === 4 * HOUR);
+    expect(new Set(fourHours.map((row) => row.lastEntryTime.slice(0, 10))).size).toBeLessThan(fourHours.length);
+    expect(new Set(attendance.details(102, (id) => `W${id}`).map((row) => row.workerId))).toEqual(new Set([1, 6]));
   });
+
 });

@@ -15,6 +15,8 @@ export interface ClockPositionRecord {
 /** A shift from a clock-in to its clock-out (none while the worker is in). */
 export interface DemoShift {
   workerId: number;
+  /** The name of a worker who has left the salon's list. */
+  workerName?: string;
   nodeId: number;
   entry: number;
   exit?: number;
@@ -55,6 +57,8 @@ export class DemoAttendance {
   constructor(
     shifts: readonly DemoShift[],
     private readonly now: () => number = () => Date.now(),
+    /** Days the working-time details cover, today included. */
+    private readonly detailsDays: number = DETAILS_DAYS,
   ) {
     for (const shift of [...shifts].sort((a, b) => a.entry - b.entry)) this.keep(shift);
   }
@@ -116,7 +120,7 @@ export class DemoAttendance {
 
   /** The shifts of the node's last days, of every worker or of the given one, latest first. */
   details(nodeId: number, nameOf: (workerId: number) => string, workerId?: number): WorkingShiftRecord[] {
-    const since = dayjs(this.now()).startOf('day').subtract(DETAILS_DAYS - 1, 'day').valueOf();
+    const since = dayjs(this.now()).startOf('day').subtract(this.detailsDays - 1, 'day').valueOf();
     const lists = workerId === undefined ? [...this.byWorker.values()] : [this.byWorker.get(workerId) ?? []];
     const recent = lists.flatMap((own) => {
       const found: DemoShift[] = [];
@@ -127,7 +131,7 @@ export class DemoAttendance {
       .sort((a, b) => b.entry - a.entry)
       .map((shift, index) => ({
         workerId: shift.workerId,
-        workerName: nameOf(shift.workerId),
+        workerName: shift.workerName ?? nameOf(shift.workerId),
         totalWorkedTime: (shift.exit ?? this.now()) - shift.entry,
         lastEntryTime: format(shift.entry),
         ...(shift.exit === undefined ? {} : { lastExitTime: format(shift.exit) }),
@@ -153,13 +157,33 @@ export class DemoAttendance {
   }
 }
 
-/** Yesterday's two shifts of most workers; everybody starts clocked out. */
+/** A worker who has left the salon: the shifts stay, the salon's list no longer has them. */
+export const FORMER_WORKER = { id: 9, name: 'Paola Ex' } as const;
+/** The worker clocked in since two hours at start. */
+export const CLOCKED_IN_WORKER = 5;
+
+/**
+ * The last seven days before today: two shifts a day of most workers (the morning and the afternoon of
+ * worker 4 on the second day last the same), a former worker's at the first node; worker 5 clocked in since
+ * two hours; everybody else starts clocked out.
+ */
 export function seedAttendance(now: () => number = () => Date.now()): DemoAttendance {
-  const yesterday = dayjs(now()).startOf('day').subtract(1, 'day');
-  const at = (hour: number, minute = 0) => yesterday.hour(hour).minute(minute).valueOf();
-  const day = (workerId: number, nodeId: number): DemoShift[] => [
-    { workerId, nodeId, entry: at(9), exit: at(13) },
-    { workerId, nodeId, entry: at(14), exit: at(18, 30) },
-  ];
-  return new DemoAttendance([...day(1, 101), ...day(2, 101), ...day(4, 101), ...day(5, 101), ...day(6, 102)], now);
+  const today = dayjs(now()).startOf('day');
+  const shifts: DemoShift[] = [];
+  for (let back = DETAILS_DAYS - 1; back >= 1; back -= 1) {
+    const day = today.subtract(back, 'day');
+    const at = (hour: number, minute = 0) => day.hour(hour).minute(minute).valueOf();
+    const both = (workerId: number, nodeId: number, afternoonEnd = at(18, 30), extra: Partial<DemoShift> = {}) => {
+      shifts.push({ workerId, nodeId, entry: at(9), exit: at(13), ...extra }, { workerId, nodeId, entry: at(14), exit: afternoonEnd, ...extra });
+    };
+    both(1, 101);
+    both(2, 101);
+    both(4, 101, back === DETAILS_DAYS - 2 ? at(18) : at(18, 30));
+    both(5, 101);
+    both(6, 102);
+    both(1, 102, at(17));
+    if (back >= 4) both(FORMER_WORKER.id, 101, at(16), { workerName: FORMER_WORKER.name });
+  }
+  shifts.push({ workerId: CLOCKED_IN_WORKER, nodeId: 101, entry: now() - 2 * 3_600_000 });
+  return new DemoAttendance(shifts, now);
 }

@@ -67,8 +67,8 @@ async function landsOn(target: Page | Frame, state: string): Promise<void> {
     state,
     { timeout: 15_000 },
   );
-  // The dashboards show their title in the top bar only.
-  const title = state === 'home' ? target.locator('.QorNav-Title') : target.locator(`[data-state="${state}"] h1`);
+  // The dashboards and the profile show their title in the top bar only.
+  const title = state === 'home' || state === 'profile' ? target.locator('.QorNav-Title') : target.locator(`[data-state="${state}"] h1`);
   await expect.poll(() => title.first().textContent(), { timeout: 5_000 }).toBe(TITLES[state]);
 }
 
@@ -144,7 +144,8 @@ describe('screen changes of a phone build against the demo server', () => {
     await landsOn(page, 'settings');
     await page.evaluate(() => (window.location.hash = '#/profile'));
     await landsOn(page, 'profile');
-    expect(root.requests).toEqual([]);
+    // The profile screen's own photo is content, not a phase of the loading chain.
+    expect(root.requests.filter((request) => request !== 'GET /ulmo/rest/resource/image')).toEqual([]);
     await context.close();
   });
 });

@@ -50,10 +50,12 @@ describe('$$Users worker data', () => {
     ['a valid date as YYYY-MM-DD', new Date(1990, 4, 17), '1990-05-17'],
     ['an invalid date as null', new Date('not a date'), null],
     ['a text that is no date value as null', '17/05/1990', null],
-  ])('saves the birth date of %s and never the photo', async (_case, dtNasc, sent) => {
+  ])('saves the birth date of %s and never the photo, leaving the record given as it is', async (_case, dtNasc, sent) => {
     const made = fixture({ 'POST /rest/salon/workerData/save': { data: {} } });
-    await made.users.save(profile({ dtNasc, foto: { uid: 'p-7' } }));
+    const given = profile({ dtNasc, foto: { uid: 'p-7' }, pic: 'data:image/jpeg;base64,AA' });
+    await made.users.save(given);
     expect(made.road.seen[0].data).toEqual(profile({ dtNasc: sent }));
+    expect(given).toEqual(profile({ dtNasc, foto: { uid: 'p-7' }, pic: 'data:image/jpeg;base64,AA' }));
   });
 
   it('records a clock-in without query parameters when given no options, and with the position when given one', async () => {

@@ -77,16 +77,16 @@ export class WorkerDataRequests {
   }
 
   /**
-   * Saves the profile. The photo is not sent (it is uploaded on its own); a birth date that is a valid
-   * date goes as "YYYY-MM-DD", anything else as null. The record given is changed in place.
+   * Saves the profile. Neither the photo nor its loaded picture is sent (the photo is uploaded on its own); a
+   * birth date that is a valid date goes as "YYYY-MM-DD", anything else as null. The record given stays as it is.
    */
   save(profile: WorkerProfile): Promise<AxiosResponse<WorkerProfile>> {
-    delete profile.foto;
-    if (profile.dtNasc) {
-      const date = profile.dtNasc;
-      profile.dtNasc = date instanceof Date && !Number.isNaN(date.getTime()) ? dayjs(date).format('YYYY-MM-DD') : null;
+    const { foto: _photo, pic: _picture, ...sent } = profile;
+    if (sent.dtNasc) {
+      const date = sent.dtNasc;
+      sent.dtNasc = date instanceof Date && !Number.isNaN(date.getTime()) ? dayjs(date).format('YYYY-MM-DD') : null;
     }
-    return this.workerData.http.request<WorkerProfile>({ method: 'POST', url: this.url(WORKER_DATA_PATHS.SAVE), data: profile });
+    return this.workerData.http.request<WorkerProfile>({ method: 'POST', url: this.url(WORKER_DATA_PATHS.SAVE), data: sent });
   }
 
   /** The badge answer; `data.card` is the badge code. */

@@ -4,7 +4,8 @@ import { Scope } from '../../../core/events/scope';
 import type { AppointmentEvent, ReceptionEntry } from '../../../core/daily/daily-records';
 import type { DTO } from '../../../core/dto/dto-types';
 import type { ModalConfiguration } from '../../../core/view/modal-configuration';
-import { MENU_ACTIONS_EVENTS, type MenuActionRecord } from '../../../ui/components/menu-actions/menu-action';
+import { MENU_ACTIONS_EVENTS } from '../../../ui/components/menu-actions/menu-action';
+import { menuActionRecord } from '../../../tests/unit/support/menu-action-record';
 import { MenuActionFilters } from '../menu-action-filters/menu-action-filters';
 import { FILTERS_EVENTS } from '../menu-action-filters/menu-action-filters';
 import { APPOINTMENTS_TEXTS, AppointmentsController, FILTERS_DIALOG, OPTIONS_DIALOG, type AppointmentFiltersModel, type AppointmentOptionsModel } from './appointments-controller';
@@ -31,19 +32,8 @@ interface Options {
 
 const answer = (data: unknown) => Promise.resolve({ data } as never);
 
-const filtersAction = new MenuActionFilters({ broadcast: () => undefined });
 /** The record the action slot makes of the filter action. */
-const actionRecord: MenuActionRecord = {
-  listenerOwnerId: 'appointments',
-  provider: filtersAction,
-  icon: filtersAction.icon,
-  click: (click) => filtersAction.click(click),
-  name: 'filters',
-  data: {},
-  config: filtersAction.config,
-  templateUrl: filtersAction.templateUrl,
-  wrapperClass: 'MenuActionFilters',
-};
+const actionRecord = menuActionRecord(new MenuActionFilters({ broadcast: () => undefined }), 'filters', 'appointments');
 
 function screen(options: Options = {}) {
   const bus = new EventBus();

@@ -15,6 +15,8 @@ export interface PhoneAppOptions {
   hasTouch?: boolean;
   /** Runs in the page before the app starts (a stored setting). */
   init?: { script: (arg: string) => void; arg: string };
+  /** Members of the first stored document besides the server address (such as `preferences`). */
+  storage?: Record<string, unknown>;
 }
 
 /**
@@ -25,10 +27,11 @@ export async function openPhoneApp(browser: Browser, root: ServedWebRoot, option
   const context = await browser.newContext({ viewport: { width: 390, height: 780 }, ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}), hasTouch: options.hasTouch === true });
   if (options.init) await context.addInitScript(options.init.script, options.init.arg);
   await context.addInitScript(
-    ([url, country]) => {
-      if (!localStorage.getItem('kova')) localStorage.setItem('kova', JSON.stringify({ _: { lastNormalizedVersion: 20500 }, app: { server: country ? { url, country } : { url } } }));
+    ([url, country, extra]) => {
+      if (!localStorage.getItem('kova'))
+        localStorage.setItem('kova', JSON.stringify({ ...extra, _: { lastNormalizedVersion: 20500 }, app: { server: country ? { url, country } : { url } } }));
     },
-    [`${root.url}ulmo`, options.country ?? ''] as const,
+    [`${root.url}ulmo`, options.country ?? '', options.storage ?? {}] as const,
   );
   if (options.username) {
     const answer = await context.request.post(`${root.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, { data: { username: options.username, password: DEFAULT_DEMO_PASSWORD } });
