@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { MAX_NOTE_LENGTH } from '../../core/social/social-constants';
 import type { DemoCustomer } from './customers';
 import type { DemoWorker } from './workers';
 
@@ -6,7 +7,6 @@ import type { DemoWorker } from './workers';
 export const ITALIAN_MONTHS = ['Gennaio', 'Febbraio', 'Marzo', 'Aprile', 'Maggio', 'Giugno', 'Luglio', 'Agosto', 'Settembre', 'Ottobre', 'Novembre', 'Dicembre'] as const;
 /** The timestamp format of a registration. */
 export const SOCIAL_TIME_FORMAT = 'DD/MM/YYYY HH:mm';
-export const MAX_NOTE_LENGTH = 500;
 /** Activities a worker may register in one period at most, so the registrations never grow without end. */
 export const MAX_REGISTRATIONS_PER_WORKER_PERIOD = 1000;
 
@@ -94,11 +94,14 @@ export interface RegistrationInput {
 /** The social-activity initiatives: periods, actions, goals, registrations and turnover. */
 export class DemoSocialActivity {
   private nextRegistrationId: number;
+  /** Test switches: the period list answered empty, periods whose actions are taken away. */
+  private periodsHidden = false;
+  private readonly periodsWithoutActions = new Set<number>();
 
   constructor(
-    readonly periods: readonly DemoPeriod[],
+    private readonly seededPeriods: readonly DemoPeriod[],
     readonly initiatives: readonly DemoInitiative[],
-    readonly actions: readonly DemoAction[],
+    private readonly seededActions: readonly DemoAction[],
     private readonly goals: ReadonlyMap<number, DemoRevenueGoals>,
     readonly registrations: DemoRegistration[],
     private readonly revenues: readonly DemoRevenue[],
@@ -108,6 +111,29 @@ export class DemoSocialActivity {
     private readonly now: () => number = () => Date.now(),
   ) {
     this.nextRegistrationId = Math.max(0, ...registrations.map((entry) => entry.id)) + 1;
+  }
+
+  get periods(): readonly DemoPeriod[] {
+    return this.periodsHidden ? [] : this.seededPeriods;
+  }
+
+  get actions(): readonly DemoAction[] {
+    return this.seededActions.filter((action) => !this.periodsWithoutActions.has(action.periodId));
+  }
+
+  /** Test switch: the server answers as if no period were configured. */
+  hidePeriods(hidden: boolean): void {
+    this.periodsHidden = hidden;
+  }
+
+  /** Test switch: opens or closes a period for registration, gives its actions back or takes them away; false for an unknown period. */
+  switchPeriod(periodId: number, change: { canSchedule?: boolean; actions?: boolean }): boolean {
+    const period = this.seededPeriods.find((entry) => entry.periodId === periodId);
+    if (!period) return false;
+    if (change.canSchedule !== undefined) period.canSchedule = change.canSchedule;
+    if (change.actions === false) this.periodsWithoutActions.add(periodId);
+    if (change.actions === true) this.periodsWithoutActions.delete(periodId);
+    return true;
   }
 
   /** The period of that id in that year. */
