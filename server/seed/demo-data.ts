@@ -57,7 +57,7 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
   const salon = seedSalon();
   const workers = seedWorkers();
   const customers = seedCustomers();
-  return {
+  const data: DemoData = {
     salon,
     accounts: seedAccounts(options.password ?? DEFAULT_DEMO_PASSWORD, salon),
     tenants: seedTenants(),
@@ -69,10 +69,12 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     images: new DemoImages(),
     recovery: new PasswordRecovery(),
     customers,
-    social: seedSocialActivity(workers, customers),
+    // The customers are looked up when an activity is registered: a test server may add some after seeding.
+    social: seedSocialActivity(workers, customers, undefined, (id) => data.customers.some((customer) => customer.id === id)),
     agenda: seedAgenda(),
     reception: seedReception(),
     fiscalPrints: seedFiscalPrints(),
     news: seedNews(),
   };
+  return data;
 }

@@ -107,7 +107,7 @@ export class DemoSocialActivity {
     private readonly revenues: readonly DemoRevenue[],
     /** The customers on each worker's agenda of today. */
     private readonly agenda: ReadonlyMap<number, readonly number[]>,
-    private readonly customerIds: ReadonlySet<number>,
+    private readonly isCustomer: (id: number) => boolean,
     private readonly now: () => number = () => Date.now(),
   ) {
     this.nextRegistrationId = Math.max(0, ...registrations.map((entry) => entry.id)) + 1;
@@ -190,7 +190,7 @@ export class DemoSocialActivity {
     if (!action) return 'Unknown action';
     if (action.initiativeId !== input.initiativeId) return 'The action does not belong to the initiative';
     if (!this.periods.find((period) => period.periodId === action.periodId)?.canSchedule) return 'The period accepts no more activities';
-    if (!this.customerIds.has(input.clientId)) return 'Unknown customer';
+    if (!this.isCustomer(input.clientId)) return 'Unknown customer';
     if (input.note.length > MAX_NOTE_LENGTH) return `The note is longer than ${MAX_NOTE_LENGTH} characters`;
     const own = this.registrations.reduce((count, entry) => count + (entry.workerId === input.workerId && entry.periodId === action.periodId ? 1 : 0), 0);
     if (own >= MAX_REGISTRATIONS_PER_WORKER_PERIOD) return `A worker registers at most ${MAX_REGISTRATIONS_PER_WORKER_PERIOD} activities in a period`;
@@ -276,7 +276,12 @@ function seededTime(month: dayjs.Dayjs, offset: number, k: number, workerId: num
 }
 
 /** Five past months, the current one and the next, with actions, goals, registrations and turnover. */
-export function seedSocialActivity(workers: ReadonlyMap<number, DemoWorker>, customers: readonly DemoCustomer[], now: () => number = () => Date.now()): DemoSocialActivity {
+export function seedSocialActivity(
+  workers: ReadonlyMap<number, DemoWorker>,
+  customers: readonly DemoCustomer[],
+  now: () => number = () => Date.now(),
+  isCustomer?: (id: number) => boolean,
+): DemoSocialActivity {
   const start = dayjs(now()).startOf('month');
   const periods: DemoPeriod[] = MONTH_OFFSETS.map((offset, index) => {
     const month = start.add(offset, 'month');
@@ -321,5 +326,5 @@ export function seedSocialActivity(workers: ReadonlyMap<number, DemoWorker>, cus
     });
   }
 
-  return new DemoSocialActivity(periods, INITIATIVES, actions, goals, registrations, revenues, new Map(AGENDA), new Set(customers.map((customer) => customer.id)), now);
+  return new DemoSocialActivity(periods, INITIATIVES, actions, goals, registrations, revenues, new Map(AGENDA), isCustomer ?? ((id) => customers.some((customer) => customer.id === id)), now);
 }
