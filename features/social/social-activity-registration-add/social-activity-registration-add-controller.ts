@@ -35,6 +35,8 @@ export class SocialActivityRegistrationAddController extends SocialScreen {
   action: InitiativeAction | null = null;
   /** Absent until typed. */
   note: string | undefined = undefined;
+  /** The note field shows its error. */
+  noteError = false;
   saving = false;
   changingPeriod = false;
 
@@ -57,6 +59,9 @@ export class SocialActivityRegistrationAddController extends SocialScreen {
   get maxNoteLength(): number {
     return MAX_NOTE_LENGTH;
   }
+
+  /** The note field's check when it is left: too long is an error. */
+  readonly checkNote = ({ value }: { value: string }): boolean => value.length > MAX_NOTE_LENGTH;
 
   async init(): Promise<void> {
     const { params, utilities, loader, logger } = this.dependencies;
@@ -147,7 +152,10 @@ export class SocialActivityRegistrationAddController extends SocialScreen {
       void toast.error(translate(`${REGISTRATION_TEXTS.MISSED}${missing}`));
       return;
     }
-    if (this.noteTooLong) return;
+    if (this.noteTooLong) {
+      this.noteError = true;
+      return;
+    }
     this.saving = true;
     try {
       await social.registrationSave({
