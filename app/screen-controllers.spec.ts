@@ -7,16 +7,7 @@ import { SCREEN_MAP } from '../core/routing/screen-map';
 import { registerApp } from './main-registrations';
 
 /** Screens still shown by the placeholder page; each leaves this list when its own controller is registered. */
-const PLACEHOLDER_SCREENS = [
-  'social_activity_operative_results_details',
-  'social_activity_operative_results_overview',
-  'social_activity_overview',
-  'social_activity_registration_add',
-  'social_activity_registration_overview',
-  'social_activity_team_results_details',
-  'social_activity_team_results_overview',
-  'social_activity_team_results_overview_details',
-];
+const PLACEHOLDER_SCREENS: string[] = [];
 
 describe('the screens of the screen map', () => {
   preparePage();

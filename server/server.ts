@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SALON_PREFIX, salonRoutes, type SalonRouteContext } from './routes/index';
 import { FailureSwitch } from './routes/failure-switch';
+import { socialTestSwitchRoutes } from './routes/social-test-switches';
 import { TEST_SWITCHES_PREFIX, testSwitchRoutes } from './routes/test-switches';
 import { createDemoData, demoPasswordFrom, type DemoData } from './seed/demo-data';
 import { BODY_LIMIT_BYTES } from './protection/field-limits';
@@ -88,6 +89,9 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   options.adjustData?.(context.data);
   await app.register(salonRoutes, { prefix: SALON_PREFIX, context });
   if (options.widgetPrefix && options.widgetPrefix !== SALON_PREFIX) await app.register(salonRoutes, { prefix: options.widgetPrefix, context });
-  if (options.testMode === true) await app.register(testSwitchRoutes, { prefix: `${SALON_PREFIX}${TEST_SWITCHES_PREFIX}`, context });
+  if (options.testMode === true) {
+    await app.register(testSwitchRoutes, { prefix: `${SALON_PREFIX}${TEST_SWITCHES_PREFIX}`, context });
+    await app.register(socialTestSwitchRoutes, { prefix: `${SALON_PREFIX}${TEST_SWITCHES_PREFIX}`, context });
+  }
   return app;
 }

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { plainRecord } from '../protection/field-limits';
-import { MAX_NOTE_LENGTH } from '../seed/social';
+import { MAX_NOTE_LENGTH } from '../../core/social/social-constants';
 import type { SalonRouteOptions } from './salon-route-context';
 import { signedInAccess } from './signed-in';
 import { engagementOf, resultOf, scopeFrom, type ActivityResultRecord } from './social-results';

@@ -67,7 +67,7 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
   const salons = seedSalons();
   const workers = seedWorkers();
   const customers = seedCustomers();
-  return {
+  const data: DemoData = {
     salons,
     accounts: seedAccounts(options.password ?? DEFAULT_DEMO_PASSWORD, salons),
     tenants: seedTenants(),
@@ -80,7 +80,8 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     recovery: new PasswordRecovery(),
     customers,
     customerXray: seedCustomerXray(),
-    social: seedSocialActivity(workers, customers),
+    // The customers are looked up when an activity is registered: a test server may add some after seeding.
+    social: seedSocialActivity(workers, customers, undefined, (id) => data.customers.some((customer) => customer.id === id)),
     agenda: seedAgenda(),
     reception: seedReception(),
     sales: seedSalesHistory(),
@@ -88,4 +89,5 @@ export function createDemoData(options: DemoDataOptions = {}): DemoData {
     news: seedNews(),
     pushDevices: new Map(),
   };
+  return data;
 }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { MAX_NOTE_LENGTH } from '../../core/social/social-constants';
 import type { DemoCustomer } from './customers';
 import type { DemoWorker } from './workers';
 
@@ -6,7 +7,6 @@ import type { DemoWorker } from './workers';
 export const ITALIAN_MONTHS = ['Gennaio', 'Febbraio', 'Marzo', 'Aprile', 'Maggio', 'Giugno', 'Luglio', 'Agosto', 'Settembre', 'Ottobre', 'Novembre', 'Dicembre'] as const;
 /** The timestamp format of a registration. */
 export const SOCIAL_TIME_FORMAT = 'DD/MM/YYYY HH:mm';
-export const MAX_NOTE_LENGTH = 500;
 /** Activities a worker may register in one period at most, so the registrations never grow without end. */
 export const MAX_REGISTRATIONS_PER_WORKER_PERIOD = 1000;
 
@@ -94,20 +94,46 @@ export interface RegistrationInput {
 /** The social-activity initiatives: periods, actions, goals, registrations and turnover. */
 export class DemoSocialActivity {
   private nextRegistrationId: number;
+  /** Test switches: the period list answered empty, periods whose actions are taken away. */
+  private periodsHidden = false;
+  private readonly periodsWithoutActions = new Set<number>();
 
   constructor(
-    readonly periods: readonly DemoPeriod[],
+    private readonly seededPeriods: readonly DemoPeriod[],
     readonly initiatives: readonly DemoInitiative[],
-    readonly actions: readonly DemoAction[],
+    private readonly seededActions: readonly DemoAction[],
     private readonly goals: ReadonlyMap<number, DemoRevenueGoals>,
     readonly registrations: DemoRegistration[],
     private readonly revenues: readonly DemoRevenue[],
     /** The customers on each worker's agenda of today. */
     private readonly agenda: ReadonlyMap<number, readonly number[]>,
-    private readonly customerIds: ReadonlySet<number>,
+    private readonly isCustomer: (id: number) => boolean,
     private readonly now: () => number = () => Date.now(),
   ) {
     this.nextRegistrationId = Math.max(0, ...registrations.map((entry) => entry.id)) + 1;
+  }
+
+  get periods(): readonly DemoPeriod[] {
+    return this.periodsHidden ? [] : this.seededPeriods;
+  }
+
+  get actions(): readonly DemoAction[] {
+    return this.seededActions.filter((action) => !this.periodsWithoutActions.has(action.periodId));
+  }
+
+  /** Test switch: the server answers as if no period were configured. */
+  hidePeriods(hidden: boolean): void {
+    this.periodsHidden = hidden;
+  }
+
+  /** Test switch: opens or closes a period for registration, gives its actions back or takes them away; false for an unknown period. */
+  switchPeriod(periodId: number, change: { canSchedule?: boolean; actions?: boolean }): boolean {
+    const period = this.seededPeriods.find((entry) => entry.periodId === periodId);
+    if (!period) return false;
+    if (change.canSchedule !== undefined) period.canSchedule = change.canSchedule;
+    if (change.actions === false) this.periodsWithoutActions.add(periodId);
+    if (change.actions === true) this.periodsWithoutActions.delete(periodId);
+    return true;
   }
 
   /** The period of that id in that year. */
@@ -164,7 +190,7 @@ export class DemoSocialActivity {
     if (!action) return 'Unknown action';
     if (action.initiativeId !== input.initiativeId) return 'The action does not belong to the initiative';
     if (!this.periods.find((period) => period.periodId === action.periodId)?.canSchedule) return 'The period accepts no more activities';
-    if (!this.customerIds.has(input.clientId)) return 'Unknown customer';
+    if (!this.isCustomer(input.clientId)) return 'Unknown customer';
     if (input.note.length > MAX_NOTE_LENGTH) return `The note is longer than ${MAX_NOTE_LENGTH} characters`;
     const own = this.registrations.reduce((count, entry) => count + (entry.workerId === input.workerId && entry.periodId === action.periodId ? 1 : 0), 0);
     if (own >= MAX_REGISTRATIONS_PER_WORKER_PERIOD) return `A worker registers at most ${MAX_REGISTRATIONS_PER_WORKER_PERIOD} activities in a period`;
@@ -250,7 +276,12 @@ function seededTime(month: dayjs.Dayjs, offset: number, k: number, workerId: num
 }
 
 /** Five past months, the current one and the next, with actions, goals, registrations and turnover. */
-export function seedSocialActivity(workers: ReadonlyMap<number, DemoWorker>, customers: readonly DemoCustomer[], now: () => number = () => Date.now()): DemoSocialActivity {
+export function seedSocialActivity(
+  workers: ReadonlyMap<number, DemoWorker>,
+  customers: readonly DemoCustomer[],
+  now: () => number = () => Date.now(),
+  isCustomer?: (id: number) => boolean,
+): DemoSocialActivity {
   const start = dayjs(now()).startOf('month');
   const periods: DemoPeriod[] = MONTH_OFFSETS.map((offset, index) => {
     const month = start.add(offset, 'month');
@@ -295,5 +326,5 @@ export function seedSocialActivity(workers: ReadonlyMap<number, DemoWorker>, cus
     });
   }
 
-  return new DemoSocialActivity(periods, INITIATIVES, actions, goals, registrations, revenues, new Map(AGENDA), new Set(customers.map((customer) => customer.id)), now);
+  return new DemoSocialActivity(periods, INITIATIVES, actions, goals, registrations, revenues, new Map(AGENDA), isCustomer ?? ((id) => customers.some((customer) => customer.id === id)), now);
 }

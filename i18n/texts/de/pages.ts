@@ -795,6 +795,9 @@ export const PAGES: TextTree = {
       },
       TEXTAREA: {
         PLACEHOLDER: 'Notiz hinzufügen (optional)',
+        ERRORS: {
+          TOO_LONG: 'Die Notiz darf höchstens {{max}} Zeichen enthalten',
+        },
       },
       LOADER: {
         UPDATE_DATA: 'Daten werden aktualisiert …',
@@ -808,6 +811,7 @@ export const PAGES: TextTree = {
           MISSED_INITIATIVE: 'Um eine Aktivität zu erfassen, müssen Sie eine Aktion auswählen.',
           MISSED_CLIENT: 'Um eine Aktivität zu erfassen, müssen Sie einen Kunden auswählen.',
           MISSED_ACTION: 'Um fortzufahren, müssen Sie eine Aktivität auswählen.',
+          REFUSED: 'Der Salon hat diese Erfassung nicht angenommen',
         },
       },
     },

@@ -794,6 +794,9 @@ export const PAGES: TextTree = {
       },
       TEXTAREA: {
         PLACEHOLDER: 'Add a note (optional)',
+        ERRORS: {
+          TOO_LONG: 'The note can hold at most {{max}} characters',
+        },
       },
       LOADER: {
         UPDATE_DATA: 'Updating data',
@@ -807,6 +810,7 @@ export const PAGES: TextTree = {
           MISSED_INITIATIVE: 'In order to create an action you need to specify an initiative',
           MISSED_CLIENT: 'To be able to create an action you need to select a user',
           MISSED_ACTION: 'In order to continue, you need to select an action',
+          REFUSED: 'The salon did not accept this registration',
         },
       },
     },

@@ -795,6 +795,9 @@ export const PAGES: TextTree = {
       },
       TEXTAREA: {
         PLACEHOLDER: 'Ajouter une note (facultative)',
+        ERRORS: {
+          TOO_LONG: 'La note peut contenir au plus {{max}} caractères',
+        },
       },
       LOADER: {
         UPDATE_DATA: 'Mise à jour des données…',
@@ -808,6 +811,7 @@ export const PAGES: TextTree = {
           MISSED_INITIATIVE: 'Pour enregistrer une activité, vous devez indiquer une initiative.',
           MISSED_CLIENT: 'Pour enregistrer une activité, vous devez sélectionner un client.',
           MISSED_ACTION: 'Pour continuer, vous devez sélectionner une activité.',
+          REFUSED: "Le salon n'a pas accepté cet enregistrement",
         },
       },
     },

@@ -793,6 +793,9 @@ export const PAGES: TextTree = {
       },
       TEXTAREA: {
         PLACEHOLDER: 'Aggiungi una nota (facoltativa)',
+        ERRORS: {
+          TOO_LONG: 'La nota può contenere al massimo {{max}} caratteri',
+        },
       },
       LOADER: {
         UPDATE_DATA: 'Aggiornamento dei dati…',
@@ -806,6 +809,7 @@ export const PAGES: TextTree = {
           MISSED_INITIATIVE: "Per registrare un'attività devi indicare un'iniziativa.",
           MISSED_CLIENT: "Per registrare un'attività devi scegliere un cliente.",
           MISSED_ACTION: "Per continuare devi scegliere un'attività.",
+          REFUSED: 'Il salone non ha accettato questa registrazione',
         },
       },
     },
