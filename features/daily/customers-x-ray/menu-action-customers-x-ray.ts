@@ -1,16 +1,10 @@
-import type { ServerId } from '../../../core/daily/daily-records';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
 import type { MenuActionClick, MenuActionConfig, MenuActionProvider, MenuActionRecord } from '../../../ui/components/menu-actions/menu-action';
 import type { ModalConfiguration } from '../../../core/view/modal-configuration';
-import type { XrayDialogModel } from './modal-action-customers-x-ray-controller';
+import type { XrayCustomer, XrayDialogModel } from './modal-action-customers-x-ray-controller';
 
 /** The customer the X-ray is of: at least `clientId`. */
-export interface XrayCustomer {
-  clientId?: ServerId | null;
-  [member: string]: unknown;
-}
-
 export const CUSTOMERS_X_RAY_EVENTS = {
   /** The action was tapped; payload: {`action`: record}. */
   CLICK: 'menuActionsCustomersXRayService#click',

@@ -7,10 +7,10 @@ import {
   type CustomerXrayProfile,
   type CustomerXrayRequest,
 } from '../../../core/daily/customer-xray-records';
+import type { ServerId } from '../../../core/daily/daily-records';
 import type { Scope } from '../../../core/events/scope';
 import type { ListRequest, ListResponse } from '../../../core/utils/list-request';
 import type { ModalConfiguration } from '../../../core/view/modal-configuration';
-import type { XrayCustomer } from './menu-action-customers-x-ray';
 
 const SLIDES_FOLDER = 'templates/components/menu-action-customers-x-ray-service/views/views';
 export const XRAY_SLIDES = [1, 2, 3].map((number) => ({ templateUrl: `${SLIDES_FOLDER}/customers-x-ray-slide-${number}` }));
@@ -38,6 +38,12 @@ export interface XrayFigures {
   profile?: CustomerXrayProfile;
   appointments?: CustomerXrayAppointments;
   expenses?: CustomerXrayExpenses;
+}
+
+/** The customer the X-ray is opened for, as the appointment details hand it over. */
+export interface XrayCustomer {
+  clientId?: ServerId | null;
+  [member: string]: unknown;
 }
 
 export interface XrayDialogModel {
