@@ -21,32 +21,69 @@ afterAll(async () => {
   await root?.close();
 });
 
-describe('the modal select on the kit check page', () => {
-  it('opens its dialog, and the item chosen is written back while the dialog stays open', async () => {
-    const chosen = page.locator('#check-modal-select .KitCheck-Chosen');
-    const before = await chosen.textContent();
-    await page.locator('#check-modal-select .KitCheck-Chooser').click();
-    const dialog = page.locator('.QorModal.ModalQorSelect.KitCheckLanguages.open');
+describe('the modal selects on the kit check page', () => {
+  /** Opens a chooser and waits until its dialog has finished opening. */
+  async function openChooser(chooser: string, dialogClass: string) {
+    await page.locator(`#check-modal-select ${chooser}`).click();
+    const dialog = page.locator(`.QorModal.ModalQorSelect.${dialogClass}.open`);
     await dialog.waitFor();
-    const options = dialog.locator('.ModalSelectDefault-Option');
-    await expect.poll(() => options.count()).toBe(4);
-    expect(await options.nth(0).getAttribute('class')).toContain('Current');
     await dialog.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
-    await mkdir(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}kit-modal-select.png` });
-    expect(await seriousViolations(page, { include: '.ModalQorSelect' })).toEqual([]);
-    expect(await accessibilityViolations(page, 'modal-select')).toEqual([]);
+    return dialog;
+  }
 
-    const english = (await options.nth(1).textContent())?.trim();
-    await options.nth(1).click();
-    await expect.poll(() => chosen.textContent()).toBe(english);
-    expect(english).not.toBe(before);
-    expect(await options.nth(1).getAttribute('class')).toContain('Current');
-    expect(await options.nth(0).getAttribute('class')).not.toContain('Current');
-    expect(await dialog.count()).toBe(1);
-
+  async function close(dialog: ReturnType<Page['locator']>) {
     await dialog.locator('.ModalCommonFooterClose button').click();
     await expect.poll(() => page.locator('.ModalQorSelect').count()).toBe(0);
+  }
+
+  it('lists the languages with their flags; a chosen language takes the check from the others and is written back while the dialog stays open', async () => {
+    const chosen = page.locator('#check-modal-select .KitCheck-ChosenLanguage');
+    expect(await chosen.textContent()).toBe('Italiano');
+    const dialog = await openChooser('.KitCheck-LanguageChooser', 'KitCheckLanguages');
+    const cards = dialog.locator('.CardLanguageItem');
+    await expect.poll(() => cards.count()).toBe(4);
+    expect(await dialog.locator('.CardLanguageItem-Label').allInnerTexts()).toEqual(['Italiano', 'Inglese', 'Tedesco', 'Francese']);
+    const flags = await dialog.locator('.CardLanguageItem-FlagPicture').evaluateAll((pictures) => pictures.map((picture) => [...picture.classList].find((name) => name.startsWith('fi-'))));
+    expect(flags).toEqual(['fi-it', 'fi-gb', 'fi-de', 'fi-fr']);
+    const checked = () => dialog.locator('.CardLanguageItem:has(.CardLanguageItem-Check) .CardLanguageItem-Label').allInnerTexts();
+    expect(await checked()).toEqual(['Italiano']);
+    await mkdir(SCREENS, { recursive: true });
+    await page.screenshot({ path: `${SCREENS}kit-modal-select-languages.png` });
+    expect(await seriousViolations(page, { include: '.ModalQorSelect' })).toEqual([]);
+
+    await cards.nth(1).click();
+    await expect.poll(() => chosen.textContent()).toBe('Inglese');
+    expect(await checked()).toEqual(['Inglese']);
+    await cards.nth(2).click();
+    await expect.poll(() => chosen.textContent()).toBe('Tedesco');
+    expect(await checked()).toEqual(['Tedesco']);
+    expect(await dialog.locator('.CardLanguageItem[aria-pressed="true"] .CardLanguageItem-Label').allInnerTexts()).toEqual(['Tedesco']);
+    expect(await dialog.count()).toBe(1);
+    await close(dialog);
+  });
+
+  it('lists the palettes in their swatches; a chosen palette is selected and written back', async () => {
+    const chosen = page.locator('#check-modal-select .KitCheck-ChosenPalette');
+    expect(await chosen.textContent()).toBe('INDIGO');
+    const dialog = await openChooser('.KitCheck-PaletteChooser', 'KitCheckPalettes');
+    const cards = dialog.locator('.CardSettingsItemTheme');
+    await expect.poll(() => cards.count()).toBe(19);
+    const swatches = (name: string) => dialog.locator(`.CardSettingsItemTheme[aria-label="${name}"] .CardSettingsItemTheme-Swatch`).evaluateAll((spans) => spans.map((span) => getComputedStyle(span).backgroundColor));
+    // LIGHT, DARK and PRIMARY of TEAL.
+    expect(await swatches('TEAL')).toEqual(['rgb(57, 121, 107)', 'rgb(0, 37, 26)', 'rgb(0, 77, 64)']);
+    const selected = () => dialog.locator('.CardSettingsItemTheme.selected').evaluateAll((found) => found.map((card) => card.getAttribute('aria-label')));
+    expect(await selected()).toEqual(['INDIGO']);
+    expect(await dialog.locator('.CardSettingsItemTheme.selected .CardSettingsItemTheme-Check').textContent()).toBe('done');
+
+    await dialog.locator('.CardSettingsItemTheme[aria-label="TEAL"]').click();
+    await expect.poll(() => chosen.textContent()).toBe('TEAL');
+    await expect.poll(selected).toEqual(['TEAL']);
+    expect(await dialog.locator('.CardSettingsItemTheme-Check').count()).toBe(1);
+    await mkdir(SCREENS, { recursive: true });
+    await page.screenshot({ path: `${SCREENS}kit-modal-select-palettes.png` });
+    expect(await seriousViolations(page, { include: '.ModalQorSelect' })).toEqual([]);
+    expect(await accessibilityViolations(page, 'modal-select')).toEqual([]);
+    await close(dialog);
     expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { createApp, defineComponent, h, reactive, resolveComponent, type Component } from 'vue';
 import { registerApp } from '../../main-registrations';
 import { installComponents } from '../../start';
+import { registerSettingsChoosers } from '../../../features/accounts/settings/register';
 import { MODULES } from '../../../core/registry/modules';
 import { Registry, type Injector } from '../../../core/registry/registry';
 import type { KitCheckSection } from './kit-check-section';
@@ -42,6 +43,8 @@ function sectionView(section: KitCheckSection, injector: Injector) {
 async function start(): Promise<void> {
   const registry = new Registry();
   registerApp(registry, window);
+  // The settings screen's choosers are drawn here without their screen's chunk.
+  registerSettingsChoosers(registry.module(MODULES.MAIN));
   const injector = registry.bootstrap(MODULES.MAIN);
   await injector.get('$translate').ready();
   const views = SECTIONS.map((section) => sectionView(section, injector));

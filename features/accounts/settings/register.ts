@@ -33,7 +33,13 @@ export function register(module: ModuleBuilder): void {
         isSmallScreen: () => injector.get('$$Screen').isSmall(),
         logger: injector.get('$$Logger').init('SettingsController'),
       });
-    })
+    });
+  registerSettingsChoosers(module);
+}
+
+/** The language chooser's content and the language and theme cards (the kit check page draws them too). */
+export function registerSettingsChoosers(module: ModuleBuilder): void {
+  module
     .controller<ModalLanguagesSelectionController, LanguagesDialogLocals>('ModalLanguagesSelectionController', (injector, locals) => new ModalLanguagesSelectionController(locals, injector.get('$scrollDelegate')))
     .controller<CardLanguageItemTemplateController, LanguageCardLocals>('CardLanguageItemTemplateController', (injector, locals) => new CardLanguageItemTemplateController(locals, injector.get('$$Flags')))
     .controller<CardSettingsItemThemeTemplateController, ThemeCardLocals>('CardSettingsItemThemeTemplateController', (_injector, locals) => new CardSettingsItemThemeTemplateController(locals));
