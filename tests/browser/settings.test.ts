@@ -246,6 +246,10 @@ describe('the settings screens on a phone', () => {
 
   it('the push screen: the switch hides and shows the sections and stores the wish; the authorisation box opens the system settings', async () => {
     const { context, page } = await phone();
+    // The phone's system refuses the app's notifications.
+    await page.evaluate(() => {
+      if (window.simulatedBridge) window.simulatedBridge.push.script.permission = false;
+    });
     await page.locator('.Settings-Notifications').click();
     await shows(page, 'settings_push');
     await page.waitForFunction(() => document.getElementById('loader')?.classList.contains('not-visible') === true, undefined, { timeout: 10_000 });
