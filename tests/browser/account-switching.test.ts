@@ -2,9 +2,9 @@ import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { rememberedTokenKey, TOKEN_KEYS } from '../../features/accounts/session/secure-tokens';
 import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../../server/seed/accounts';
-import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
 import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
+import { rememberMeToken } from './support/phone-app';
 import { SCREENS } from './support/kit-check';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
 
@@ -29,17 +29,6 @@ afterAll(async () => {
   await root?.close();
   await browser?.close();
 });
-
-/** A device that remembered the account: a password sign-in that asked for a remember-me token. */
-async function rememberMeToken(username: string): Promise<string> {
-  const answer = await fetch(`${root.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, password: DEFAULT_DEMO_PASSWORD, rememberMeToken: null, generateRememberMeToken: true }),
-  });
-  expect(answer.status).toBe(200);
-  return ((await answer.json()) as { rememberMeToken: string }).rememberMeToken;
-}
 
 const remembered = (username: string, worker: string) => ({
   account: { username, fbConnected: false, appleIdConnected: false },
@@ -114,7 +103,7 @@ async function chooseOperative(page: Page): Promise<{ dialog: Locator; proceed: 
 
 describe('account switching on a phone build', () => {
   it('switches from the manager to the operative, remembered on the device, and shows the same screen again for the operative', async () => {
-    const tokens = { manager: await rememberMeToken(MANAGER_USERNAME), operative: await rememberMeToken(OPERATIVE_USERNAME) };
+    const tokens = { manager: await rememberMeToken(root, MANAGER_USERNAME), operative: await rememberMeToken(root, OPERATIVE_USERNAME) };
     const { page, context, logged, errors } = await phoneWithTwoAccounts(tokens);
 
     await page.locator('.QorNav-MenuButton').click();
@@ -187,7 +176,7 @@ describe('account switching on a phone build', () => {
   });
 
   it('a refused token stops the loader, says the login failed and opens the login screen signed out', async () => {
-    const tokens = { manager: await rememberMeToken(MANAGER_USERNAME), operative: 'made-up.token-the-server-never-issued-for-this-account' };
+    const tokens = { manager: await rememberMeToken(root, MANAGER_USERNAME), operative: 'made-up.token-the-server-never-issued-for-this-account' };
     const { page, context, logged, errors } = await phoneWithTwoAccounts(tokens);
     const { proceed } = await chooseOperative(page);
     await proceed.click();

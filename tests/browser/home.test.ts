@@ -1,13 +1,17 @@
 import { mkdir } from 'node:fs/promises';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import dayjs from 'dayjs';
+import { WHOAMI_PATH } from '../../core/auth/auth-service';
 import { DAILY_ADDRESSES } from '../../core/daily/daily-records';
+import { nodeAt } from '../../core/text/text-tree';
+import { TOKEN_KEYS } from '../../features/accounts/session/secure-tokens';
+import { COMMON } from '../../i18n/texts/it/common';
 import { MANAGER_USERNAME, OPERATIVE_USERNAME } from '../../server/seed/accounts';
 import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
 import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { SCREENS } from './support/kit-check';
-import { openPhoneApp } from './support/phone-app';
+import { openPhoneApp, rememberMeToken } from './support/phone-app';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
 
 process.env.TZ = 'Europe/Rome';
@@ -17,6 +21,8 @@ let browser: Browser;
 let root: ServedWebRoot;
 /** The chart and report requests the demo server received. */
 const asked: URL[] = [];
+/** The session toast in the demo workers' language. */
+const SESSION_ELAPSED = nodeAt(COMMON, 'ERRORS.ACCOUNT.SESSION.ELAPSED');
 
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -43,17 +49,23 @@ const drawnCharts = (target: Frame | Page) => target.locator('.QorChart-Content:
 /** The PDF viewer screen shows a document. */
 const inViewer = (frame: Frame) => frame.waitForFunction(() => window.location.hash.startsWith('#/pdf-viewer'), undefined, { timeout: 15_000 });
 
+function rgb(hex: string): string {
+  const value = Number.parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
+
 async function shoot(page: Page, name: string): Promise<void> {
   await mkdir(SCREENS, { recursive: true });
   await page.screenshot({ path: `${SCREENS}${name}.png` });
 }
 
-/** The salon site with the app framed as its widget, the manager signed in through the login form. */
-async function managerSignsIn(built = true): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 900 }, timezoneId: TIME_ZONE });
+/** The salon site with the app framed as its widget, the manager signed in through the login form; `wide` gives the widget a wide frame. */
+async function managerSignsIn(built = true, wide = false): Promise<{ context: BrowserContext; page: Page; frame: Frame }> {
+  const context = await browser.newContext({ viewport: wide ? { width: 1400, height: 960 } : { width: 1200, height: 900 }, timezoneId: TIME_ZONE });
   const page = await context.newPage();
   await page.goto(`${root.url}site/`);
   await page.waitForFunction(() => window.frames.length === 1);
+  if (wide) await page.$eval('#quillmate', (element) => Object.assign((element as HTMLElement).style, { width: '1320px', height: '860px' }));
   const frame = page.frames()[1];
   await frame.locator('[data-state="login"] .LoginStandard-Username input').waitFor({ state: 'visible', timeout: 15_000 });
   await frame.locator('.LoginStandard-Username input').fill(MANAGER_USERNAME);
@@ -119,6 +131,21 @@ describe('the manager dashboard in the widget', () => {
     await context.close();
   });
 
+  it('lays the dashboard out for a large screen in a wide frame', async () => {
+    const { context, page, frame } = await managerSignsIn(true, true);
+    await frame.waitForFunction(() => window.quillmateInjector?.get('$$Screen').getType() === 'LARGE');
+    expect(await frame.locator('.CardHomeChart').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-method')))).toEqual(['revenueSplitChart', 'appointmentsChart', 'revenuePerWorkerChart']);
+    await expect.poll(() => drawnCharts(frame), { timeout: 15_000 }).toBe(3);
+    expect(await frame.locator('.HomeShortcuts-Button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('data-shortcut')))).toEqual(['xray', 'reports', 'nodes', 'reception']);
+    // The entry or exit time reads as a clock time.
+    for (const time of await frame.locator('.HomeHeader-Time').allInnerTexts()) expect(time).toMatch(/^\d{2}:\d{2}$/);
+    // The dashboard spreads across the wide frame, not a phone's column.
+    expect(await frame.locator('.Home').evaluate((home) => home.getBoundingClientRect().width)).toBeGreaterThan(900);
+    await shoot(page, 'home-manager-wide');
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+
   it('shows a toast, an empty dashboard and no loader when the counts cannot be read', async () => {
     await fail(DAILY_ADDRESSES.COUNTS_PATH, 1);
     const { context, page, frame } = await managerSignsIn(false);
@@ -163,10 +190,12 @@ describe('the reports and X-ray screens', () => {
   });
 });
 
-describe('the operative dashboard and a lost session', () => {
+describe('the phone build with the simulated bridge', () => {
   let phone: ServedWebRoot;
+  /** The report requests the phone's demo server received. */
+  const phoneAsked: URL[] = [];
   beforeAll(async () => {
-    phone = await serveWebRoot({ platform: 'ANDROID', simulatedBridge: true, server: { testMode: true } });
+    phone = await serveWebRoot({ platform: 'ANDROID', simulatedBridge: true, server: { testMode: true, onRequest: ({ url }) => void (url.includes('print.wizard') && phoneAsked.push(new URL(url, 'http://demo'))) } });
   });
   afterAll(() => phone?.close());
 
@@ -203,22 +232,65 @@ describe('the operative dashboard and a lost session', () => {
     await context.close();
   });
 
-  it('sends a visitor whose session is gone to the sign-in', async () => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-    await context.addInitScript((url) => localStorage.setItem('kova', JSON.stringify({ _: { lastNormalizedVersion: 20500 }, app: { server: { url } } })), `${phone.url}ulmo`);
-    const login = await context.request.post(`${phone.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, { data: { username: MANAGER_USERNAME, password: DEFAULT_DEMO_PASSWORD } });
-    expect(login.ok()).toBe(true);
-    const page = await context.newPage();
-    await page.goto(`${phone.url}#/home`);
+  it('downloads a card\'s report through the file system, hands it to the file opener and colours the status bar', async () => {
+    const before = phoneAsked.length;
+    const { context, page } = await openPhoneApp(browser, phone, { username: MANAGER_USERNAME, address: 'home', timezoneId: TIME_ZONE });
+    await shows(page, 'home');
+    await page.locator('.Home[data-built="true"]').waitFor({ timeout: 15_000 });
+    await loaderGone(page);
+    // The dashboard colours the bar with the palette once its loader has gone.
+    await page.waitForFunction(() => window.simulatedBridge?.record.statusBar.background !== undefined);
+    const statusBar = await page.evaluate(() => window.simulatedBridge?.record.statusBar.background ?? '');
+    expect(await page.$eval('.QorPageNav', (bar) => getComputedStyle(bar).backgroundColor)).toBe(rgb(statusBar));
+
+    await page.locator('.CardHomeChart').first().locator('.CardHomeChart-Report button').click();
+    await page.waitForFunction(() => (window.simulatedBridge?.record.device.opened.length ?? 0) > 0, undefined, { timeout: 15_000 });
+    const device = await page.evaluate(() => {
+      const record = window.simulatedBridge?.record.device;
+      return { opened: record?.opened ?? [], files: [...(record?.files.entries() ?? [])].map(([address, file]) => [address, file.type, new TextDecoder().decode(file.bytes.subarray(0, 8))]) };
+    });
+    expect(device.opened).toHaveLength(1);
+    expect(device.opened[0]).toMatch(/^file:\/\/\/simulated\/cache\/Quillmate-\d{4}-\d{2}-\d{2}_\d{2}_\d{2}_\d{2}\.pdf application\/pdf$/);
+    expect(device.files).toContainEqual([device.opened[0].split(' ')[0], 'application/pdf', '%PDF-1.4']);
+    const reports = phoneAsked.slice(before).filter((url) => url.pathname.endsWith('print.wizard.do'));
+    expect(reports.map((url) => [url.searchParams.get('printAction'), url.searchParams.get('startDate'), url.searchParams.get('xpNodisId')])).toEqual([['ric001', day(0), '101']]);
+    // The phone opens the file outside the app: no viewer screen.
+    expect(await page.evaluate(() => window.location.hash)).toBe('#/home');
+    await shoot(page, 'home-phone-report');
+    expect(await seriousViolations(page)).toEqual([]);
+    await context.close();
+  });
+
+  it('sends a worker whose session the server ended to the sign-in with the session toast', async () => {
+    // The device remembers the manager with an unused token; the page is signed in by its session cookie.
+    const token = await rememberMeToken(phone, MANAGER_USERNAME);
+    const account = { account: { username: MANAGER_USERNAME, fbConnected: false, appleIdConnected: false }, profile: { alias: 'Giulia Demo' }, salon: { alias: 'Centro', image: null } };
+    const { context, page } = await openPhoneApp(browser, phone, {
+      username: MANAGER_USERNAME,
+      address: 'home',
+      storage: { preferences: { rememberMe: true }, user: { access: { current: account, list: [account] } } },
+      init: { script: (secrets) => void (window.simulatedBridgeSecrets = JSON.parse(secrets) as Record<string, string>), arg: JSON.stringify({ [TOKEN_KEYS.CURRENT_RMT]: token }) },
+    });
     await shows(page, 'home');
     await loaderGone(page);
-    // The server ends the session; the app's cached answers go with it.
+    // The worker's access ends at the server between a renewal and home's own check: the session goes, the
+    // session check is refused from then on, and the remember-me token renews one session only. A fresh start
+    // misses the cached check, the token renews the session for the page data, home's check finds it gone.
     expect((await context.request.post(`${phone.url}ulmo/rest/security/logout`)).ok()).toBe(true);
-    await page.evaluate(async () => {
-      await window.quillmateInjector?.get('$$Cache').empty();
-      window.quillmateInjector?.get('$$State').go('home', { passwordChanged: true });
-    });
+    expect((await fail(WHOAMI_PATH, 3, 401, phone)).ok).toBe(true);
+    let renewals = 0;
+    await page.route('**/rest/security/appLogin/**', (route) => (renewals++ === 0 ? route.continue() : route.fulfill({ status: 401, json: { message: 'Bad credentials' } })));
+    await page.reload();
     await shows(page, 'login');
+    await expect.poll(() => toasts(page), { timeout: 10_000 }).toContain(SESSION_ELAPSED);
+    await loaderGone(page);
+    // The sign-in offers the remembered account once more; the refused token renews nothing.
+    await page.locator('[data-state="login"]').getByRole('button', { name: 'Accedi', exact: true }).waitFor();
+    expect([await page.evaluate(() => window.location.hash), renewals]).toEqual(['#/login', 2]);
+    // The screen has finished sliding in.
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity), undefined, { timeout: 10_000 });
+    await shoot(page, 'home-session-elapsed');
+    expect(await seriousViolations(page)).toEqual([]);
     await context.close();
   });
 });

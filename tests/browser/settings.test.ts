@@ -6,6 +6,7 @@ import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
 import { seriousViolations } from './support/accessibility';
 import { launchBrowser } from './support/chromium';
 import { SCREENS } from './support/kit-check';
+import { rememberMeToken } from './support/phone-app';
 import { serveWebRoot, type ServedWebRoot } from './support/web-root';
 
 let browser: Browser;
@@ -157,16 +158,6 @@ describe('the settings screens on a phone', () => {
     await root?.close();
   });
 
-  async function rememberMeToken(username: string): Promise<string> {
-    const answer = await fetch(`${root.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username, password: DEFAULT_DEMO_PASSWORD, rememberMeToken: null, generateRememberMeToken: true }),
-    });
-    expect(answer.status).toBe(200);
-    return ((await answer.json()) as { rememberMeToken: string }).rememberMeToken;
-  }
-
   const remembered = (username: string, worker: string) => ({
     account: { username, fbConnected: false, appleIdConnected: false },
     profile: { alias: worker },
@@ -175,7 +166,7 @@ describe('the settings screens on a phone', () => {
 
   /** A phone that remembers both demo accounts, signed in as the manager by token, on the settings screen. */
   async function phone(): Promise<{ context: BrowserContext; page: Page }> {
-    const tokens = { manager: await rememberMeToken(MANAGER_USERNAME), operative: await rememberMeToken(OPERATIVE_USERNAME) };
+    const tokens = { manager: await rememberMeToken(root, MANAGER_USERNAME), operative: await rememberMeToken(root, OPERATIVE_USERNAME) };
     const context = await browser.newContext({ viewport: { width: 390, height: 800 }, isMobile: true, hasTouch: true });
     await context.addInitScript(
       ({ tree, secrets }) => {

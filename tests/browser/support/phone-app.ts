@@ -41,3 +41,14 @@ export async function openPhoneApp(browser: Browser, root: ServedWebRoot, option
   await page.goto(`${root.url}#/${options.address}`);
   return { context, page };
 }
+
+/** A remember-me token of a phone that asked for one at a password sign-in. */
+export async function rememberMeToken(root: ServedWebRoot, username: string): Promise<string> {
+  const answer = await fetch(`${root.url}ulmo/rest/security/appLogin/QUILLMATE_APP`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password: DEFAULT_DEMO_PASSWORD, rememberMeToken: null, generateRememberMeToken: true }),
+  });
+  if (answer.status !== 200) throw new Error(`The remembered sign-in of ${username} failed with ${answer.status}`);
+  return ((await answer.json()) as { rememberMeToken: string }).rememberMeToken;
+}
