@@ -71,10 +71,14 @@ describe('$$Users login', () => {
   });
 
   it('keeps the widget off the remembered accounts: its sign-in without a token stores no current account and logs no error', async () => {
-    const { users, road, storage } = fixture({ mobile: false, framed: true, answers: signInAnswers({ data: { info: { type: 'manager' }, changePasswordRequired: false } }) });
+    const made = fixture({ mobile: false, framed: true, answers: signInAnswers({ data: { info: { type: 'manager' }, changePasswordRequired: false } }) });
+    const { users, road, storage } = made;
+    storage.set('preferences.enableNotifications', true);
     await users.login(USER, 'secret');
     await settle();
     expect(storage.get('user.access.current')).toBeNull();
+    // Off the phone there is no push plugin to start.
+    expect(made.push?.init).not.toHaveBeenCalled();
     expect(road.lines.error).not.toHaveBeenCalled();
   });
 

@@ -257,6 +257,11 @@ export class UsersService extends WorkerDataRequests implements Users {
       this.logger.log('Skip push initialization because user disabled them');
       return;
     }
+    // Off the phone there is no push plugin: nothing to register.
+    if (!this.dependencies.env.TYPE.MOBILE) {
+      this.logger.debug('Skip push initialization off the phone');
+      return;
+    }
     const push = this.dependencies.push();
     if (!push) {
       this.logger.warn('Push registration is not available');

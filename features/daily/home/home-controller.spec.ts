@@ -9,6 +9,7 @@ interface Setup {
   type?: 'manager' | 'operative';
   fails?: Partial<Record<'session' | 'node' | 'worker' | 'info' | 'configuration' | 'workingTime' | 'counts' | 'events', true>>;
   push?: 'ok' | 'cause' | 'other' | 'absent';
+  offThePhone?: boolean;
   params?: Record<string, unknown>;
 }
 
@@ -35,6 +36,7 @@ function home(setup: Setup = {}) {
     reports: { ric001: vi.fn(() => Promise.resolve()), cli003: vi.fn(() => Promise.resolve()), lav002m: vi.fn(() => Promise.resolve()) },
     langs: { set: vi.fn(() => Promise.reject(new Error('unchanged'))) },
     push: () => (setup.push === 'absent' ? undefined : pushService),
+    offThePhone: setup.offThePhone,
     history: { empty: vi.fn() },
     loader: { stop: vi.fn((_delay?: number, options?: { callback?: () => void }) => options?.callback?.()) },
     colorizeStatusBar: vi.fn(),
@@ -122,6 +124,13 @@ describe('the home start-up', () => {
     expect(dependencies.logger.warn).toHaveBeenCalledWith(line, ...(dialog ? [] : [expect.any(Error)]));
     expect(pushService.warnPushUnauthorized).toHaveBeenCalledTimes(dialog ? 1 : 0);
     expect(controller.charts).toHaveLength(3);
+  });
+
+  it('starts no push off the phone, and warns of nothing', async () => {
+    const { dependencies, pushService, result } = await started({ offThePhone: true });
+    expect(result).toBe(true);
+    expect(pushService.init).not.toHaveBeenCalled();
+    expect(dependencies.logger.warn).not.toHaveBeenCalled();
   });
 
   it('skips a missing push service with a log line', async () => {

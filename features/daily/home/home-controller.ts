@@ -101,6 +101,8 @@ export interface HomeDependencies {
   langs: { set(options: { language: string; locale?: string; isUserChoice?: boolean }): Promise<unknown> };
   /** `$$Push`, looked up by name: absent until the push service is there. */
   push: () => { init(): Promise<unknown>; warnPushUnauthorized(scope: Scope): unknown } | undefined;
+  /** The desktop build and the widget have no push plugin to start. */
+  offThePhone?: boolean;
   history: { empty(): void };
   loader: { stop(delay?: number, options?: { callback?: () => void }): unknown };
   colorizeStatusBar: () => void;
@@ -294,6 +296,10 @@ export class HomeController {
 
   private async startPush(): Promise<void> {
     const { push, logger, scope } = this.dependencies;
+    if (this.dependencies.offThePhone) {
+      logger.debug('No push off the phone: push is not started');
+      return;
+    }
     const service = push();
     if (!service) {
       logger.warn('The push service is not available; push is not started');

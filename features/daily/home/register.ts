@@ -23,6 +23,7 @@ export function register(module: ModuleBuilder): void {
         reports: injector.get('$$Reports'),
         langs: injector.get('$$Langs'),
         push: () => injector.find('$$Push'),
+        offThePhone: !injector.get('ENV').TYPE.MOBILE,
         history: injector.get('$$History'),
         loader: injector.get('$$Loader'),
         colorizeStatusBar: () => statusBar.colorize(template.palette()),
