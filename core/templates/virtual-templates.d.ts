@@ -21,3 +21,9 @@ declare module 'virtual:quillmate-text-table/*' {
   const table: import('../text/text-records').TextTree;
   export default table;
 }
+
+declare module 'virtual:quillmate-chunks' {
+  /** The build's files, written into the start entry once the app is built. */
+  const manifest: import('../routing/chunk-manifest').ChunkManifest;
+  export default manifest;
+}
