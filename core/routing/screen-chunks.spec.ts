@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ModuleBuilder } from '../registry/registry';
+import type { TemplateSource } from '../templates/template-service';
 import { ScreenChunkError, ScreenChunks, stateOfAddress, type ScreenChunk } from './screen-chunks';
 
 function setUp(answers: Record<string, () => Promise<ScreenChunk>>, files?: Record<string, string>) {
   const asked: string[] = [];
-  const added: Record<string, string>[] = [];
+  const added: Record<string, TemplateSource>[] = [];
   const registered: ((module: ModuleBuilder) => void)[] = [];
   const chunks = new ScreenChunks({
     states: ['appointment_details', 'home'],

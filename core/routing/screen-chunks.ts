@@ -1,8 +1,9 @@
 import type { ModuleBuilder } from '../registry/registry';
+import type { TemplateSource } from '../templates/template-service';
 
 /** What a screen's chunk holds: its templates by address and the registrations of its own code. */
 export interface ScreenChunk {
-  templates?: Readonly<Record<string, string>>;
+  templates?: Readonly<Record<string, TemplateSource>>;
   register?(module: ModuleBuilder): void;
 }
 
@@ -27,7 +28,7 @@ export interface ScreenChunksDependencies {
   /** Each chunk's file by state, its name carrying its content's hash and the version; without one, `screens/<state>.js?version=…`. */
   files?: Readonly<Record<string, string>>;
   importChunk(address: string): Promise<ScreenChunk>;
-  addTemplates(templates: Readonly<Record<string, string>>): void;
+  addTemplates(templates: Readonly<Record<string, TemplateSource>>): void;
   register(registrations: (module: ModuleBuilder) => void): void;
 }
 

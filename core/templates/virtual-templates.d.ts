@@ -1,6 +1,6 @@
 declare module 'virtual:quillmate-templates' {
-  /** Every template under the web root's `templates/`, by address without ".html". */
-  const templates: Readonly<Record<string, string>>;
+  /** Every template of the start bundle, compiled at build time, by address. */
+  const templates: Readonly<Record<string, import('./template-service').TemplateSource>>;
   export default templates;
 }
 

@@ -72,8 +72,10 @@ describe('buildWebRoot', () => {
     const login = await builtFile(out, 'screens', 'login-');
     expect(bundle).toContain('mode: "development"');
     expect(bundle).not.toContain('class="login"');
-    expect(login).toContain('"templates/login/login": ');
-    expect(login).toContain('<div class="login">{{ vm.title }}</div>');
+    // Compiled at build time: a render function reading the controller's title, no markup to compile.
+    expect(login).toMatch(/"templates\/login\/login": \{\s*render/);
+    expect(login).toMatch(/_ctx\.vm\.title/);
+    expect(login).not.toContain('{{ vm.title }}');
     expect((await readdir(path.join(out, 'screens'))).filter((file) => /-[A-Z0-9]+-v2\.5\.0\.js$/.test(file))).toHaveLength(Object.keys(SCREEN_MAP).length);
     // The start entry names the app module, its closure and each screen's chunk.
     const entry = await readFile(path.join(out, 'app.min.js'), 'utf8');
