@@ -1,3 +1,4 @@
+import { compileTextLikeTheBuild } from './web-templates';
 import { TemplateService, type CompiledTemplate, type TemplateServiceOptions, type TemplateSteps } from '../../../core/templates/template-service';
 
 /** A template asked for that was not at hand, until the test answers it (with markup) or fails it. */
@@ -17,7 +18,7 @@ export class HeldTemplates extends TemplateService {
     readonly held: HeldTemplate[],
     private readonly served: (address: string) => string | undefined = () => undefined,
   ) {
-    super(options);
+    super({ compileText: compileTextLikeTheBuild, ...options });
   }
 
   override load(address: string, steps: TemplateSteps = {}): Promise<CompiledTemplate> {
