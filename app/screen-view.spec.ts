@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, toRaw } from 'vue';
 import bundled from 'virtual:quillmate-templates';
-import { builtTemplates, compileTextLikeTheBuild } from '../tests/unit/support/web-templates';
+import { builtTemplates } from '../tests/unit/support/web-templates';
 import { preparePage } from '../core/config/testing/page';
 import { registerApp } from './main-registrations';
 import { installComponents } from './start';
@@ -45,7 +45,7 @@ function start(): Injector {
     .factory(
       '$templates',
       () =>
-        new TemplateService({ compileText: compileTextLikeTheBuild,
+        new TemplateService({
           version: '2.5.0',
           preloaded: { ...others, ...builtTemplates(HOME) },
         }),

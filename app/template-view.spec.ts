@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import bundled from 'virtual:quillmate-templates';
-import { builtTemplates, compileTextLikeTheBuild } from '../tests/unit/support/web-templates';
+import { builtTemplates } from '../tests/unit/support/web-templates';
 import { startTestApp, type StartedApp } from '../tests/unit/support/chrome-app';
 import { MODULES } from '../core/registry/modules';
 import type { Registry } from '../core/registry/registry';
@@ -29,7 +29,7 @@ function register(registry: Registry): void {
     .factory(
       '$templates',
       () =>
-        new TemplateService({ compileText: compileTextLikeTheBuild,
+        new TemplateService({
           version: '2.5.0',
           preloaded: { ...bundled, ...builtTemplates(FIXTURES) },
         }),

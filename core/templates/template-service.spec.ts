@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { compile, defineComponent, type RenderFunction } from 'vue';
-import { TemplateService } from './template-service';
+import { applySteps, compileTemplate, TemplateService } from './template-service';
+import { UuidService } from '../utils/uuid';
 
 describe('TemplateService', () => {
   it('refuses a template it does not hold, naming its address, and fetches nothing', async () => {
@@ -40,6 +41,14 @@ describe('TemplateService', () => {
   );
 
   it.each([
+    [{ bindingMarks: true }, '<b>[[ model.title ]]</b>', '<b>{{ model.title }}</b>'],
+    [{ delegateUuid: 'uloyw3v28_0' }, '<div id="DELEGATE_UUID" data-x="DELEGATE_UUID"></div>', '<div id="uloyw3v28_0" data-x="uloyw3v28_0"></div>'],
+    [{}, '<b>[[x]]</b>', '<b>[[x]]</b>'],
+  ])('applies the text steps %j', (steps, text, expected) => {
+    expect(applySteps(text, steps)).toBe(expected);
+  });
+
+  it.each([
     ['markup', '"><img src=x onerror=alert(1)>'],
     ['an expression', '{{ constructor.constructor("alert(1)")() }}'],
     ['a text of another form', 'd-1'],
@@ -49,26 +58,35 @@ describe('TemplateService', () => {
     const built = { render: compile('<i :id="DELEGATE_UUID"></i>') as RenderFunction };
     const service = new TemplateService({ version: '1', preloaded: { 'templates/a/a': '<i id="DELEGATE_UUID"></i>', 'templates/b/b': built } });
     const refused = expect.objectContaining({ code: 'INVALID_UUID', message: expect.stringMatching(/^DELEGATE_UUID must be an identifier of \$\$UUID/) });
+    expect(() => applySteps('<i id="DELEGATE_UUID"></i>', { delegateUuid })).toThrow(refused);
     expect(() => service.compiled('templates/a/a', { delegateUuid })).toThrow(refused);
     await expect(service.load('templates/b/b', { delegateUuid })).rejects.toEqual(refused);
   });
 
-  it('refuses markup given at run time when it has no compiler, naming its address', async () => {
-    const service = new TemplateService({ version: '1', preloaded: { 'templates/inline/a': '<p>{{ x }}</p>' } });
-    await expect(service.load('templates/inline/a')).rejects.toEqual(expect.objectContaining({ code: 'COMPILE_FAILED', message: expect.stringContaining('templates/inline/a') }));
+  it('puts an identifier of $$UUID in place of DELEGATE_UUID', () => {
+    const delegateUuid = new UuidService(() => 1_700_000_000_000).generate();
+    const { render } = compileTemplate('<p id="DELEGATE_UUID" @click="vm.go(\'DELEGATE_UUID\')"></p>', { delegateUuid });
+    const go = vi.fn();
+    const wrapper = mount(defineComponent({ render, setup: () => ({ vm: { go } }) }));
+    void wrapper.find('p').trigger('click');
+    expect(wrapper.find('p').attributes('id')).toBe('uloyw3v28_0');
+    expect(go).toHaveBeenCalledWith('uloyw3v28_0');
   });
 
-  it('compiles markup given at run time with the compiler it is given, then as a template of the build', async () => {
-    const compileText = vi.fn((text: string) => ({ render: compile(text) as RenderFunction }));
-    const service = new TemplateService({ version: '1', compileText });
-    service.add({ 'templates/inline/a': '<p>{{ DELEGATE_UUID }}</p>' });
-    const { render, values } = await service.load('templates/inline/a', { delegateUuid: 'uloyw3v28_0' });
-    expect(mount(defineComponent({ render, setup: () => ({ ...values }) })).text()).toBe('uloyw3v28_0');
-    expect(compileText).toHaveBeenCalledExactlyOnceWith('<p>{{ DELEGATE_UUID }}</p>', 'templates/inline/a');
+  it('takes the controller named on the root element out of the markup', () => {
+    const compiled = compileTemplate('<!-- news -->\n<div class="ModalNews" qor-controller="ModalNewsController" :title="vm.title">{{ vm.title }}</div>');
+    expect(compiled.controller).toBe('ModalNewsController');
+    const wrapper = mount(defineComponent({ render: compiled.render, setup: () => ({ vm: { title: 'News' } }) }));
+    expect(wrapper.find('.ModalNews').attributes()).toEqual({ class: 'ModalNews', title: 'News' });
+    expect(compileTemplate('<div><p qor-controller="Inner"></p></div>').controller).toBeUndefined();
+  });
+
+  it.each(['<div v-if="">x</div>', '<p>{{ vm. }}</p>', '<div><span></div>'])('refuses to compile %j', (text) => {
+    expect(() => compileTemplate(text, {}, 'templates/broken/broken')).toThrow(/templates\/broken\/broken does not compile/);
   });
 
   it('never compiles markup found in bound values', () => {
-    const { render } = new TemplateService({ version: '1', preloaded: { 'templates/a/a': { render: compile('<p>{{ text }}</p>') as RenderFunction } } }).compiled('templates/a/a') as { render: RenderFunction };
+    const { render } = compileTemplate('<p>{{ text }}</p>');
     const wrapper = mount(defineComponent({ render, setup: () => ({ text: '<img src=x onerror=alert(1)>{{ 1 + 1 }}' }) }));
     expect(wrapper.find('img').exists()).toBe(false);
     expect(wrapper.find('p').text()).toBe('<img src=x onerror=alert(1)>{{ 1 + 1 }}');

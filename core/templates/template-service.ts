@@ -1,7 +1,7 @@
-import type { RenderFunction } from 'vue';
+import { compile, type RenderFunction } from 'vue';
 import { isUuid } from '../utils/uuid';
 
-/** Text steps of a template, read by the render function the build made. */
+/** Text steps applied to a template before it is compiled. */
 export interface TemplateSteps {
   /** Dialog and toast templates write their binding marks as "[[" and "]]". */
   bindingMarks?: boolean;
@@ -25,7 +25,7 @@ export interface BuiltTemplate {
   readonly controller?: string;
 }
 
-/** A template as the build hands it, or markup given at run time (a dialog's inline part). */
+/** A template as the build hands it, or markup given at run time (a dialog's inline part), compiled on first use. */
 export type TemplateSource = BuiltTemplate | string;
 
 export interface TemplateServiceOptions {
@@ -33,11 +33,6 @@ export interface TemplateServiceOptions {
   version: string;
   /** Templates the bundle starts with, by address. */
   preloaded?: Readonly<Record<string, TemplateSource>>;
-  /**
-   * Compiles markup given at run time as the build compiles a template. The app ships no template compiler, so
-   * without one such markup is refused; tests and the development check pages give one.
-   */
-  compileText?: (text: string, address: string) => BuiltTemplate;
 }
 
 export class TemplateError extends Error {
@@ -51,12 +46,49 @@ export class TemplateError extends Error {
 }
 
 const APP_TEMPLATE = /^templates(\/[A-Za-z0-9_-]+)+$/;
+/** The root element's opening tag up to a `qor-controller` attribute (comments may stand before it). */
+const ROOT_CONTROLLER = /^(\s*(?:<!--[\s\S]*?-->\s*)*<[A-Za-z][\w-]*\b[^>]*?)\s+qor-controller="([A-Za-z_$][\w$]*)"/;
 
 function checkSteps(steps: TemplateSteps): void {
   const { delegateUuid } = steps;
   if (delegateUuid !== undefined && !isUuid(delegateUuid)) {
     throw new TemplateError('INVALID_UUID', `DELEGATE_UUID must be an identifier of $$UUID, not ${JSON.stringify(delegateUuid)}`);
   }
+}
+
+/**
+ * The text steps. Values reach a template only as bindings; the one text put into its source is a
+ * checked identifier, so a step can never add markup or an expression.
+ */
+export function applySteps(text: string, steps: TemplateSteps): string {
+  checkSteps(steps);
+  const { delegateUuid } = steps;
+  let result = text;
+  if (steps.bindingMarks) result = result.split('[[').join('{{').split(']]').join('}}');
+  if (delegateUuid !== undefined) result = result.split('DELEGATE_UUID').join(delegateUuid);
+  return result;
+}
+
+/** The steps, the root's controller name taken out, then Vue's compiler; any compiler error throws. */
+export function compileTemplate(text: string, steps: TemplateSteps = {}, address = 'template'): CompiledTemplate {
+  let source = applySteps(text, steps);
+  let controller: string | undefined;
+  const named = ROOT_CONTROLLER.exec(source);
+  if (named) {
+    controller = named[2];
+    source = named[1] + source.slice(named[0].length);
+  }
+  const errors: string[] = [];
+  let render: RenderFunction;
+  try {
+    render = compile(source, { onError: (error) => void errors.push(error.message), onWarn: () => undefined }) as RenderFunction;
+  } catch (error) {
+    // An expression that is no JavaScript fails when the render function is made.
+    errors.push(error instanceof Error ? error.message : String(error));
+    render = () => null;
+  }
+  if (errors.length) throw new TemplateError('COMPILE_FAILED', `Template ${address} does not compile: ${errors.join('; ')}`);
+  return controller ? { render, controller } : { render };
 }
 
 /**
@@ -102,16 +134,10 @@ export class TemplateService {
     if (!compiled) {
       const source = this.isAppTemplate(address) ? this.sources.get(address) : undefined;
       if (source === undefined) return undefined;
-      compiled = fromBuild(typeof source === 'string' ? this.compileText(source, address) : source, steps);
+      compiled = typeof source === 'string' ? compileTemplate(source, steps, address) : fromBuild(source, steps);
       this.compiledTemplates.set(key, compiled);
     }
     return compiled;
-  }
-
-  private compileText(text: string, address: string): BuiltTemplate {
-    const { compileText } = this.options;
-    if (!compileText) throw new TemplateError('COMPILE_FAILED', `Template ${address} is markup given at run time; the app draws only templates compiled by the build`);
-    return compileText(text, address);
   }
 
   /** The compiled template; a template the service does not hold is refused with its address. */

@@ -76,9 +76,6 @@ describe('buildWebRoot', () => {
     expect(login).toMatch(/"templates\/login\/login": \{\s*render/);
     expect(login).toMatch(/_ctx\.vm\.title/);
     expect(login).not.toContain('{{ vm.title }}');
-    // Vue's runtime only: no template compiler in any chunk.
-    const chunks = await readdir(path.join(out, 'chunks'));
-    for (const chunk of chunks.filter((file) => file.endsWith('.js'))) expect(await readFile(path.join(out, 'chunks', chunk), 'utf8')).not.toContain('function baseCompile(');
     expect((await readdir(path.join(out, 'screens'))).filter((file) => /-[A-Z0-9]+-v2\.5\.0\.js$/.test(file))).toHaveLength(Object.keys(SCREEN_MAP).length);
     // The start entry names the app module, its closure and each screen's chunk.
     const entry = await readFile(path.join(out, 'app.min.js'), 'utf8');

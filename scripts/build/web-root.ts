@@ -1,5 +1,4 @@
 import { execFile } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { access, cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +22,6 @@ import { renderStartPage } from './start-page-html';
 import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
 import { START_PAGE, appTemplates } from './template-sources';
 import { templatesPlugin } from './templates-plugin';
-import { startBodyPlugin } from './template-compiler';
 import { textTablesPlugin } from './text-tables-plugin';
 import { buildStartEntry, chunkManifest } from './start-entry';
 import type { ChunkManifest } from '../../core/routing/chunk-manifest';
@@ -243,14 +241,12 @@ async function buildApp(common: BuildOptions, sources: WebRootSources, templates
     chunkNames: `chunks/[name]-[hash]-v${version}`,
     outdir: out,
     sourcemap: development,
-    // Every template is compiled here: the app ships Vue's runtime only.
-    alias: { vue: 'vue/dist/vue.runtime.esm-bundler.js' },
+    alias: { vue: 'vue/dist/vue.esm-bundler.js' },
     define: {
       ...VUE_DEFINES,
       'process.env.NODE_ENV': JSON.stringify(development ? 'development' : 'production'),
     },
     plugins: [
-      startBodyPlugin(() => readFileSync(sources.startPage, 'utf8')),
       templatesPlugin(templates, inScreenChunk),
       screenChunksPlugin({ repoRoot: REPO_ROOT, templates }),
       textTablesPlugin(),

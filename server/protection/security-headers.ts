@@ -65,7 +65,7 @@ export interface StartPagePolicySources {
 
 /**
  * The start page's policy: the inline start-up script by its hash, the scripts, chunks and screens of its own
- * origin (no `eval`: every template is compiled by the build), inline styles (the theme's generated stylesheet
+ * origin, `'unsafe-eval'` for the run-time template compiler, inline styles (the theme's generated stylesheet
  * and the widget kit set styles at run time), pictures from its own origin and the in-memory `data:` and
  * `blob:` addresses the picture service hands the views, requests to its own origin, and being framed only
  * by its own origin and the salons' sites.
@@ -73,7 +73,7 @@ export interface StartPagePolicySources {
 export function startPagePolicy(sources: StartPagePolicySources): FastifyHelmetOptions {
   return pagePolicy({
     'default-src': ["'none'"],
-    'script-src': ["'self'", () => sources.scripts.hashes().join(' ')],
+    'script-src': ["'self'", "'unsafe-eval'", () => sources.scripts.hashes().join(' ')],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:'],
     'font-src': ["'self'", 'data:'],

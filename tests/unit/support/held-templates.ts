@@ -1,4 +1,3 @@
-import { compileTextLikeTheBuild } from './web-templates';
 import { TemplateService, type CompiledTemplate, type TemplateServiceOptions, type TemplateSteps } from '../../../core/templates/template-service';
 
 /** A template asked for that was not at hand, until the test answers it (with markup) or fails it. */
@@ -18,7 +17,7 @@ export class HeldTemplates extends TemplateService {
     readonly held: HeldTemplate[],
     private readonly served: (address: string) => string | undefined = () => undefined,
   ) {
-    super({ compileText: compileTextLikeTheBuild, ...options });
+    super(options);
   }
 
   override load(address: string, steps: TemplateSteps = {}): Promise<CompiledTemplate> {

@@ -31,11 +31,6 @@ export function builtTemplates(texts: Readonly<Record<string, string>>): Record<
   return built;
 }
 
-/** Markup given at run time (a test's own templates, a dialog's inline part), compiled as the build compiles it. */
-export function compileTextLikeTheBuild(text: string, address: string): BuiltTemplate {
-  return builtTemplates({ [address]: text })[address];
-}
-
 /** Unit tests start, as the built app does, with every template of the app compiled as the build compiles it. */
 const templates: Readonly<Record<string, BuiltTemplate>> = builtTemplates(appTemplates());
 export default templates;

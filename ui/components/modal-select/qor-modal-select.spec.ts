@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import bundled from 'virtual:quillmate-templates';
-import { compileTextLikeTheBuild } from '../../../tests/unit/support/web-templates';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
 import { TemplateService } from '../../../core/templates/template-service';
@@ -20,7 +19,7 @@ function register(registry: Registry): void {
   registry
     .module(MODULES.MAIN)
     .factory('$translate', () => translate)
-    .factory('$templates', () => new TemplateService({ compileText: compileTextLikeTheBuild, version: '2.5.0', preloaded: { ...bundled, ...FIXTURES } }));
+    .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...FIXTURES } }));
 }
 
 interface Language {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import bundled from 'virtual:quillmate-templates';
-import { compileTextLikeTheBuild } from '../../../tests/unit/support/web-templates';
 import { recordingLogger } from '../../../core/dto/testing/recording-logger';
 import type { DTO } from '../../../core/dto/dto-types';
 import { MODULES } from '../../../core/registry/modules';
@@ -241,7 +240,7 @@ function startApp(mobile: boolean, register?: (registry: Registry) => void): Sta
       registry
         .module(MODULES.MAIN)
         .factory('$translate', () => translate)
-        .factory('$templates', () => new TemplateService({ compileText: compileTextLikeTheBuild, version: '2.5.0', preloaded: bundled }));
+        .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: bundled }));
       register?.(registry);
     },
   });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import bundled from 'virtual:quillmate-templates';
-import { compileTextLikeTheBuild } from '../../../tests/unit/support/web-templates';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
 import { TemplateService } from '../../../core/templates/template-service';
@@ -56,7 +55,7 @@ function register(registry: Registry): void {
   registry.module(MODULES.MAIN).factory(
     '$templates',
     () =>
-      new TemplateService({ compileText: compileTextLikeTheBuild,
+      new TemplateService({
         version: '2.5.0',
         preloaded: { ...bundled, ...SERVED },
       }),

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import bundled from 'virtual:quillmate-templates';
-import { compileTextLikeTheBuild } from '../../../tests/unit/support/web-templates';
 import { EventBus } from '../../../core/events/event-bus';
 import { Scope } from '../../../core/events/scope';
 import { MODULES } from '../../../core/registry/modules';
@@ -221,7 +220,7 @@ const STEPS: Record<string, string> = {
 
 describe('qorUiWizard, taking its steps', () => {
   it('logs a step the build does not hold with its address, and shows none', async () => {
-    const templates = new TemplateService({ compileText: compileTextLikeTheBuild, version: '2.5.0' });
+    const templates = new TemplateService({ version: '2.5.0' });
     const logger = { warn: vi.fn(), error: vi.fn() };
     const wizard = reactive(
       new QorUiWizardController(reactive({ stepsUrls: ['templates/test/remote-step'] }), { templates, controllers: { has: () => false, create: () => ({}) }, scope: new Scope(new EventBus()), logger }),
@@ -240,7 +239,7 @@ describe('qorUiWizard, in the page', () => {
   it('hands its controller over by o-link and shows its steps with the model', async () => {
     app = startTestApp({
       register: (registry: Registry) =>
-        void registry.module(MODULES.MAIN).factory('$templates', () => new TemplateService({ compileText: compileTextLikeTheBuild, version: '2.5.0', preloaded: { ...bundled, ...STEPS } })),
+        void registry.module(MODULES.MAIN).factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...STEPS } })),
     });
     const { element, vm } = app.mount(
       '<qor-ui-wizard :steps-urls="vm.urls" :model="vm.form" v-model:o-link="vm.wizard" show-map="true" classes-inner-steps="Padded"></qor-ui-wizard>',
