@@ -1,5 +1,6 @@
 import templates from 'virtual:quillmate-templates';
 import screenChunks from 'virtual:quillmate-screens';
+import type { ChunkManifest } from '../core/routing/chunk-manifest';
 import screenCode from 'virtual:quillmate-screen-code';
 import { registerConstants } from '../core/constants/register';
 import { isFramed } from '../core/constants/frame';
@@ -43,7 +44,7 @@ declare global {
 }
 
 /** Every registration of the app, in the modules they belong to. */
-export function registerApp(registry: Registry, page: Window): void {
+export function registerApp(registry: Registry, page: Window, chunks?: ChunkManifest): void {
   const build = readBuildConfiguration(page);
   declareModules(registry);
   registerScreenFramework(registry, { page, build, storage: page.kvStorage, templates });
@@ -65,7 +66,7 @@ export function registerApp(registry: Registry, page: Window): void {
   registerDaily(registry);
   registerMonitoring(registry);
   registerChrome(registry);
-  registerRouting(registry, { screenChunks });
+  registerRouting(registry, { screenChunks, screenFiles: chunks?.screens });
   for (const register of Object.values(screenCode)) register(registry.module(MODULES.MAIN));
   registerDto(registry);
   registerHistory(registry);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, toRaw } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../tests/unit/support/web-templates';
 import { preparePage } from '../core/config/testing/page';
 import { registerApp } from './main-registrations';
 import { installComponents } from './start';
@@ -31,20 +32,18 @@ class HomeController {
   }
 }
 
-const FETCHED: Record<string, string> = {
-  'templates/home/home.html': '<p class="Home">{{ vm.greeting }} {{ vm.DTO.user.account.email }} {{ dto.user.account.email }}</p>',
+const OWN: Record<string, string> = {
+  'templates/home/home': '<p class="Home">{{ vm.greeting }} {{ vm.DTO.user.account.email }} {{ dto.user.account.email }}</p>',
   // A page that needs no controller of its own, as a screen's first version is.
-  'templates/xray/xray.html': '<div class="QorPlaceholderPage" data-state="xray"><h1>{{ t(\'COMMON.STATES.XRAY.LABEL\') }}</h1></div>',
+  'templates/xray/xray': '<div class="QorPlaceholderPage" data-state="xray"><h1>{{ t(\'COMMON.STATES.XRAY.LABEL\') }}</h1></div>',
 };
 
 let loads: DtoRequest[];
 let injector: Injector;
-let fetched: string[];
 let unmount: () => void;
 
 function start(): Injector {
   preparePage({ mobile: false });
-  fetched = [];
   loads = [];
   const registry = new Registry();
   registerApp(registry, window);
@@ -56,13 +55,7 @@ function start(): Injector {
       () =>
         new TemplateService({
           version: '2.5.0',
-          preloaded: others,
-          fetchText: async (url) => {
-            fetched.push(url);
-            const text = FETCHED[url.split('?', 1)[0]];
-            if (text === undefined) throw new Error(`${url} is missing`);
-            return text;
-          },
+          preloaded: { ...others, ...builtTemplates(OWN) },
         }),
     )
     .service('$$Dto', () => ({
@@ -109,10 +102,9 @@ describe('a screen entered through the router', () => {
     vi.restoreAllMocks();
   });
 
-  it("fetches a template the bundle lacks with the app version; its controller, scope, root scope and build record share the visit's page data", async () => {
+  it("draws the screen's template as the build compiled it; its controller, scope, root scope and build record share the visit's page data", async () => {
     const element = mountApp();
     await enter('home', { passwordChanged: true, stray: 1 });
-    expect(fetched).toEqual(['templates/home/home.html?version=2.5.0']);
     expect(loads[0]).toMatchObject({ config: { bridge: { resume: false }, state: { name: 'home', fName: 'Home', params: { _: {}, passwordChanged: true }, back: null } } });
     expect(loads[0].config.state.params).not.toHaveProperty('stray');
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../tests/unit/support/web-templates';
 import { startTestApp, type StartedApp } from '../tests/unit/support/chrome-app';
 import { MODULES } from '../core/registry/modules';
 import type { Registry } from '../core/registry/registry';
@@ -22,7 +23,6 @@ const FIXTURES: Record<string, string> = {
 };
 
 let app: StartedApp;
-const fetched: string[] = [];
 function register(registry: Registry): void {
   registry
     .module(MODULES.MAIN)
@@ -31,18 +31,13 @@ function register(registry: Registry): void {
       () =>
         new TemplateService({
           version: '2.5.0',
-          preloaded: { ...bundled, ...FIXTURES },
-          fetchText: async (url) => {
-            fetched.push(url);
-            return '<p class="Fetched">{{ item.name }}</p>';
-          },
+          preloaded: { ...bundled, ...builtTemplates(FIXTURES) },
         }),
     )
     .controller('ModalNewsController', (_injector, locals) => new ModalNewsController(locals.model as { title: string }));
 }
 afterEach(() => {
   app?.stop();
-  fetched.splice(0);
 });
 
 describe('the template view', () => {
@@ -58,11 +53,16 @@ describe('the template view', () => {
     expect(loaded).toEqual(['templates/test/news']);
   });
 
-  it('fetches a template the bundle lacks before it renders it', async () => {
+  it('draws nothing for a template the build does not hold, and logs its address', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const fetched = vi.spyOn(globalThis, 'fetch');
     app = startTestApp({ register });
-    const { element } = app.mount(`<qor-template-view address="templates/cards/customer" :bindings="{ item: { name: 'Anna' } }"></qor-template-view>`);
-    await vi.waitFor(() => expect(element.querySelector('.Fetched')?.textContent).toBe('Anna'));
-    expect(fetched).toEqual(['templates/cards/customer.html?version=2.5.0']);
+    const { element } = app.mount(`<p class="Host"><qor-template-view address="templates/cards/customer" :bindings="{ item: { name: 'Anna' } }"></qor-template-view></p>`);
+    await vi.waitFor(() => expect(error.mock.calls.flat().join(' ')).toContain('No template at templates/cards/customer in the build'));
+    expect(element.textContent).toBe('');
+    expect(fetched).not.toHaveBeenCalled();
+    error.mockRestore();
+    fetched.mockRestore();
   });
 
   it('draws an overlay in the body with the app texts, filters and kit components, and ends it with its scope', async () => {

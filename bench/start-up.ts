@@ -56,6 +56,24 @@ async function timeFirstText(browser: Browser, address: string): Promise<number>
   }
 }
 
+/** Loads of the app in one browser context after a first one: its cache holds every file with a fixed name. */
+async function timeWarmStarts(browser: Browser, address: string, runs: number): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 1100, height: 900 } });
+  await context.addInitScript(FIRST_TEXT_PROBE);
+  const page = await context.newPage();
+  const times: number[] = [];
+  try {
+    for (let run = 0; run <= runs; run += 1) {
+      await page.goto(address, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction(() => (window as unknown as { firstText?: number }).firstText, undefined, { timeout: WAIT_MS, polling: 20 });
+      if (run > 0) times.push(Number(await handle.jsonValue()));
+    }
+  } finally {
+    await context.close();
+  }
+  return times;
+}
+
 async function bench(): Promise<void> {
   const root = await serveWebRoot({ platform: 'DESKTOP', mode: 'PRODUCTION' });
   // The minimal page and a copy of the salon site that frames it, beside the app in the served web root.
@@ -80,6 +98,8 @@ async function bench(): Promise<void> {
     const ratio = median(app) / median(minimal);
     console.log(`median of ${RUNS} runs: app ${median(app).toFixed(1)} ms, minimal Vue page ${median(minimal).toFixed(1)} ms`);
     console.log(`ratio ${ratio.toFixed(2)}, ${ratio <= RATIO_GOAL ? 'within' : 'OVER'} the goal of ${RATIO_GOAL.toFixed(1)}`);
+    const warm = await timeWarmStarts(browser, `${root.url}${SALON_SITE_PATH.slice(1)}`, RUNS);
+    console.log(`warm start (the same browser context), median of ${RUNS}: app ${median(warm).toFixed(1)} ms`);
   } finally {
     await browser.close();
     await root.close();

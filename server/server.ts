@@ -1,5 +1,6 @@
 import path from 'node:path';
 import fastifyCookie from '@fastify/cookie';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SALON_PREFIX, salonRoutes, type SalonRouteContext } from './routes/index';
@@ -48,6 +49,10 @@ export const START_PAGE_HEADERS = {
 
 const START_PAGE_PATHS = new Set(['/', '/index.html']);
 
+/** Folders of the web root whose files are named after their content. */
+const HASHED_FOLDERS = ['/chunks/', '/screens/'];
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 /** The demo server: the web root plus the salon's requests under `SALON_PREFIX`. */
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   // Schemas check types as they come: a number is no text.
@@ -60,11 +65,14 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const trusted = trustedOriginsFrom(data, options.trustedOrigins ?? originsFrom(process.env.TRUSTED_ORIGINS));
   const protection = await protectServer(app, trusted, data);
 
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyStatic, { root: path.resolve(options.webRoot), index: 'index.html' });
   app.addHook('onSend', async (request, reply, payload) => {
     const pathname = request.url.split('?', 1)[0];
     if (request.method === 'GET' || request.method === 'HEAD') {
       if (START_PAGE_PATHS.has(pathname) && reply.statusCode === 200) reply.headers(START_PAGE_HEADERS);
+      // A chunk's name carries its content's hash and the version: a copy never goes stale.
+      if (HASHED_FOLDERS.some((folder) => pathname.startsWith(folder)) && reply.statusCode === 200) reply.header('cache-control', IMMUTABLE);
     }
     return payload;
   });

@@ -5,7 +5,7 @@ import { EventBus } from '../events/event-bus';
 import type { Registry } from '../registry/registry';
 import { ROOT_SCOPE, RootScope } from '../routing/root-scope';
 import { ViewOutlets } from '../routing/view-outlets';
-import { TemplateService } from '../templates/template-service';
+import { TemplateService, type TemplateSource } from '../templates/template-service';
 import { createOverlayOutlet, OverlayService } from '../view/overlays';
 import { createTemplateView, type TemplateViewComponent } from '../view/template-view';
 import { PLATFORM_MODULES } from '../registry/modules';
@@ -61,7 +61,7 @@ export interface ScreenFrameworkOptions {
   page: Window;
   build: BuildConfiguration;
   storage: Storage;
-  templates?: Readonly<Record<string, string>>;
+  templates?: Readonly<Record<string, TemplateSource>>;
 }
 
 /**

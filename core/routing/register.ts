@@ -38,6 +38,8 @@ declare module '../registry/registry-types' {
 export interface RoutingOptions {
   /** The states whose screens the build put in chunks of their own. */
   screenChunks?: readonly string[];
+  /** Each screen chunk's file in the web root, by state, as the build named it; without one, `screens/<state>.js`. */
+  screenFiles?: Readonly<Record<string, string>>;
 }
 
 /** The screen map, the landing state, the page map, the state router with its view, screen chunks, and controller construction. */
@@ -65,6 +67,7 @@ export function registerRouting(registry: Registry, options: RoutingOptions = {}
       (injector) =>
         new ScreenChunks({
           states: options.screenChunks ?? [],
+          files: options.screenFiles,
           base: injector.get('$window').document.baseURI,
           version: injector.get('$buildConfig').appVersionNumber,
           // eslint-disable-next-line layers/imports -- a built screen chunk, by its address in the web root

@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ModuleBuilder } from '../registry/registry';
+import type { TemplateSource } from '../templates/template-service';
 import { ScreenChunkError, ScreenChunks, stateOfAddress, type ScreenChunk } from './screen-chunks';
 
-function setUp(answers: Record<string, () => Promise<ScreenChunk>>) {
+function setUp(answers: Record<string, () => Promise<ScreenChunk>>, files?: Record<string, string>) {
   const asked: string[] = [];
-  const added: Record<string, string>[] = [];
+  const added: Record<string, TemplateSource>[] = [];
   const registered: ((module: ModuleBuilder) => void)[] = [];
   const chunks = new ScreenChunks({
     states: ['appointment_details', 'home'],
     base: 'https://app.example/www/index.html?key=DEMO-KEY',
     version: '2.5.0',
+    files,
     importChunk: (address) => {
       asked.push(address);
       const state = new URL(address).pathname.split('/').pop() as string;
@@ -46,6 +48,14 @@ describe('screen chunks', () => {
     expect((failure as ScreenChunkError).state).toBe('home');
     await chunks.load('home');
     expect(asked).toEqual(['https://app.example/www/screens/home.js?version=2.5.0', 'https://app.example/www/screens/home.js?version=2.5.0&retry=1']);
+  });
+
+  it("take a chunk's address from the build's manifest, a retry adding its own query", async () => {
+    const answer = vi.fn<() => Promise<ScreenChunk>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce({});
+    const { chunks, asked } = setUp({ 'home-AB12CD34-v2.5.0.js': answer }, { home: 'screens/home-AB12CD34-v2.5.0.js' });
+    await chunks.load('home').catch(() => undefined);
+    await chunks.load('home');
+    expect(asked).toEqual(['https://app.example/www/screens/home-AB12CD34-v2.5.0.js', 'https://app.example/www/screens/home-AB12CD34-v2.5.0.js?retry=1']);
   });
 
   it.each([

@@ -1,8 +1,9 @@
 import type { ModuleBuilder } from '../registry/registry';
+import type { TemplateSource } from '../templates/template-service';
 
 /** What a screen's chunk holds: its templates by address and the registrations of its own code. */
 export interface ScreenChunk {
-  templates?: Readonly<Record<string, string>>;
+  templates?: Readonly<Record<string, TemplateSource>>;
   register?(module: ModuleBuilder): void;
 }
 
@@ -24,8 +25,10 @@ export interface ScreenChunksDependencies {
   base: string;
   /** The build's version, carried by every chunk address. */
   version: string;
+  /** Each chunk's file by state, its name carrying its content's hash and the version; without one, `screens/<state>.js?version=…`. */
+  files?: Readonly<Record<string, string>>;
   importChunk(address: string): Promise<ScreenChunk>;
-  addTemplates(templates: Readonly<Record<string, string>>): void;
+  addTemplates(templates: Readonly<Record<string, TemplateSource>>): void;
   register(registrations: (module: ModuleBuilder) => void): void;
 }
 
@@ -59,7 +62,10 @@ export class ScreenChunks {
 
   /** The address of a state's chunk; a retry gets an address of its own, which no failed load has cached. */
   address(state: string): string {
-    return screenChunkAddress(state, this.dependencies.base, this.dependencies.version, this.attempts.get(state) ?? 0);
+    const attempt = this.attempts.get(state) ?? 0;
+    const file = this.dependencies.files?.[state];
+    if (file === undefined) return screenChunkAddress(state, this.dependencies.base, this.dependencies.version, attempt);
+    return new URL(`${file}${attempt > 0 ? `?retry=${attempt}` : ''}`, this.dependencies.base).href;
   }
 
   /** Resolves once the screen's templates are in the template cache and its code is registered; nothing to do without a chunk. */

@@ -1,44 +1,44 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent } from 'vue';
-import { applySteps, compileTemplate, TemplateError, TemplateService } from './template-service';
+import { compile, defineComponent, type RenderFunction } from 'vue';
+import { applySteps, compileTemplate, TemplateService } from './template-service';
 import { UuidService } from '../utils/uuid';
 
 describe('TemplateService', () => {
-  it('fetches an address once per run with the version query', async () => {
-    const fetchText = vi.fn(async () => '<p>{{ vm.name }}</p>');
-    const service = new TemplateService({ version: '2.5.0', fetchText });
+  it('refuses a template it does not hold, naming its address, and fetches nothing', async () => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const service = new TemplateService({ version: '2.5.0' });
     expect(service.compiled('templates/login/login')).toBeUndefined();
-    await Promise.all([service.load('templates/login/login'), service.text('templates/login/login')]);
-    expect(service.compiled('templates/login/login')).toBeDefined();
-    await service.load('templates/login/login');
-    expect(fetchText).toHaveBeenCalledExactlyOnceWith('templates/login/login.html?version=2.5.0');
+    await expect(service.load('templates/login/login')).rejects.toEqual(expect.objectContaining({ code: 'UNKNOWN_TEMPLATE', message: 'No template at templates/login/login in the build' }));
+    expect(fetched).not.toHaveBeenCalled();
+    fetched.mockRestore();
   });
 
-  it('takes a template of the bundle without fetching', async () => {
-    const fetchText = vi.fn(async () => 'fetched');
-    const service = new TemplateService({ version: '1', preloaded: { 'templates/home/home': 'bundled' }, fetchText });
-    expect(await service.text('templates/home/home')).toBe('bundled');
-    expect(service.compiled('templates/home/home')).toBe(service.compiled('templates/home/home'));
-    expect(fetchText).not.toHaveBeenCalled();
+  it('takes a template of the build once per steps, with its marks and delegate handle as the build made them', async () => {
+    // As the build hands it: the delegate handle a binding, a render function reading the binding marks.
+    const render = compile('<p :data-x="handle ?? DELEGATE_UUID">[[ model.title ]]</p>') as RenderFunction;
+    const marks = compile('<p :data-x="handle ?? DELEGATE_UUID">{{ model.title }}</p>') as RenderFunction;
+    const service = new TemplateService({ version: '1', preloaded: { 'templates/home/home': { render, marks, controller: 'HomeController' } } });
+    const plain = await service.load('templates/home/home');
+    expect(service.compiled('templates/home/home')).toBe(plain);
+    const marked = service.compiled('templates/home/home', { bindingMarks: true, delegateUuid: 'uloyw3v28_0' });
+    expect(plain.controller).toBe('HomeController');
+    const show = (compiled: typeof plain) =>
+      mount(defineComponent({ render: compiled.render, setup: () => ({ ...compiled.values, handle: undefined, model: { title: 'News' } }) })).find('p');
+    expect(show(plain).text()).toBe('[[ model.title ]]');
+    expect(show(plain).attributes('data-x')).toBe('DELEGATE_UUID');
+    expect(show(marked as typeof plain).text()).toBe('News');
+    expect(show(marked as typeof plain).attributes('data-x')).toBe('uloyw3v28_0');
   });
 
   it.each(['http://evil.example/templates/x', '/templates/x', 'templates/../secret', 'templates/x?y=1', 'res/x', 'templates', 'templates/x.html', ''])(
     'refuses %j, which is no app template',
     async (address) => {
-      const fetchText = vi.fn(async () => '');
-      const service = new TemplateService({ version: '1', fetchText });
-      await expect(service.text(address)).rejects.toBeInstanceOf(TemplateError);
-      expect(fetchText).not.toHaveBeenCalled();
+      const service = new TemplateService({ version: '1', preloaded: { [address]: '<p></p>' } });
+      await expect(service.load(address)).rejects.toEqual(expect.objectContaining({ code: 'NOT_APP_TEMPLATE' }));
+      expect(service.has(address)).toBe(false);
     },
   );
-
-  it('tries again after a failed fetch', async () => {
-    const fetchText = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('<i>ok</i>');
-    const service = new TemplateService({ version: '1', fetchText });
-    await expect(service.text('templates/a/a')).rejects.toThrow('offline');
-    expect(await service.text('templates/a/a')).toBe('<i>ok</i>');
-  });
 
   it.each([
     [{ bindingMarks: true }, '<b>[[ model.title ]]</b>', '<b>{{ model.title }}</b>'],
@@ -54,14 +54,13 @@ describe('TemplateService', () => {
     ['a text of another form', 'd-1'],
     ['an empty text', ''],
     ['a number', 12 as unknown as string],
-  ])('refuses %s as DELEGATE_UUID, before fetching or compiling', async (_case, delegateUuid) => {
-    const fetchText = vi.fn(async () => '<div :id="\'DELEGATE_UUID\'"></div>');
-    const service = new TemplateService({ version: '1', preloaded: { 'templates/a/a': '<i id="DELEGATE_UUID"></i>' }, fetchText });
+  ])('refuses %s as DELEGATE_UUID, before compiling', async (_case, delegateUuid) => {
+    const built = { render: compile('<i :id="DELEGATE_UUID"></i>') as RenderFunction };
+    const service = new TemplateService({ version: '1', preloaded: { 'templates/a/a': '<i id="DELEGATE_UUID"></i>', 'templates/b/b': built } });
     const refused = expect.objectContaining({ code: 'INVALID_UUID', message: expect.stringMatching(/^DELEGATE_UUID must be an identifier of \$\$UUID/) });
     expect(() => applySteps('<i id="DELEGATE_UUID"></i>', { delegateUuid })).toThrow(refused);
     expect(() => service.compiled('templates/a/a', { delegateUuid })).toThrow(refused);
     await expect(service.load('templates/b/b', { delegateUuid })).rejects.toEqual(refused);
-    expect(fetchText).not.toHaveBeenCalled();
   });
 
   it('puts an identifier of $$UUID in place of DELEGATE_UUID', () => {

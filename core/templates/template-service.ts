@@ -14,19 +14,30 @@ export interface CompiledTemplate {
   readonly render: RenderFunction;
   /** The registered controller named by `qor-controller` on the template's root element. */
   readonly controller?: string;
+  /** Names the render function reads besides the host's bindings (the text steps' values: `DELEGATE_UUID`). */
+  readonly values?: Readonly<Record<string, string>>;
 }
 
+/** A template the build compiled: its render function, the one reading "[[ ]]" as binding marks if it writes them, its root's controller. */
+export interface BuiltTemplate {
+  readonly render: RenderFunction;
+  readonly marks?: RenderFunction;
+  readonly controller?: string;
+}
+
+/** A template as the build hands it, or markup given at run time (a dialog's inline part), compiled on first use. */
+export type TemplateSource = BuiltTemplate | string;
+
 export interface TemplateServiceOptions {
-  /** App version, sent as the `version` query of every fetched template. */
+  /** App version, the `version` query of a template's address. */
   version: string;
   /** Templates the bundle starts with, by address. */
-  preloaded?: Readonly<Record<string, string>>;
-  fetchText?: (url: string) => Promise<string>;
+  preloaded?: Readonly<Record<string, TemplateSource>>;
 }
 
 export class TemplateError extends Error {
   constructor(
-    readonly code: 'NOT_APP_TEMPLATE' | 'FETCH_FAILED' | 'COMPILE_FAILED' | 'INVALID_UUID',
+    readonly code: 'NOT_APP_TEMPLATE' | 'UNKNOWN_TEMPLATE' | 'COMPILE_FAILED' | 'INVALID_UUID',
     message: string,
   ) {
     super(message);
@@ -37,12 +48,6 @@ export class TemplateError extends Error {
 const APP_TEMPLATE = /^templates(\/[A-Za-z0-9_-]+)+$/;
 /** The root element's opening tag up to a `qor-controller` attribute (comments may stand before it). */
 const ROOT_CONTROLLER = /^(\s*(?:<!--[\s\S]*?-->\s*)*<[A-Za-z][\w-]*\b[^>]*?)\s+qor-controller="([A-Za-z_$][\w$]*)"/;
-
-async function fetchTemplateText(url: string): Promise<string> {
-  const response = await fetch(url);
-  if (!response.ok) throw new TemplateError('FETCH_FAILED', `Template ${url} answered ${response.status}`);
-  return response.text();
-}
 
 function checkSteps(steps: TemplateSteps): void {
   const { delegateUuid } = steps;
@@ -87,21 +92,18 @@ export function compileTemplate(text: string, steps: TemplateSteps = {}, address
 }
 
 /**
- * Fetches, caches and compiles the app's templates; only addresses inside the app's own `templates/` are
- * accepted. A template the bundle holds (or one fetched earlier) compiles synchronously.
+ * The app's templates by address: those the build compiled (the start bundle's, and a screen's once its chunk is
+ * in) and markup given at run time; only addresses inside the app's own `templates/` are accepted, and one the
+ * service does not hold is an error naming it.
  */
 export class TemplateService {
   static readonly NAME = '$templates';
 
-  /** Texts at hand: the bundle's and those fetched so far. */
-  private readonly ready = new Map<string, string>();
-  private readonly fetching = new Map<string, Promise<string>>();
+  private readonly sources = new Map<string, TemplateSource>();
   private readonly compiledTemplates = new Map<string, CompiledTemplate>();
-  private readonly fetchText: (url: string) => Promise<string>;
 
   constructor(private readonly options: TemplateServiceOptions) {
-    this.fetchText = options.fetchText ?? fetchTemplateText;
-    for (const [address, text] of Object.entries(options.preloaded ?? {})) this.ready.set(address, text);
+    this.add(options.preloaded ?? {});
   }
 
   /** Whether an address names a template of the app (no scheme, no "..", no query). */
@@ -109,60 +111,48 @@ export class TemplateService {
     return typeof address === 'string' && APP_TEMPLATE.test(address);
   }
 
-  /** The address fetched for a template, with the version query. */
+  /** A template's address with the version query, as the log names it. */
   url(address: string): string {
     return `${address}.html?version=${encodeURIComponent(this.options.version)}`;
   }
 
-  /** Puts templates that came with a loaded chunk in the cache, as the bundle's are. */
-  add(templates: Readonly<Record<string, string>>): void {
-    for (const [address, text] of Object.entries(templates)) if (this.isAppTemplate(address)) this.ready.set(address, text);
+  /** Puts templates that came with a loaded chunk (or a dialog's inline markup) in the cache. */
+  add(templates: Readonly<Record<string, TemplateSource>>): void {
+    for (const [address, source] of Object.entries(templates)) if (this.isAppTemplate(address)) this.sources.set(address, source);
   }
 
-  /** Whether the template's text is at hand, so it compiles without waiting. */
+  /** Whether the template is at hand, so it renders without waiting. */
   has(address: string): boolean {
-    return this.ready.has(address);
+    return this.sources.has(address);
   }
 
-  /** The template's text, from the bundle's cache or fetched once for the run. */
-  text(address: string): Promise<string> {
-    if (!this.isAppTemplate(address)) return Promise.reject(new TemplateError('NOT_APP_TEMPLATE', `Not an app template: ${String(address)}`));
-    const ready = this.ready.get(address);
-    if (ready !== undefined) return Promise.resolve(ready);
-    let text = this.fetching.get(address);
-    if (!text) {
-      text = this.fetchText(this.url(address)).then((fetched) => {
-        this.ready.set(address, fetched);
-        return fetched;
-      });
-      // A failed fetch is not kept, so a later visit may try again.
-      text.then(
-        () => this.fetching.delete(address),
-        () => this.fetching.delete(address),
-      );
-      this.fetching.set(address, text);
-    }
-    return text;
-  }
-
-  /** The compiled template when its text is at hand (compiled once per address and steps), else undefined. */
+  /** The compiled template when it is at hand (made once per address and steps), else undefined. */
   compiled(address: string, steps: TemplateSteps = {}): CompiledTemplate | undefined {
     checkSteps(steps);
     const key = `${address}\u0000${steps.bindingMarks ? 1 : 0}\u0000${steps.delegateUuid ?? ''}`;
     let compiled = this.compiledTemplates.get(key);
     if (!compiled) {
-      const text = this.isAppTemplate(address) ? this.ready.get(address) : undefined;
-      if (text === undefined) return undefined;
-      compiled = compileTemplate(text, steps, address);
+      const source = this.isAppTemplate(address) ? this.sources.get(address) : undefined;
+      if (source === undefined) return undefined;
+      compiled = typeof source === 'string' ? compileTemplate(source, steps, address) : fromBuild(source, steps);
       this.compiledTemplates.set(key, compiled);
     }
     return compiled;
   }
 
-  /** The compiled template, its text fetched first when the bundle does not hold it. */
+  /** The compiled template; a template the service does not hold is refused with its address. */
   async load(address: string, steps: TemplateSteps = {}): Promise<CompiledTemplate> {
     checkSteps(steps);
-    await this.text(address);
-    return this.compiled(address, steps) as CompiledTemplate;
+    if (!this.isAppTemplate(address)) throw new TemplateError('NOT_APP_TEMPLATE', `Not an app template: ${String(address)}`);
+    const compiled = this.compiled(address, steps);
+    if (!compiled) throw new TemplateError('UNKNOWN_TEMPLATE', `No template at ${address} in the build`);
+    return compiled;
   }
+}
+
+/** A built template with the steps: the render function reading binding marks when asked for, the delegate handle as a value. */
+function fromBuild(built: BuiltTemplate, steps: TemplateSteps): CompiledTemplate {
+  const render = steps.bindingMarks && built.marks ? built.marks : built.render;
+  const values = { DELEGATE_UUID: steps.delegateUuid ?? 'DELEGATE_UUID' };
+  return built.controller ? { render, controller: built.controller, values } : { render, values };
 }

@@ -1,6 +1,6 @@
 declare module 'virtual:quillmate-templates' {
-  /** Every template under the web root's `templates/`, by address without ".html". */
-  const templates: Readonly<Record<string, string>>;
+  /** Every template of the start bundle, compiled at build time, by address. */
+  const templates: Readonly<Record<string, import('./template-service').TemplateSource>>;
   export default templates;
 }
 
@@ -20,4 +20,10 @@ declare module 'virtual:quillmate-text-table/*' {
   /** One language's text table, built at build time. */
   const table: import('../text/text-records').TextTree;
   export default table;
+}
+
+declare module 'virtual:quillmate-chunks' {
+  /** The build's files, written into the start entry once the app is built. */
+  const manifest: import('../routing/chunk-manifest').ChunkManifest;
+  export default manifest;
 }

@@ -78,6 +78,7 @@ export function createTemplateView(dependencies: TemplateViewDependencies): Temp
             const state: Record<string, unknown> = {};
             for (const name of names) Object.defineProperty(state, name, { enumerable: true, get: () => props.bindings?.[name] });
             if (vm) state.vm = vm;
+            Object.assign(state, compiled.values);
             // Only a view whose host listens says when it is in the page.
             const instance = getCurrentInstance();
             const listeners = instance?.vnode.props;

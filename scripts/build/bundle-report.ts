@@ -1,55 +1,40 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Metafile } from 'esbuild';
+import type { ChunkManifest } from '../../core/routing/chunk-manifest';
 
 /** What the first screen may load, and each later screen's own chunk, in bytes of gzip. */
 export const FIRST_SCREEN_BUDGET = 300 * 1024;
 export const SCREEN_CHUNK_BUDGET = 60 * 1024;
 
 export interface BundleReport {
-  /** The start bundle with what it imports, the first screen's chunk and the current language's table. */
+  /** The start entry, the stylesheet, the app's closure, the first screen's chunk and the current language's table. */
   firstScreen: { files: string[]; gzip: number };
-  /** Each screen's chunk with what it imports beyond the first screen's files, by state. */
+  /** Each screen's chunk with what it imports beyond the first screen's files, by dashed state. */
   screens: { state: string; gzip: number }[];
 }
 
 export interface BundleReportOptions {
   out: string;
-  metafile: Metafile;
+  manifest: ChunkManifest;
   /** The screen the app opens on (its landing screen). */
   firstScreen: string;
-  /** The chunk of the language a first start shows. */
+  /** The language a first start shows. */
   language: string;
 }
 
-/** Every file a file loads before it runs (its static imports, transitively), itself included. */
-function staticClosure(metafile: Metafile, file: string, into = new Set<string>()): Set<string> {
-  if (into.has(file)) return into;
-  into.add(file);
-  for (const imported of metafile.outputs[file]?.imports ?? []) if (imported.kind === 'import-statement') staticClosure(metafile, imported.path, into);
-  return into;
-}
+/** The start entry and the stylesheet: the start page's own downloads besides its small scripts. */
+const START_FILES = ['app.min.js', 'app.min.css'];
 
-/** The gzip sizes the start-up budget is measured by, from the build's metafile. */
+/** The gzip sizes the start-up budget is measured by, from the build's manifest. */
 export function bundleReport(options: BundleReportOptions): BundleReport {
-  const { metafile } = options;
-  const outputs = Object.keys(metafile.outputs).filter((file) => file.endsWith('.js'));
-  const relative = (file: string) => path.relative(options.out, path.resolve(file)).split(path.sep).join('/');
-  const find = (test: (name: string) => boolean) => outputs.find((file) => test(relative(file)));
-  const gzip = (files: Iterable<string>) => [...files].reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-
-  const first = new Set<string>();
-  for (const start of [find((name) => name === 'app.min.js'), find((name) => name === `screens/${options.firstScreen}.js`), find((name) => name.startsWith(`chunks/${options.language}-`))]) {
-    if (start) staticClosure(metafile, start, first);
-  }
-  const screens = outputs
-    .filter((file) => relative(file).startsWith('screens/'))
-    .map((file) => {
-      const own = [...staticClosure(metafile, file)].filter((needed) => !first.has(needed));
-      return { state: relative(file).slice('screens/'.length, -'.js'.length), gzip: gzip(own) };
-    });
-  return { firstScreen: { files: [...first].map(relative).sort(), gzip: gzip(first) }, screens };
+  const { manifest } = options;
+  const gzip = (files: Iterable<string>) => [...files].reduce((sum, file) => sum + gzipSync(readFileSync(path.join(options.out, file))).length, 0);
+  const screenFiles = (state: string) => [manifest.screens[state], ...(manifest.screenImports[state] ?? [])].filter((file) => file !== undefined);
+  const table = manifest.tables[options.language];
+  const first = new Set<string>([...START_FILES, ...manifest.start, ...(table ? [table] : []), ...screenFiles(options.firstScreen.replace(/-/g, '_'))]);
+  const screens = Object.keys(manifest.screens).map((state) => ({ state: state.replace(/_/g, '-'), gzip: gzip(screenFiles(state).filter((file) => !first.has(file))) }));
+  return { firstScreen: { files: [...first].sort(), gzip: gzip(first) }, screens };
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

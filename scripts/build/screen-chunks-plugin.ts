@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'esbuild';
 import { SCREEN_MAP } from '../../core/routing/screen-map';
+import { builtTemplatesModule } from './template-compiler';
 
 /** Module id of the list of states whose screens have a chunk of their own. */
 export const SCREENS_MODULE = 'virtual:quillmate-screens';
@@ -37,8 +38,8 @@ export interface ScreenChunksPluginOptions {
 }
 
 /**
- * Serves the list of screen chunks and each screen's chunk: its templates (those under
- * "templates/<screen>/") and, once the screen has code, the `register` of its folder.
+ * Serves the list of screen chunks and each screen's chunk: its templates (those under "templates/<screen>/",
+ * compiled; the build's templates plugin serves their modules) and, once the screen has code, the `register` of its folder.
  */
 export function screenChunksPlugin(options: ScreenChunksPluginOptions): Plugin {
   const screens = screenFolders();
@@ -54,7 +55,7 @@ export function screenChunksPlugin(options: ScreenChunksPluginOptions): Plugin {
         if (!names.has(dashed)) return { errors: [{ text: `No screen is named ${dashed}` }] };
         const own = Object.fromEntries(Object.entries(options.templates()).filter(([address]) => screenOfTemplate(address, names) === dashed));
         const registration = screenRegistration(options.repoRoot, dashed);
-        const lines = [`export const templates = ${JSON.stringify(own)};`];
+        const lines = [builtTemplatesModule(own, 'templates')];
         if (registration) lines.push(`export { register } from ${JSON.stringify(registration)};`);
         return { contents: lines.join('\n'), loader: 'js', resolveDir: options.repoRoot };
       });

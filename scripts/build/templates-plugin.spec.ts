@@ -1,7 +1,9 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import vm from 'node:vm';
+import { pathToFileURL } from 'node:url';
+import { createSSRApp, type VNode } from 'vue';
+import { renderToString } from 'vue/server-renderer';
 import { build } from 'esbuild';
 import { collectTemplates, templatesPlugin } from './templates-plugin';
 import { appTemplates } from './template-sources';
@@ -63,18 +65,27 @@ describe('collectTemplates', () => {
 });
 
 describe('templatesPlugin', () => {
-  it('serves the record as the default export of virtual:quillmate-templates', async () => {
+  it('serves the templates compiled, by address, as the default export of virtual:quillmate-templates', async () => {
     const templates = collectTemplates(roots(), { pages: pages() });
     const result = await build({
-      stdin: { contents: "import templates from 'virtual:quillmate-templates'; globalThis.found = templates;", loader: 'js' },
+      stdin: { contents: "export { default } from 'virtual:quillmate-templates';", loader: 'js' },
       bundle: true,
-      format: 'iife',
+      format: 'esm',
+      external: ['vue'],
       write: false,
       plugins: [templatesPlugin(() => templates, (address) => address.startsWith('templates/login/'))],
     });
-    const page: { found?: unknown } = {};
-    vm.runInNewContext(result.outputFiles[0].text, { globalThis: page });
-
-    expect(page.found).toEqual({ 'templates/components/qor-loader/qor-loader': '<span>"quoted" `tick` ${x}</span>' });
+    // Beside the installed packages, so the module finds Vue.
+    const file = path.resolve('node_modules', '.cache', `templates-plugin-${process.pid}.mjs`);
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, result.outputFiles[0].text);
+    try {
+      const { default: found } = (await import(pathToFileURL(file).href)) as { default: Record<string, { render: () => VNode }> };
+      expect(Object.keys(found)).toEqual(['templates/components/qor-loader/qor-loader']);
+      const html = await renderToString(createSSRApp({ render: found['templates/components/qor-loader/qor-loader'].render }));
+      expect(html).toBe('<span>&quot;quoted&quot; `tick` ${x}</span>');
+    } finally {
+      await rm(file, { force: true });
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'esbuild';
+import { builtTemplatesModule, compiledTemplatesPlugin } from './template-compiler';
 
 /** Module id under which the bundle imports the template texts. */
 export const TEMPLATES_MODULE = 'virtual:quillmate-templates';
@@ -67,17 +68,19 @@ export function collectTemplates(roots: string | readonly string[], options: Col
 }
 
 /**
- * Serves `virtual:quillmate-templates`, whose default export is the record of `collectTemplates`, without the
- * addresses `leaveOut` names (those that travel in a screen's own chunk).
+ * Serves `virtual:quillmate-templates`, whose default export is the record of the templates compiled at build
+ * time by address, without the addresses `leaveOut` names (those that travel in a screen's own chunk), and
+ * each template's compiled modules.
  */
 export function templatesPlugin(templates: () => Record<string, string>, leaveOut: (address: string) => boolean = () => false): Plugin {
   return {
     name: 'quillmate-templates',
     setup(build) {
+      void compiledTemplatesPlugin(templates).setup(build);
       build.onResolve({ filter: /^virtual:quillmate-templates$/ }, () => ({ path: TEMPLATES_MODULE, namespace: NAMESPACE }));
       build.onLoad({ filter: /.*/, namespace: NAMESPACE }, async () => {
         const own = Object.fromEntries(Object.entries(templates()).filter(([address]) => !leaveOut(address)));
-        return { contents: `export default ${JSON.stringify(own)};`, loader: 'js' };
+        return { contents: builtTemplatesModule(own, 'default'), loader: 'js' };
       });
     },
   };

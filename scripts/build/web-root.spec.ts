@@ -13,6 +13,12 @@ const templates = () => collectTemplates(path.join(FIXTURES, 'src', 'features'))
 
 let out: string;
 
+/** The text of the one built file of `folder` whose name starts with `prefix` (names carry a hash). */
+async function builtFile(root: string, folder: string, prefix: string): Promise<string> {
+  const name = (await readdir(path.join(root, folder))).find((file) => file.startsWith(prefix) && file.endsWith('.js'));
+  return readFile(path.join(root, folder, String(name)), 'utf8');
+}
+
 beforeEach(async () => {
   out = await mkdtemp(path.join(os.tmpdir(), 'quillmate-build-'));
 });
@@ -62,13 +68,20 @@ describe('buildWebRoot', () => {
       'material-icons.css',
     ]);
     // A screen's template travels in the screen's own chunk, not in the start bundle.
-    const bundle = await readFile(path.join(out, 'app.min.js'), 'utf8');
-    const login = await readFile(path.join(out, 'screens', 'login.js'), 'utf8');
+    const bundle = await builtFile(out, 'chunks', 'app-');
+    const login = await builtFile(out, 'screens', 'login-');
     expect(bundle).toContain('mode: "development"');
     expect(bundle).not.toContain('class="login"');
-    expect(login).toContain('"templates/login/login": ');
-    expect(login).toContain('<div class="login">{{ vm.title }}</div>');
-    expect((await readdir(path.join(out, 'screens'))).filter((file) => file.endsWith('.js'))).toHaveLength(Object.keys(SCREEN_MAP).length);
+    // Compiled at build time: a render function reading the controller's title, no markup to compile.
+    expect(login).toMatch(/"templates\/login\/login": \{\s*render/);
+    expect(login).toMatch(/_ctx\.vm\.title/);
+    expect(login).not.toContain('{{ vm.title }}');
+    expect((await readdir(path.join(out, 'screens'))).filter((file) => /-[A-Z0-9]+-v2\.5\.0\.js$/.test(file))).toHaveLength(Object.keys(SCREEN_MAP).length);
+    // The start entry names the app module, its closure and each screen's chunk.
+    const entry = await readFile(path.join(out, 'app.min.js'), 'utf8');
+    expect(entry).toMatch(/"chunks\/app-[A-Z0-9]+-v2\.5\.0\.js"/);
+    expect(entry).toMatch(/"screens\/login-[A-Z0-9]+-v2\.5\.0\.js"/);
+    expect(entry).toContain('modulepreload');
     expect(await readFile(path.join(out, 'app.min.css'), 'utf8')).toContain('.not-visible');
     expect(await readFile(path.join(out, 'index.html'), 'utf8')).toContain('document.write');
     expect(result.durationMs).toBeGreaterThan(0);
@@ -101,7 +114,7 @@ describe('buildWebRoot', () => {
       sources,
     });
     const files = await readdir(out);
-    const bundle = await readFile(path.join(out, 'app.min.js'), 'utf8');
+    const bundle = await builtFile(out, 'chunks', 'app-');
     const record: unknown = createRequire(import.meta.url)(path.join(out, 'compile.properties.js'));
 
     expect(files).not.toContain('app.min.js.map');

@@ -24,6 +24,8 @@ import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate 
 import { START_PAGE, appTemplates } from './template-sources';
 import { templatesPlugin } from './templates-plugin';
 import { textTablesPlugin } from './text-tables-plugin';
+import { buildStartEntry, chunkManifest } from './start-entry';
+import type { ChunkManifest } from '../../core/routing/chunk-manifest';
 
 /** The repository root. */
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -36,6 +38,8 @@ export interface WebRootSources {
   simulatedBridge: string;
   startPage: string;
   startPageScript: string;
+  /** The start entry `app.min.js`, written once the app is built. */
+  entry: string;
   app: string;
   styles: string;
   /** Folder of what the build copies into the web root as it is (res, l10n, widget, manifest). */
@@ -50,6 +54,7 @@ export const DEFAULT_SOURCES: WebRootSources = {
   simulatedBridge: 'core/bridge/simulated-bridge.ts',
   startPage: START_PAGE,
   startPageScript: 'core/startup/start-page.ts',
+  entry: 'app/entry.ts',
   app: 'app/main.ts',
   styles: 'ui/styles/app.css',
   webSource: 'assets',
@@ -224,15 +229,16 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       : []),
   ]);
 
-  const bundle = bundleReport({ out, metafile: app, firstScreen: LANDING_STATE, language: APP.DEFAULTS.LANGUAGE });
+  const bundle = bundleReport({ out, manifest: app, firstScreen: LANDING_STATE, language: APP.DEFAULTS.LANGUAGE });
   return { out, configuration, durationMs: Math.round(performance.now() - started), bundle };
 }
 
 /**
- * The app as ES modules: the start bundle `app.min.js`, one chunk per screen (`screens/<screen>.js`, with its
- * templates) and the chunks they share, whose names carry the build's version.
+ * The app as ES modules: the app module and the chunks it shares under `chunks/`, one chunk per screen under
+ * `screens/` (with its templates), every name carrying its content's hash and the build's version; then the
+ * small start entry `app.min.js` that names them.
  */
-async function buildApp(common: BuildOptions, sources: WebRootSources, templates: () => Record<string, string>, out: string, version: string, development: boolean): Promise<Metafile> {
+async function buildApp(common: BuildOptions, sources: WebRootSources, templates: () => Record<string, string>, out: string, version: string, development: boolean): Promise<ChunkManifest> {
   const screens = new Set(screenFolders().map((screen) => screen.dashed));
   const inScreenChunk = (address: string) => screenOfTemplate(address, screens) !== undefined;
   // Chunks of an earlier build would only pile up beside the new ones.
@@ -242,7 +248,8 @@ async function buildApp(common: BuildOptions, sources: WebRootSources, templates
     ...common,
     format: 'esm',
     splitting: true,
-    entryPoints: [{ in: sources.app, out: 'app.min' }, ...screenEntryPoints()],
+    entryPoints: [{ in: sources.app, out: 'chunks/app' }, ...screenEntryPoints()],
+    entryNames: `[dir]/[name]-[hash]-v${version}`,
     chunkNames: `chunks/[name]-[hash]-v${version}`,
     outdir: out,
     sourcemap: development,
@@ -257,7 +264,9 @@ async function buildApp(common: BuildOptions, sources: WebRootSources, templates
       textTablesPlugin(),
     ],
   });
-  return result.metafile as Metafile;
+  const manifest = chunkManifest(result.metafile as Metafile, out, REPO_ROOT, sources.app);
+  await buildStartEntry(common, sources.entry, out, manifest, development);
+  return manifest;
 }
 
 /** Each template as a file at its address under the web root, as the template service may fetch it. */

@@ -1,4 +1,4 @@
-import { rename } from 'node:fs/promises';
+import { readdir, rename } from 'node:fs/promises';
 import path from 'node:path';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import { MANAGER_USERNAME } from '../../server/seed/accounts';
@@ -65,9 +65,22 @@ describe('the split production build', () => {
     for (const state of ['settings', 'profile', 'reports']) await enter(frame, state);
     const code = root.files.map((file) => file.split('?', 1)[0]);
     expect(code.filter((file) => file.startsWith('/templates/'))).toEqual([]);
-    expect(code).toEqual(expect.arrayContaining(['/screens/home.js', '/screens/settings.js', '/screens/profile.js', '/screens/reports.js']));
+    for (const state of ['home', 'settings', 'profile', 'reports']) expect(code).toContainEqual(expect.stringMatching(new RegExp(`^/screens/${state}-[A-Z0-9]+-v2\\.5\\.0\\.js$`)));
     expect(code.length).toBe(new Set(code).size);
-    expect(code.filter((file) => file.startsWith('/chunks/')).every((file) => file.endsWith('-v2.5.0.js'))).toBe(true);
+    expect(code.filter((file) => file.startsWith('/chunks/')).every((file) => /-[A-Z0-9]+-v2\.5\.0\.js$/.test(file))).toBe(true);
+    await context.close();
+  });
+
+  it('names the whole start closure in the start page at once, and serves chunks compressed and immutable', async () => {
+    const { context, frame } = await signedIn(root);
+    const preloaded = await frame.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname));
+    expect(preloaded).toContainEqual(expect.stringMatching(/^\/chunks\/app-[A-Z0-9]+-v2\.5\.0\.js$/));
+    expect(preloaded).toContainEqual(expect.stringMatching(/^\/chunks\/it-/));
+    const entry = await context.request.get(`${root.url}app.min.js?ver=1`);
+    expect((await entry.body()).length).toBeLessThan(16 * 1024);
+    const chunk = await context.request.get(`${root.url}${preloaded[0].slice(1)}`, { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(chunk.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
+    expect(chunk.headers()['cache-control']).toContain('immutable');
     await context.close();
   });
 });
@@ -82,7 +95,8 @@ describe('a split build whose chunks are in trouble, and language changes', () =
   });
 
   it('shows a translated error when a chunk answers 404, and its retry enters the screen', async () => {
-    const chunk = path.join(root.dir, 'screens', 'settings.js');
+    const file = (await readdir(path.join(root.dir, 'screens'))).find((name) => name.startsWith('settings-'));
+    const chunk = path.join(root.dir, 'screens', String(file));
     await rename(chunk, `${chunk}.away`);
     const { context, frame } = await signedIn(root);
     await frame.evaluate(() => void (window.location.hash = '#/settings'));
@@ -96,7 +110,7 @@ describe('a split build whose chunks are in trouble, and language changes', () =
     // The toast keeps sliding in place while it is shown; a tap lands on it all the same.
     await message.click({ force: true });
     await shows(frame, 'settings');
-    const asked = root.files.filter((file) => file.startsWith('/screens/settings.js'));
+    const asked = root.files.filter((file) => file.startsWith('/screens/settings-'));
     expect(asked.at(-1)).toMatch(/retry=\d+$/);
     await context.close();
   });

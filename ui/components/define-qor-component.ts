@@ -92,23 +92,11 @@ export function componentTemplateAddress(name: string): string {
 
 const O_LINK_EVENT = 'update:oLink';
 
-/** A render function compiled on its first call, and the compiled one from then on. */
-function lazyRender(compile: () => RenderFunction): RenderFunction {
-  let render: RenderFunction | undefined;
-  const lazy = function (this: unknown, ...args: unknown[]) {
-    render ??= compile();
-    return (render as (...given: unknown[]) => unknown).apply(this, args);
-  } as RenderFunction;
-  // Vue runs a template compiled at run time against its own proxy for `with` blocks.
-  (lazy as RenderFunction & { _rc?: boolean })._rc = true;
-  return lazy;
-}
-
 /**
  * The one factory of `qor` components, as a registry recipe. The component's template is its own render
  * function (so its slots are its own); its controller is made reactive first, then `init()`, `mounted(root)`
  * once the whole first render is in the page, and `destroy()` after its scope's listeners are gone.
- * A template the bundle lacks is fetched before the component first renders.
+ * A template not at hand yet (its chunk still on its way) is awaited before the component first renders.
  */
 export function defineQorComponent<Props extends object, Emits extends QorEmits, Controller extends object, Parents extends object = object>(
   options: QorComponentOptions<Props, Emits, Controller, Parents>,
@@ -159,8 +147,8 @@ export function defineQorComponent<Props extends object, Emits extends QorEmits,
         render,
       });
 
-    // A bundled template compiles when the component is first drawn, not when the app starts.
-    if (templates.has(address)) return definition(lazyRender(() => (templates.compiled(address) as CompiledTemplate).render));
+    // The build compiled the template: the component takes its render function as it is.
+    if (templates.has(address)) return definition((templates.compiled(address) as CompiledTemplate).render);
     return defineAsyncComponent({
       loader: () => templates.load(address).then((loaded) => definition(loaded.render)),
       onError: (error, _retry, fail) => {

@@ -22,7 +22,7 @@ let bridge: FakeBridge;
 function register(registry: Registry): void {
   registry
     .module(MODULES.MAIN)
-    .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...FIXTURES }, fetchText: (url) => Promise.reject(new Error(`404 ${url}`)) }));
+    .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...FIXTURES } }));
 }
 
 function start(platform: PhonePlatformName = 'IOS'): ModalService {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { HeldTemplates, type HeldTemplate } from '../../../tests/unit/support/held-templates';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
-import { TemplateService } from '../../../core/templates/template-service';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
 
 const SERVED: Record<string, string> = {
@@ -18,8 +18,8 @@ const AT_HAND: Record<string, string> = {
   'templates/test/card-broken': '<p class="TestBroken">{{ model. }}</p>',
 };
 
-/** Fetches the test answers by hand: each is held until the test lets it through. */
-let held: { url: string; answer(): void; fail(): void }[] = [];
+/** Templates not at hand, held until the test lets them through. */
+let held: HeldTemplate[] = [];
 
 function register(registry: Registry): void {
   registry
@@ -31,15 +31,7 @@ function register(registry: Registry): void {
     .factory(
       '$templates',
       () =>
-        new TemplateService({
-          version: '2.5.0',
-          preloaded: { ...bundled, ...AT_HAND },
-          fetchText: (url) =>
-            new Promise<string>((resolve, reject) => {
-              const address = url.replace(/\.html\?.*$/, '');
-              held.push({ url, answer: () => resolve(SERVED[address] ?? ''), fail: () => reject(new Error(`404 ${url}`)) });
-            }),
-        }),
+        new HeldTemplates({ version: '2.5.0', preloaded: { ...bundled, ...AT_HAND } }, held, (address) => SERVED[address]),
     );
 }
 

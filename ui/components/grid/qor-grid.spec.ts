@@ -16,11 +16,7 @@ function register(registry: Registry): void {
     () =>
       new TemplateService({
         version: '2.5.0',
-        preloaded: bundled,
-        fetchText: (url) => {
-          const text = SERVED[url.replace(/\.html\?.*$/, '')];
-          return text === undefined ? Promise.reject(new Error(`404 ${url}`)) : Promise.resolve(text);
-        },
+        preloaded: { ...bundled, ...SERVED },
       }),
   );
 }

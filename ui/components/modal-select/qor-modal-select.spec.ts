@@ -19,7 +19,7 @@ function register(registry: Registry): void {
   registry
     .module(MODULES.MAIN)
     .factory('$translate', () => translate)
-    .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...FIXTURES }, fetchText: (url) => Promise.reject(new Error(`404 ${url}`)) }));
+    .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...FIXTURES } }));
 }
 
 interface Language {

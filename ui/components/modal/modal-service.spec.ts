@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { HeldTemplates } from '../../../tests/unit/support/held-templates';
 import { createFakeBridge, type FakeBridge } from '../../../core/bridge/fake-bridge';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
 import { STATE_CHANGE_START } from '../../../core/routing/router-events';
-import { TemplateService } from '../../../core/templates/template-service';
+import { TemplateService, type TemplateSteps } from '../../../core/templates/template-service';
 import type { Translate } from '../../../core/text/translate';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
 import type { ModalConfiguration } from '../../../core/view/modal-configuration';
@@ -48,11 +49,12 @@ function register(registry: Registry): void {
     .factory(
       '$templates',
       () =>
-        new TemplateService({
-          version: '2.5.0',
-          preloaded: { ...bundled, ...FIXTURES },
-          fetchText: (url) => (url.startsWith(PENDING) ? new Promise<string>(() => undefined) : Promise.reject(new Error(`404 ${url}`))),
-        }),
+        // "templates/test/pending" never arrives; any other template not at hand is not in the build.
+        new (class extends HeldTemplates {
+          override load(address: string, steps?: TemplateSteps) {
+            return address === PENDING ? super.load(address, steps) : TemplateService.prototype.load.call(this, address, steps);
+          }
+        })({ version: '2.5.0', preloaded: { ...bundled, ...FIXTURES } }, []),
     );
 }
 

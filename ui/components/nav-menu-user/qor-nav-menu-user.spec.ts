@@ -240,7 +240,7 @@ function startApp(mobile: boolean, register?: (registry: Registry) => void): Sta
       registry
         .module(MODULES.MAIN)
         .factory('$translate', () => translate)
-        .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: bundled, fetchText: (url) => Promise.reject(new Error(`404 ${url}`)) }));
+        .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: bundled }));
       register?.(registry);
     },
   });

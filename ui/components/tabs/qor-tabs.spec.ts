@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { App } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { HeldTemplates } from '../../../tests/unit/support/held-templates';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
-import { TemplateService } from '../../../core/templates/template-service';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
 import { TABS_MESSAGES, type QorTabsController, type TabRecord } from './qor-tabs';
 
@@ -11,19 +11,12 @@ const SERVED: Record<string, string> = {
   'templates/test/tab-page': '<p class="TabPage">{{ model.name }} · {{ currentTab.page }}</p>',
 };
 
-/** Test pages arrive at once; "templates/test/tab-never" never does. */
+/** Test pages are at hand; "templates/test/tab-never" never arrives. */
 function register(registry: Registry): void {
   registry.module(MODULES.MAIN).factory(
     '$templates',
     () =>
-      new TemplateService({
-        version: '2.5.0',
-        preloaded: bundled,
-        fetchText: (url) => {
-          const text = SERVED[url.replace(/\.html\?.*$/, '')];
-          return text === undefined ? new Promise<string>(() => undefined) : Promise.resolve(text);
-        },
-      }),
+      new HeldTemplates({ version: '2.5.0', preloaded: { ...bundled, ...SERVED } }, []),
   );
 }
 

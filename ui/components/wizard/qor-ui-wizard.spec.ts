@@ -218,21 +218,17 @@ const STEPS: Record<string, string> = {
   'templates/test/wizard-two': '<div class="StepTwo"><p>{{ vm.model.name }} two</p></div>',
 };
 
-describe('qorUiWizard, fetching its steps', () => {
-  it('fetches a step the bundle lacks through the template service, with the version query', async () => {
-    const urls: string[] = [];
-    const templates = new TemplateService({
-      version: '2.5.0',
-      fetchText: (url) => (urls.push(url), Promise.resolve('<p>step</p>')),
-    });
+describe('qorUiWizard, taking its steps', () => {
+  it('logs a step the build does not hold with its address, and shows none', async () => {
+    const templates = new TemplateService({ version: '2.5.0' });
     const logger = { warn: vi.fn(), error: vi.fn() };
     const wizard = reactive(
       new QorUiWizardController(reactive({ stepsUrls: ['templates/test/remote-step'] }), { templates, controllers: { has: () => false, create: () => ({}) }, scope: new Scope(new EventBus()), logger }),
     ) as QorUiWizardController;
     wizard.init();
     await vi.advanceTimersByTimeAsync(1800);
-    expect(urls).toEqual(['templates/test/remote-step.html?version=2.5.0']);
-    expect(shown(wizard)).toEqual([0]);
+    expect(logger.error).toHaveBeenCalledWith(expect.stringContaining('templates/test/remote-step, No template at templates/test/remote-step in the build'));
+    expect(shown(wizard)).toEqual([]);
   });
 });
 

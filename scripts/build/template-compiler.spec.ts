@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import templates from 'virtual:quillmate-templates';
+import { appTemplates } from './template-sources';
+import { bindDelegateUuid, compileToModule, templateVariants } from './template-compiler';
+
+const texts = appTemplates();
+const DIALOG = /(^|\/)(modals|toasts|toast-service)(\/|$)/;
+
+describe('the build\'s template steps', () => {
+  it.each([
+    ['<i delegate-handle="DELEGATE_UUID"></i>', '<i :delegate-handle="DELEGATE_UUID"></i>'],
+    ['<i id="a-DELEGATE_UUID-b"></i>', `<i :id="'a-' + DELEGATE_UUID + '-b'"></i>`],
+    [`<i :delegate-handle="handle ?? 'DELEGATE_UUID'"></i>`, '<i :delegate-handle="handle ?? DELEGATE_UUID"></i>'],
+    ['<i v-if="x" class="y"></i>', '<i v-if="x" class="y"></i>'],
+  ])('read DELEGATE_UUID as a binding in %s', (text, expected) => {
+    expect(bindDelegateUuid(text)).toBe(expected);
+  });
+
+  it('take the root\'s controller out, and compile binding marks only for a template that writes them', () => {
+    expect(templateVariants('<!-- n -->\n<div qor-controller="NewsController" class="N">[[ model.title ]]</div>')).toEqual({
+      controller: 'NewsController',
+      plain: '<!-- n -->\n<div class="N">[[ model.title ]]</div>',
+      marks: '<!-- n -->\n<div class="N">{{ model.title }}</div>',
+    });
+    expect(templateVariants('<p>{{ vm.x }}</p>')).toEqual({ plain: '<p>{{ vm.x }}</p>' });
+  });
+
+  it('names the address of a template that does not compile', () => {
+    expect(() => compileToModule('<p>{{ vm. }}</p>', 'templates/broken/broken')).toThrow(/Template templates\/broken\/broken does not compile/);
+  });
+});
+
+describe('the templates of the web root', () => {
+  const addresses = Object.keys(texts);
+
+  it('are all there, each compiled as the build hands it', () => {
+    expect(addresses).toContain('templates/components/qor-loader/qor-loader');
+    expect(Object.keys(templates)).toEqual(addresses);
+  });
+
+  it.each(addresses)('%s compiles with the build\'s compiler, its binding marks too', (address) => {
+    const variants = templateVariants(texts[address]);
+    expect(() => compileToModule(variants.plain, address)).not.toThrow();
+    if (variants.marks !== undefined) expect(() => compileToModule(variants.marks as string, address)).not.toThrow();
+  });
+
+  it.each(addresses.filter((address) => !DIALOG.test(address)))('%s writes no dialog binding marks', (address) => {
+    expect(texts[address]).not.toMatch(/\[\[|\]\]/);
+  });
+});
