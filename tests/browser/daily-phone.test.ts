@@ -39,6 +39,12 @@ async function customerDetails(language: string, customer: { id?: number; name: 
     init: { script: (chosen) => localStorage.setItem('QOR_TRANSLATE_LANGUAGE', chosen), arg: language },
   });
   await shows(page, 'home');
+  // Home takes the worker's language from the server: once it has, the worker picks the test's language.
+  await loaderGone(page);
+  await page.evaluate(async (chosen) => {
+    const injector = (window as unknown as { quillmateInjector: { get(name: string): { set(options: { language: string; isUserChoice: boolean }): Promise<unknown> } } }).quillmateInjector;
+    await injector.get('$$Langs').set({ language: chosen, isUserChoice: true });
+  }, language);
   await page.evaluate((given) => {
     const injector = (window as unknown as { quillmateInjector: { get(name: string): { go(state: string, params: object): void } } }).quillmateInjector;
     injector.get('$$State').go('reception_customer_details', { customer: given });
