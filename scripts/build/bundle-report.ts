@@ -4,7 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { ChunkManifest } from '../../core/routing/chunk-manifest';
 
 /** What the first screen may load, and each later screen's own chunk, in bytes of gzip. */
-export const FIRST_SCREEN_BUDGET = 300 * 1024;
+export const FIRST_SCREEN_BUDGET = 200 * 1024;
 export const SCREEN_CHUNK_BUDGET = 60 * 1024;
 
 export interface BundleReport {

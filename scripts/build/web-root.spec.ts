@@ -82,7 +82,12 @@ describe('buildWebRoot', () => {
     expect(entry).toMatch(/"chunks\/app-[A-Z0-9]+-v2\.5\.0\.js"/);
     expect(entry).toMatch(/"screens\/login-[A-Z0-9]+-v2\.5\.0\.js"/);
     expect(entry).toContain('modulepreload');
-    expect(await readFile(path.join(out, 'app.min.css'), 'utf8')).toContain('.not-visible');
+    const stylesheet = await readFile(path.join(out, 'app.min.css'), 'utf8');
+    expect(stylesheet).toContain('.not-visible');
+    // The widget library's rules stay for the classes the app and the library use, and go for the others.
+    expect(stylesheet).toMatch(/\.sidenav\b/);
+    expect(stylesheet).toMatch(/\.btn-flat\b/);
+    expect(stylesheet).not.toMatch(/\.flow-text\b/);
     expect(await readFile(path.join(out, 'index.html'), 'utf8')).toContain('document.write');
     expect(result.durationMs).toBeGreaterThan(0);
   });

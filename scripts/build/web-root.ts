@@ -25,6 +25,7 @@ import { START_PAGE, appTemplates } from './template-sources';
 import { templatesPlugin } from './templates-plugin';
 import { textTablesPlugin } from './text-tables-plugin';
 import { buildStartEntry, chunkManifest } from './start-entry';
+import { classWords, unusedCssPlugin } from './unused-css';
 import type { ChunkManifest } from '../../core/routing/chunk-manifest';
 
 /** The repository root. */
@@ -89,6 +90,12 @@ const COPIED_FROM_WEB_SOURCE = ['res', 'l10n', 'widget', 'manifest.json'];
 const PREVIEW_FOLDER = 'widget';
 /** The development check pages' folder. */
 const DEVELOPMENT_FOLDER = 'dev';
+
+/** The widget library's stylesheet, built without the rules no class of the app or the library can match. */
+const WIDGET_LIBRARY_STYLESHEET = /@materializecss[\\/]materialize[\\/]dist[\\/]css[\\/]materialize\.css$/;
+const WIDGET_LIBRARY_SCRIPT = 'node_modules/@materializecss/materialize/dist/js/materialize.mjs';
+/** Folders whose sources name the classes the page can hold. */
+const CLASS_SOURCES = ['app', 'core', 'ui', 'features', 'i18n'];
 
 const VUE_DEFINES = {
   __VUE_OPTIONS_API__: 'true',
@@ -197,6 +204,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       ...common,
       entryPoints: [{ in: sources.styles, out: 'app.min' }],
       outdir: out,
+      plugins: [unusedCssPlugin(WIDGET_LIBRARY_STYLESHEET, () => classWords(CLASS_SOURCES.map((folder) => path.join(REPO_ROOT, folder)), [path.join(REPO_ROOT, WIDGET_LIBRARY_SCRIPT)]))],
     }),
     copyIconFont(out),
     // The PDF library runs its parsing in a worker loaded from the web root.
