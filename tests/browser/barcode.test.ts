@@ -159,7 +159,7 @@ describe('the clock screen on a phone', () => {
     await page.locator('.QorMenuActions-Action.MenuActionDev').click({ timeout: 5_000 });
     const dialog = page.locator('.QorModal.open .ModalGpsPermissionsContent');
     await dialog.waitFor({ timeout: 5_000 });
-    expect(await dialog.textContent()).toContain('Platform status:');
+    expect(await dialog.textContent()).toContain('Stato della piattaforma:');
     await shoot(page, 'barcode-gps-dialog');
     await context.close();
   });

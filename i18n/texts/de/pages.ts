@@ -92,6 +92,12 @@ export const PAGES: TextTree = {
       MODAL: {
         GPS: {
           TITLE: 'GPS-Berechtigungen',
+          STATUS: 'Plattformstatus',
+          NOT_ASKED_YET: 'Noch nicht gefragt',
+          GRANTED: 'Erteilt',
+          DENIED: 'Verweigert',
+          DENIED_ONCE: 'Einmal verweigert',
+          DENIED_ALWAYS: 'Immer verweigert',
         },
       },
     },

@@ -92,6 +92,12 @@ export const PAGES: TextTree = {
       MODAL: {
         GPS: {
           TITLE: 'GPS permissions',
+          STATUS: 'Platform status',
+          NOT_ASKED_YET: 'Not asked yet',
+          GRANTED: 'Granted',
+          DENIED: 'Denied',
+          DENIED_ONCE: 'Denied once',
+          DENIED_ALWAYS: 'Denied always',
         },
       },
     },

@@ -92,6 +92,12 @@ export const PAGES: TextTree = {
       MODAL: {
         GPS: {
           TITLE: 'Autorisations GPS',
+          STATUS: 'État de la plateforme',
+          NOT_ASKED_YET: 'Pas encore demandé',
+          GRANTED: 'Accordé',
+          DENIED: 'Refusé',
+          DENIED_ONCE: 'Refusé une fois',
+          DENIED_ALWAYS: 'Toujours refusé',
         },
       },
     },

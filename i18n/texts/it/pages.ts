@@ -92,6 +92,12 @@ export const PAGES: TextTree = {
       MODAL: {
         GPS: {
           TITLE: 'Permessi GPS',
+          STATUS: 'Stato della piattaforma',
+          NOT_ASKED_YET: 'Non ancora richiesto',
+          GRANTED: 'Concesso',
+          DENIED: 'Negato',
+          DENIED_ONCE: 'Negato una volta',
+          DENIED_ALWAYS: 'Negato sempre',
         },
       },
     },
