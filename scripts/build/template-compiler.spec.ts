@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent } from 'vue';
 import templates from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../tests/unit/support/web-templates';
+import { TemplateService } from '../../core/templates/template-service';
+import { UuidService } from '../../core/utils/uuid';
 import { appTemplates } from './template-sources';
 import { bindDelegateUuid, compileToModule, templateVariants } from './template-compiler';
 
@@ -23,6 +28,24 @@ describe('the build\'s template steps', () => {
       marks: '<!-- n -->\n<div class="N">{{ model.title }}</div>',
     });
     expect(templateVariants('<p>{{ vm.x }}</p>')).toEqual({ plain: '<p>{{ vm.x }}</p>' });
+  });
+
+  it('give an identifier of $$UUID as DELEGATE_UUID, in attributes and in expressions', async () => {
+    const delegateUuid = new UuidService(() => 1_700_000_000_000).generate();
+    const service = new TemplateService({ version: '1', preloaded: builtTemplates({ 'templates/a/a': '<p id="DELEGATE_UUID" @click="vm.go(\'DELEGATE_UUID\')"></p>' }) });
+    const { render, values } = await service.load('templates/a/a', { delegateUuid });
+    const go = vi.fn();
+    const wrapper = mount(defineComponent({ render, setup: () => ({ ...values, vm: { go } }) }));
+    void wrapper.find('p').trigger('click');
+    expect(wrapper.find('p').attributes('id')).toBe('uloyw3v28_0');
+    expect(go).toHaveBeenCalledWith('uloyw3v28_0');
+  });
+
+  it('never compile markup found in bound values', () => {
+    const { render } = builtTemplates({ 'templates/a/a': '<p>{{ text }}</p>' })['templates/a/a'];
+    const wrapper = mount(defineComponent({ render, setup: () => ({ text: '<img src=x onerror=alert(1)>{{ 1 + 1 }}' }) }));
+    expect(wrapper.find('img').exists()).toBe(false);
+    expect(wrapper.find('p').text()).toBe('<img src=x onerror=alert(1)>{{ 1 + 1 }}');
   });
 
   it('names the address of a template that does not compile', () => {
