@@ -5,8 +5,9 @@ import templates from 'virtual:quillmate-templates';
 import { builtTemplates } from '../../tests/unit/support/web-templates';
 import { TemplateService } from '../../core/templates/template-service';
 import { UuidService } from '../../core/utils/uuid';
-import { appTemplates } from './template-sources';
-import { bindDelegateUuid, compileToModule, templateVariants } from './template-compiler';
+import { readFileSync } from 'node:fs';
+import { appTemplates, START_PAGE } from './template-sources';
+import { bindDelegateUuid, compileToModule, pageBody, templateVariants } from './template-compiler';
 
 const texts = appTemplates();
 const DIALOG = /(^|\/)(modals|toasts|toast-service)(\/|$)/;
@@ -46,6 +47,14 @@ describe('the build\'s template steps', () => {
     const wrapper = mount(defineComponent({ render, setup: () => ({ text: '<img src=x onerror=alert(1)>{{ 1 + 1 }}' }) }));
     expect(wrapper.find('img').exists()).toBe(false);
     expect(wrapper.find('p').text()).toBe('<img src=x onerror=alert(1)>{{ 1 + 1 }}');
+  });
+
+  it("compile the start page's body into the app root's render function, and refuse a page without one", () => {
+    const root = compileToModule(pageBody(readFileSync(START_PAGE, 'utf8')), 'the start page');
+    expect(root).toMatch(/export function render\(/);
+    expect(root).toContain('"qor-nav-view"');
+    expect(root).not.toContain('%START_UP_SCRIPT%');
+    expect(() => pageBody('<html><head></head></html>')).toThrow('The page has no body');
   });
 
   it('names the address of a template that does not compile', () => {
