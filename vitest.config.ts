@@ -3,7 +3,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   resolve: {
     alias: [
-      { find: /^vue$/, replacement: 'vue/dist/vue.esm-bundler.js' },
+      // As in every build: Vue's runtime only; tests compile their markup with the build's compiler.
+      { find: /^vue$/, replacement: 'vue/dist/vue.runtime.esm-bundler.js' },
       { find: /^virtual:quillmate-templates$/, replacement: new URL('./tests/unit/support/web-templates.ts', import.meta.url).pathname },
       { find: /^virtual:quillmate-screen-code$/, replacement: new URL('./tests/unit/support/eager-screen-code.ts', import.meta.url).pathname },
       { find: /^virtual:quillmate-screens$/, replacement: new URL('./tests/unit/support/no-screen-chunks.ts', import.meta.url).pathname },

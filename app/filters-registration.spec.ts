@@ -5,6 +5,7 @@ import { MODULES } from '../core/registry/modules';
 import { preparePage } from '../core/config/testing/page';
 import { installTemplateFilters } from '../core/filters/template-filters';
 import { VIEW_FILTER_NAMES, type ViewFilters } from '../core/filters/view-filters';
+import { compileLikeTheBuild } from '../tests/unit/support/web-templates';
 
 const NOW = new Date(2024, 2, 1, 10, 0, 0);
 const NEXT_APPOINTMENT = 'PAGES.HOME.COMPONENTS.MODALS.NEXT_APPOINTMENT.DESCRIPTION';
@@ -69,10 +70,13 @@ describe('the template property f', () => {
     document.body.append(element);
     const vm = { discount: '12,50', at: '01/03/2024 10:45', name: 'anna MARIA' };
     const app = createApp({
-      template: `<span class="discount">{{ f.formatNumber(vm.discount, { decimalNo: 1, decimalCondition: '>0' }) }}</span>
+      render: compileLikeTheBuild(
+        `<span class="discount">{{ f.formatNumber(vm.discount, { decimalNo: 1, decimalCondition: '>0' }) }}</span>
         <span class="name">{{ f.capitalizeM(vm.name) }}</span>
         <b class="remaining" v-html="f.timeRemaining(vm.at)"></b>
         <span class="missing">{{ 'nofilter' in f ? 'yes' : 'no' }}</span>`,
+        'the test page',
+      ),
       setup: () => ({ vm }),
     });
     installTemplateFilters(app, injector);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApp, defineComponent, h, nextTick, toRaw } from 'vue';
 import bundled from 'virtual:quillmate-templates';
-import { builtTemplates } from '../tests/unit/support/web-templates';
+import { builtTemplates, compileLikeTheBuild } from '../tests/unit/support/web-templates';
 import { preparePage } from '../core/config/testing/page';
 import { registerApp } from './main-registrations';
 import { installComponents } from './start';
@@ -75,7 +75,7 @@ function start(): Injector {
 function mountApp(): HTMLElement {
   const element = document.createElement('div');
   document.body.append(element);
-  const app = createApp({ template: '<qor-nav-view name="main"></qor-nav-view><qor-overlay-outlet></qor-overlay-outlet>' });
+  const app = createApp({ render: compileLikeTheBuild('<qor-nav-view name="main"></qor-nav-view><qor-overlay-outlet></qor-overlay-outlet>', 'the start page') });
   installComponents(app, injector);
   app.mount(element);
   unmount = () => {

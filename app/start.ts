@@ -1,4 +1,4 @@
-import { createApp, type App, type Component, type Directive } from 'vue';
+import { createApp, type App, type Component, type Directive, type RenderFunction } from 'vue';
 import { installTemplateTranslation } from '../i18n/translate/template-globals';
 import { installTemplateFilters } from '../core/filters/template-filters';
 import type { Injector, Registry } from '../core/registry/registry';
@@ -44,8 +44,11 @@ function dashed(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-/** Loads the main module (configuration, then run blocks) and mounts the screen framework on the application root. */
-export function startApp(registry: Registry, page: Window): { injector: Injector; app: App; report: StartReport } {
+/**
+ * Loads the main module (configuration, then run blocks) and mounts the screen framework on the application root,
+ * drawn by `body` (the start page's body as the build compiled it).
+ */
+export function startApp(registry: Registry, page: Window, body: RenderFunction): { injector: Injector; app: App; report: StartReport } {
   const report: StartReport = { configBlocks: [], runBlocks: [], runBlocksEndedAt: 0 };
   const injector = registry.bootstrap(MODULES.MAIN, {
     configBlock: (_module, block) => report.configBlocks.push(block),
@@ -57,7 +60,7 @@ export function startApp(registry: Registry, page: Window): { injector: Injector
   if (first && injector.has('$screenChunks')) injector.get('$screenChunks').load(first).catch(() => undefined);
 
   const root = page.document.querySelector<HTMLElement>(`[data-qor-app="${MODULES.MAIN}"]`) ?? page.document.body;
-  const app = createApp({});
+  const app = createApp({ render: body });
   installComponents(app, injector);
   if (!injector.get('$frameworkLog').debug) app.config.warnHandler = () => undefined;
   app.mount(root);

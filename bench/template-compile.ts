@@ -1,7 +1,7 @@
-// Compiling the largest template of the web root with the template service's steps, as a screen's first
-// visit does: median of many runs, each on a text the compiler has not cached.
+// Compiling the largest template of the web root as the build does (the app compiles none at run time):
+// median of many runs, each on a text the compiler has not cached.
 import { appTemplates } from '../scripts/build/template-sources';
-import { compileTemplate } from '../core/templates/template-service';
+import { compileToModule, templateVariants } from '../scripts/build/template-compiler';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
 
@@ -18,7 +18,8 @@ for (let run = 0; run < RUNS; run += 1) {
   // A leading comment of its own makes each run a text the compiler has not seen.
   const source = `<!-- ${run} -->${text}`;
   const start = performance.now();
-  compileTemplate(source, { bindingMarks: true }, address);
+  const variants = templateVariants(source);
+  compileToModule(variants.marks ?? variants.plain, address);
   times.push(performance.now() - start);
 }
 console.log(`compile ${address} (${text.length} characters)   median ${median(times).toFixed(3)} ms   max ${Math.max(...times).toFixed(3)} ms   (${RUNS} runs)`);

@@ -26,11 +26,12 @@ function setUp(answers: Record<string, () => Promise<ScreenChunk>>, files?: Reco
 describe('screen chunks', () => {
   it("load a screen's chunk once, from an address with the version, and hand on its templates and registrations", async () => {
     const register = vi.fn();
-    const { chunks, asked, added, registered } = setUp({ 'appointment-details.js': async () => ({ templates: { 'templates/appointment-details/appointment-details': '<p></p>' }, register }) });
+    const template = { render: () => null };
+    const { chunks, asked, added, registered } = setUp({ 'appointment-details.js': async () => ({ templates: { 'templates/appointment-details/appointment-details': template }, register }) });
     await Promise.all([chunks.load('appointment_details'), chunks.load('appointment_details')]);
     await chunks.load('appointment_details');
     expect(asked).toEqual(['https://app.example/www/screens/appointment-details.js?version=2.5.0']);
-    expect(added).toEqual([{ 'templates/appointment-details/appointment-details': '<p></p>' }]);
+    expect(added).toEqual([{ 'templates/appointment-details/appointment-details': template }]);
     expect(registered).toEqual([register]);
   });
 

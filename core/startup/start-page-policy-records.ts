@@ -8,15 +8,15 @@ export interface StartPagePolicySources {
 
 /**
  * The start page's Content-Security-Policy, as far as a page's own meta element may carry it: the inline
- * start-up script by its hash, the scripts, chunks and screens of its own origin, `'unsafe-eval'` for the
- * run-time template compiler, inline styles (the theme's generated stylesheet and the widget kit set styles
+ * start-up script by its hash, the scripts, chunks and screens of its own origin (no `eval`: the build
+ * compiles every template), inline styles (the theme's generated stylesheet and the widget kit set styles
  * at run time), pictures from its own origin, the salon servers and the in-memory `data:` and `blob:`
  * addresses the picture service hands the views, requests to its own origin and the salon servers.
  */
 export function startPageDirectives(sources: StartPagePolicySources): Record<string, string[]> {
   return {
     'default-src': ["'none'"],
-    'script-src': ["'self'", "'unsafe-eval'", ...sources.scripts],
+    'script-src': ["'self'", ...sources.scripts],
     'style-src': ["'self'", "'unsafe-inline'"],
     'img-src': ["'self'", 'data:', 'blob:', ...sources.servers],
     'font-src': ["'self'", 'data:'],

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { compile, defineComponent, type RenderFunction } from 'vue';
-import { applySteps, compileTemplate, TemplateService } from './template-service';
-import { UuidService } from '../utils/uuid';
+import { defineComponent, h, type RenderFunction } from 'vue';
+import { TemplateService } from './template-service';
 
 describe('TemplateService', () => {
   it('refuses a template it does not hold, naming its address, and fetches nothing', async () => {
@@ -16,8 +15,9 @@ describe('TemplateService', () => {
 
   it('takes a template of the build once per steps, with its marks and delegate handle as the build made them', async () => {
     // As the build hands it: the delegate handle a binding, a render function reading the binding marks.
-    const render = compile('<p :data-x="handle ?? DELEGATE_UUID">[[ model.title ]]</p>') as RenderFunction;
-    const marks = compile('<p :data-x="handle ?? DELEGATE_UUID">{{ model.title }}</p>') as RenderFunction;
+    type Context = { handle?: string; DELEGATE_UUID: string; model: { title: string } };
+    const render = ((context: Context) => h('p', { 'data-x': context.handle ?? context.DELEGATE_UUID }, '[[ model.title ]]')) as RenderFunction;
+    const marks = ((context: Context) => h('p', { 'data-x': context.handle ?? context.DELEGATE_UUID }, context.model.title)) as RenderFunction;
     const service = new TemplateService({ version: '1', preloaded: { 'templates/home/home': { render, marks, controller: 'HomeController' } } });
     const plain = await service.load('templates/home/home');
     expect(service.compiled('templates/home/home')).toBe(plain);
@@ -34,19 +34,11 @@ describe('TemplateService', () => {
   it.each(['http://evil.example/templates/x', '/templates/x', 'templates/../secret', 'templates/x?y=1', 'res/x', 'templates', 'templates/x.html', ''])(
     'refuses %j, which is no app template',
     async (address) => {
-      const service = new TemplateService({ version: '1', preloaded: { [address]: '<p></p>' } });
+      const service = new TemplateService({ version: '1', preloaded: { [address]: { render: () => null } } });
       await expect(service.load(address)).rejects.toEqual(expect.objectContaining({ code: 'NOT_APP_TEMPLATE' }));
       expect(service.has(address)).toBe(false);
     },
   );
-
-  it.each([
-    [{ bindingMarks: true }, '<b>[[ model.title ]]</b>', '<b>{{ model.title }}</b>'],
-    [{ delegateUuid: 'uloyw3v28_0' }, '<div id="DELEGATE_UUID" data-x="DELEGATE_UUID"></div>', '<div id="uloyw3v28_0" data-x="uloyw3v28_0"></div>'],
-    [{}, '<b>[[x]]</b>', '<b>[[x]]</b>'],
-  ])('applies the text steps %j', (steps, text, expected) => {
-    expect(applySteps(text, steps)).toBe(expected);
-  });
 
   it.each([
     ['markup', '"><img src=x onerror=alert(1)>'],
@@ -54,41 +46,11 @@ describe('TemplateService', () => {
     ['a text of another form', 'd-1'],
     ['an empty text', ''],
     ['a number', 12 as unknown as string],
-  ])('refuses %s as DELEGATE_UUID, before compiling', async (_case, delegateUuid) => {
-    const built = { render: compile('<i :id="DELEGATE_UUID"></i>') as RenderFunction };
-    const service = new TemplateService({ version: '1', preloaded: { 'templates/a/a': '<i id="DELEGATE_UUID"></i>', 'templates/b/b': built } });
+  ])('refuses %s as DELEGATE_UUID', async (_case, delegateUuid) => {
+    const built = { render: () => h('i') };
+    const service = new TemplateService({ version: '1', preloaded: { 'templates/a/a': built, 'templates/b/b': built } });
     const refused = expect.objectContaining({ code: 'INVALID_UUID', message: expect.stringMatching(/^DELEGATE_UUID must be an identifier of \$\$UUID/) });
-    expect(() => applySteps('<i id="DELEGATE_UUID"></i>', { delegateUuid })).toThrow(refused);
     expect(() => service.compiled('templates/a/a', { delegateUuid })).toThrow(refused);
     await expect(service.load('templates/b/b', { delegateUuid })).rejects.toEqual(refused);
-  });
-
-  it('puts an identifier of $$UUID in place of DELEGATE_UUID', () => {
-    const delegateUuid = new UuidService(() => 1_700_000_000_000).generate();
-    const { render } = compileTemplate('<p id="DELEGATE_UUID" @click="vm.go(\'DELEGATE_UUID\')"></p>', { delegateUuid });
-    const go = vi.fn();
-    const wrapper = mount(defineComponent({ render, setup: () => ({ vm: { go } }) }));
-    void wrapper.find('p').trigger('click');
-    expect(wrapper.find('p').attributes('id')).toBe('uloyw3v28_0');
-    expect(go).toHaveBeenCalledWith('uloyw3v28_0');
-  });
-
-  it('takes the controller named on the root element out of the markup', () => {
-    const compiled = compileTemplate('<!-- news -->\n<div class="ModalNews" qor-controller="ModalNewsController" :title="vm.title">{{ vm.title }}</div>');
-    expect(compiled.controller).toBe('ModalNewsController');
-    const wrapper = mount(defineComponent({ render: compiled.render, setup: () => ({ vm: { title: 'News' } }) }));
-    expect(wrapper.find('.ModalNews').attributes()).toEqual({ class: 'ModalNews', title: 'News' });
-    expect(compileTemplate('<div><p qor-controller="Inner"></p></div>').controller).toBeUndefined();
-  });
-
-  it.each(['<div v-if="">x</div>', '<p>{{ vm. }}</p>', '<div><span></div>'])('refuses to compile %j', (text) => {
-    expect(() => compileTemplate(text, {}, 'templates/broken/broken')).toThrow(/templates\/broken\/broken does not compile/);
-  });
-
-  it('never compiles markup found in bound values', () => {
-    const { render } = compileTemplate('<p>{{ text }}</p>');
-    const wrapper = mount(defineComponent({ render, setup: () => ({ text: '<img src=x onerror=alert(1)>{{ 1 + 1 }}' }) }));
-    expect(wrapper.find('img').exists()).toBe(false);
-    expect(wrapper.find('p').text()).toBe('<img src=x onerror=alert(1)>{{ 1 + 1 }}');
   });
 });

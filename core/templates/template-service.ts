@@ -1,7 +1,7 @@
-import { compile, type RenderFunction } from 'vue';
+import type { RenderFunction } from 'vue';
 import { isUuid } from '../utils/uuid';
 
-/** Text steps applied to a template before it is compiled. */
+/** Text steps of a template, read by the render function the build made. */
 export interface TemplateSteps {
   /** Dialog and toast templates write their binding marks as "[[" and "]]". */
   bindingMarks?: boolean;
@@ -25,8 +25,8 @@ export interface BuiltTemplate {
   readonly controller?: string;
 }
 
-/** A template as the build hands it, or markup given at run time (a dialog's inline part), compiled on first use. */
-export type TemplateSource = BuiltTemplate | string;
+/** A template as the build hands it: the app compiles no markup at run time. */
+export type TemplateSource = BuiltTemplate;
 
 export interface TemplateServiceOptions {
   /** App version, the `version` query of a template's address. */
@@ -37,7 +37,7 @@ export interface TemplateServiceOptions {
 
 export class TemplateError extends Error {
   constructor(
-    readonly code: 'NOT_APP_TEMPLATE' | 'UNKNOWN_TEMPLATE' | 'COMPILE_FAILED' | 'INVALID_UUID',
+    readonly code: 'NOT_APP_TEMPLATE' | 'UNKNOWN_TEMPLATE' | 'INVALID_UUID',
     message: string,
   ) {
     super(message);
@@ -46,8 +46,6 @@ export class TemplateError extends Error {
 }
 
 const APP_TEMPLATE = /^templates(\/[A-Za-z0-9_-]+)+$/;
-/** The root element's opening tag up to a `qor-controller` attribute (comments may stand before it). */
-const ROOT_CONTROLLER = /^(\s*(?:<!--[\s\S]*?-->\s*)*<[A-Za-z][\w-]*\b[^>]*?)\s+qor-controller="([A-Za-z_$][\w$]*)"/;
 
 function checkSteps(steps: TemplateSteps): void {
   const { delegateUuid } = steps;
@@ -57,44 +55,9 @@ function checkSteps(steps: TemplateSteps): void {
 }
 
 /**
- * The text steps. Values reach a template only as bindings; the one text put into its source is a
- * checked identifier, so a step can never add markup or an expression.
- */
-export function applySteps(text: string, steps: TemplateSteps): string {
-  checkSteps(steps);
-  const { delegateUuid } = steps;
-  let result = text;
-  if (steps.bindingMarks) result = result.split('[[').join('{{').split(']]').join('}}');
-  if (delegateUuid !== undefined) result = result.split('DELEGATE_UUID').join(delegateUuid);
-  return result;
-}
-
-/** The steps, the root's controller name taken out, then Vue's compiler; any compiler error throws. */
-export function compileTemplate(text: string, steps: TemplateSteps = {}, address = 'template'): CompiledTemplate {
-  let source = applySteps(text, steps);
-  let controller: string | undefined;
-  const named = ROOT_CONTROLLER.exec(source);
-  if (named) {
-    controller = named[2];
-    source = named[1] + source.slice(named[0].length);
-  }
-  const errors: string[] = [];
-  let render: RenderFunction;
-  try {
-    render = compile(source, { onError: (error) => void errors.push(error.message), onWarn: () => undefined }) as RenderFunction;
-  } catch (error) {
-    // An expression that is no JavaScript fails when the render function is made.
-    errors.push(error instanceof Error ? error.message : String(error));
-    render = () => null;
-  }
-  if (errors.length) throw new TemplateError('COMPILE_FAILED', `Template ${address} does not compile: ${errors.join('; ')}`);
-  return controller ? { render, controller } : { render };
-}
-
-/**
- * The app's templates by address: those the build compiled (the start bundle's, and a screen's once its chunk is
- * in) and markup given at run time; only addresses inside the app's own `templates/` are accepted, and one the
- * service does not hold is an error naming it.
+ * The app's templates by address, as the build compiled them (the start bundle's, and a screen's once its chunk
+ * is in); only addresses inside the app's own `templates/` are accepted, and one the service does not hold is an
+ * error naming it.
  */
 export class TemplateService {
   static readonly NAME = '$templates';
@@ -116,7 +79,7 @@ export class TemplateService {
     return `${address}.html?version=${encodeURIComponent(this.options.version)}`;
   }
 
-  /** Puts templates that came with a loaded chunk (or a dialog's inline markup) in the cache. */
+  /** Puts templates that came with a loaded chunk in the cache. */
   add(templates: Readonly<Record<string, TemplateSource>>): void {
     for (const [address, source] of Object.entries(templates)) if (this.isAppTemplate(address)) this.sources.set(address, source);
   }
@@ -134,7 +97,7 @@ export class TemplateService {
     if (!compiled) {
       const source = this.isAppTemplate(address) ? this.sources.get(address) : undefined;
       if (source === undefined) return undefined;
-      compiled = typeof source === 'string' ? compileTemplate(source, steps, address) : fromBuild(source, steps);
+      compiled = fromBuild(source, steps);
       this.compiledTemplates.set(key, compiled);
     }
     return compiled;

@@ -27,3 +27,8 @@ declare module 'virtual:quillmate-chunks' {
   const manifest: import('../routing/chunk-manifest').ChunkManifest;
   export default manifest;
 }
+
+declare module 'virtual:quillmate-start-body' {
+  /** The start page's body, compiled at build time: the app's root render function. */
+  export const render: import('vue').RenderFunction;
+}

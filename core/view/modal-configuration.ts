@@ -62,11 +62,11 @@ export interface ModalConfiguration<Model = unknown> extends ModalLifeCallbacks 
   classesInnerContent?: string;
   /** Classes of the footer area. */
   classesInnerFooter?: string;
-  /** The content as markup; wins over `contentUrl`. */
+  /** The content as markup, shown cleaned and never compiled (no bindings); wins over `contentUrl`. */
   content?: string;
   /** Address of the content template. */
   contentUrl?: string;
-  /** The footer as markup; wins over `actions` and `footerUrl`. */
+  /** The footer as markup, shown cleaned and never compiled (no bindings); wins over `actions` and `footerUrl`. */
   footer?: string;
   /** Address of the footer template. */
   footerUrl?: string;

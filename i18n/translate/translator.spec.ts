@@ -1,14 +1,17 @@
-import { createApp, nextTick } from 'vue';
+import { createApp, h, nextTick } from 'vue';
 import { describe, expect, it } from 'vitest';
 import type { Injector } from '../../core/registry/registry';
 import { LangStore } from '../lang-store';
 import { MemoryKeyValueStore } from '../../core/storage/memory-key-value-store';
 import type { TextTree } from '../../core/text/text-records';
-import { installTemplateTranslation } from './template-globals';
+import { installTemplateTranslation, type TemplateTranslate } from './template-globals';
 import { TRANSLATE_STORAGE_KEY, Translator } from './translator';
 import { TranslateProvider } from './translate-provider';
 import { capitalizeM } from '../../core/filters/capitalize';
 import { createHtml } from '../../core/filters/html';
+
+/** What a template's render function reads of the app: its `t`. */
+type Translating = { t: TemplateTranslate };
 
 const TABLES = new Map<string, TextTree>([
   ['it', { COMMON: { MESSAGES: { SYSTEM: { TRANSITION: { GENERIC: '{{section}} in caricamento' } } } }, PAGES: { HOME: { TEXTS: { TITLE: 'Home' } } } }],
@@ -65,7 +68,7 @@ describe('Translator', () => {
   it('renders templates again when the language changes', async () => {
     const { service } = translator();
     const injector = { find: (name: string) => (name === '$translate' ? service : undefined) } as unknown as Injector;
-    const app = createApp({ template: `<p>{{ t('COMMON.MESSAGES.SYSTEM.TRANSITION.GENERIC', { section: 'Home' }) }}</p>` });
+    const app = createApp({ render: ({ t }: Translating) => h('p', t('COMMON.MESSAGES.SYSTEM.TRANSITION.GENERIC', { section: 'Home' })) });
     installTemplateTranslation(app, injector);
     const root = document.createElement('div');
     app.mount(root);
@@ -112,7 +115,7 @@ describe('Translator', () => {
     expect(service.instant('PAGES.HOME.TEXTS.TITLE')).toBe('PAGES.HOME.TEXTS.TITLE');
     await service.ready();
     const element = document.createElement('div');
-    const app = createApp({ template: "<p>{{ t('PAGES.HOME.TEXTS.TITLE') }}</p>" });
+    const app = createApp({ render: ({ t }: Translating) => h('p', t('PAGES.HOME.TEXTS.TITLE')) });
     installTemplateTranslation(app, { find: () => service } as unknown as Injector);
     app.mount(element);
     expect(element.textContent).toBe('Home');

@@ -1,6 +1,7 @@
 import { copyFile, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { build, type BuildOptions } from 'esbuild';
+import { PAGE_ADDRESS, PAGE_TEMPLATE } from '../../app/dev/chrome-check/chrome-check-template';
 
 /** Sources of the development builds' visual check page of the screen chrome, relative to the repository root. */
 export const CHROME_CHECK_SOURCES = {
@@ -8,6 +9,11 @@ export const CHROME_CHECK_SOURCES = {
   script: 'app/dev/chrome-check/chrome-check-page.ts',
   styles: 'app/dev/chrome-check/chrome-check.css',
 };
+
+/** The page's own template by address, for the build to compile with the app's. */
+export function chromeCheckTemplates(): Record<string, string> {
+  return { [PAGE_ADDRESS]: PAGE_TEMPLATE };
+}
 
 /** Builds `<out>/dev/chrome-check.html` with its script and stylesheet, bundled with the app's own settings. */
 export async function buildChromeCheck(out: string, options: BuildOptions): Promise<void> {

@@ -9,6 +9,13 @@ export const KIT_CHECK_SOURCES = {
   styles: 'app/dev/kit-check/kit-check.css',
 };
 
+/** The sections' templates by address, read from the sections themselves, for the build to compile with the app's. */
+export async function kitCheckTemplates(): Promise<Record<string, string>> {
+  // Loaded only for a development build: the sections bring the kit's code with them.
+  const [{ SECTIONS }, { sectionAddress }] = await Promise.all([import('../../app/dev/kit-check/sections'), import('../../app/dev/kit-check/kit-check-section')]);
+  return Object.fromEntries(SECTIONS.map((section) => [sectionAddress(section.id), section.template]));
+}
+
 /**
  * Builds `<out>/dev/kit-check.html`: the app's registrations without routing, every component of the kit on one
  * page, as ES modules with their own chunks under `dev/chunks/`.

@@ -79,7 +79,7 @@ describe('renderStartPage', () => {
     expect(page.head.children[1]).toBe(meta);
     const policy = Object.fromEntries((meta?.getAttribute('content') ?? '').split('; ').map((part) => [part.split(' ')[0], part.split(' ').slice(1)]));
     const inline = page.head.querySelector('script:not([src])')?.textContent ?? '';
-    expect(policy['script-src']).toEqual(["'self'", "'unsafe-eval'", `'sha256-${createHash('sha256').update(inline).digest('base64')}'`]);
+    expect(policy['script-src']).toEqual(["'self'", `'sha256-${createHash('sha256').update(inline).digest('base64')}'`]);
     expect(policy['default-src']).toEqual(["'none'"]);
     for (const directive of ['connect-src', 'img-src', 'frame-src']) expect(policy[directive]).toEqual(expect.arrayContaining(["'self'", 'https://salon.example', 'https://*.salons.example']));
     expect(policy['object-src']).toEqual(["'none'"]);

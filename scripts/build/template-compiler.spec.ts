@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { defineComponent } from 'vue';
 import templates from 'virtual:quillmate-templates';
-import { appTemplates } from './template-sources';
-import { bindDelegateUuid, compileToModule, templateVariants } from './template-compiler';
+import { builtTemplates } from '../../tests/unit/support/web-templates';
+import { TemplateService } from '../../core/templates/template-service';
+import { UuidService } from '../../core/utils/uuid';
+import { readFileSync } from 'node:fs';
+import { appTemplates, START_PAGE } from './template-sources';
+import { bindDelegateUuid, compileToModule, pageBody, templateVariants } from './template-compiler';
 
 const texts = appTemplates();
 const DIALOG = /(^|\/)(modals|toasts|toast-service)(\/|$)/;
@@ -23,6 +29,32 @@ describe('the build\'s template steps', () => {
       marks: '<!-- n -->\n<div class="N">{{ model.title }}</div>',
     });
     expect(templateVariants('<p>{{ vm.x }}</p>')).toEqual({ plain: '<p>{{ vm.x }}</p>' });
+  });
+
+  it('give an identifier of $$UUID as DELEGATE_UUID, in attributes and in expressions', async () => {
+    const delegateUuid = new UuidService(() => 1_700_000_000_000).generate();
+    const service = new TemplateService({ version: '1', preloaded: builtTemplates({ 'templates/a/a': '<p id="DELEGATE_UUID" @click="vm.go(\'DELEGATE_UUID\')"></p>' }) });
+    const { render, values } = await service.load('templates/a/a', { delegateUuid });
+    const go = vi.fn();
+    const wrapper = mount(defineComponent({ render, setup: () => ({ ...values, vm: { go } }) }));
+    void wrapper.find('p').trigger('click');
+    expect(wrapper.find('p').attributes('id')).toBe('uloyw3v28_0');
+    expect(go).toHaveBeenCalledWith('uloyw3v28_0');
+  });
+
+  it('never compile markup found in bound values', () => {
+    const { render } = builtTemplates({ 'templates/a/a': '<p>{{ text }}</p>' })['templates/a/a'];
+    const wrapper = mount(defineComponent({ render, setup: () => ({ text: '<img src=x onerror=alert(1)>{{ 1 + 1 }}' }) }));
+    expect(wrapper.find('img').exists()).toBe(false);
+    expect(wrapper.find('p').text()).toBe('<img src=x onerror=alert(1)>{{ 1 + 1 }}');
+  });
+
+  it("compile the start page's body into the app root's render function, and refuse a page without one", () => {
+    const root = compileToModule(pageBody(readFileSync(START_PAGE, 'utf8')), 'the start page');
+    expect(root).toMatch(/export function render\(/);
+    expect(root).toContain('"qor-nav-view"');
+    expect(root).not.toContain('%START_UP_SCRIPT%');
+    expect(() => pageBody('<html><head></head></html>')).toThrow('The page has no body');
   });
 
   it('names the address of a template that does not compile', () => {

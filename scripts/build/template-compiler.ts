@@ -113,3 +113,27 @@ export function compiledTemplatesPlugin(templates: () => Record<string, string>)
     },
   };
 }
+
+/** The markup inside a page's `<body>`: the app's root template. */
+export function pageBody(page: string): string {
+  const body = /<body\b[^>]*>([\s\S]*)<\/body>/i.exec(page);
+  if (!body) throw new TemplateCompileError('The page has no body');
+  return body[1];
+}
+
+/** Serves `virtual:quillmate-start-body`: the start page's body compiled, the app's root render function. */
+export function startBodyPlugin(startPage: () => string): Plugin {
+  return {
+    name: 'quillmate-start-body',
+    setup(build) {
+      build.onResolve({ filter: /^virtual:quillmate-start-body$/ }, (args) => ({ path: args.path, namespace: 'quillmate-start-body' }));
+      build.onLoad({ filter: /.*/, namespace: 'quillmate-start-body' }, () => {
+        try {
+          return { contents: compileToModule(pageBody(startPage()), 'the start page'), loader: 'js', resolveDir: process.cwd() };
+        } catch (error) {
+          return { errors: [{ text: (error as Error).message }] };
+        }
+      });
+    },
+  };
+}

@@ -77,6 +77,11 @@ describe('buildWebRoot', () => {
     expect(login).toMatch(/_ctx\.vm\.title/);
     expect(login).not.toContain('{{ vm.title }}');
     expect((await readdir(path.join(out, 'screens'))).filter((file) => /-[A-Z0-9]+-v2\.5\.0\.js$/.test(file))).toHaveLength(Object.keys(SCREEN_MAP).length);
+    // Vue's runtime only, the check pages' too: no template compiler in any script, and a policy without eval.
+    const scripts = (await readdir(out, { recursive: true })).filter((file) => file.endsWith('.js'));
+    expect(scripts).toEqual(expect.arrayContaining([path.join('dev', 'kit-check.js'), path.join('dev', 'chrome-check.js')]));
+    for (const script of scripts) expect(await readFile(path.join(out, script), 'utf8'), script).not.toContain('function baseCompile(');
+    expect(await readFile(path.join(out, 'index.html'), 'utf8')).not.toContain('unsafe-eval');
     // The start entry names the app module, its closure and each screen's chunk.
     const entry = await readFile(path.join(out, 'app.min.js'), 'utf8');
     expect(entry).toMatch(/"chunks\/app-[A-Z0-9]+-v2\.5\.0\.js"/);
@@ -138,7 +143,7 @@ describe('buildWebRoot', () => {
     const page = await readFile(path.join(out, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(page)?.[1] ?? '';
     expect(policy).toMatch(/connect-src 'self' https:\/\/staging\.salon\.example https:\/\/veltrano\.example https:\/\/\*\.veltrano\.example;/);
-    expect(policy).toMatch(/script-src 'self' 'unsafe-eval' 'sha256-[A-Za-z0-9+/=]+';/);
+    expect(policy).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]+';/);
   });
 
   it('leaves the development check pages and the desktop preview page out of a production web root, over an earlier build as well', async () => {

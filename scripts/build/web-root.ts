@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { access, cp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,8 +11,8 @@ import { loadBuildSettings, resolveBuildConfiguration, type BuildEnvironment } f
 import { APP } from '../../core/constants/app-constants';
 import { LANDING_STATE } from '../../core/routing/home-page-name';
 import { bundleReport, type BundleReport } from './bundle-report';
-import { buildChromeCheck } from './chrome-check';
-import { buildKitCheck } from './kit-check';
+import { buildChromeCheck, chromeCheckTemplates } from './chrome-check';
+import { buildKitCheck, kitCheckTemplates } from './kit-check';
 import { BuildInputError, parseBuildTarget, parseCompileMode, type BuildTarget } from './build-target';
 import { renderCompileProperties } from './compile-properties';
 import { copyIconFont } from './icon-font';
@@ -23,6 +24,7 @@ import { SERVER_HOSTS } from '../../core/server-config/server-hosts';
 import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
 import { START_PAGE, appTemplates } from './template-sources';
 import { templatesPlugin } from './templates-plugin';
+import { startBodyPlugin } from './template-compiler';
 import { textTablesPlugin } from './text-tables-plugin';
 import { buildStartEntry, chunkManifest } from './start-entry';
 import { classWords, unusedCssPlugin } from './unused-css';
@@ -96,6 +98,8 @@ const WIDGET_LIBRARY_STYLESHEET = /@materializecss[\\/]materialize[\\/]dist[\\/]
 const WIDGET_LIBRARY_SCRIPT = 'node_modules/@materializecss/materialize/dist/js/materialize.mjs';
 /** Folders whose sources name the classes the page can hold. */
 const CLASS_SOURCES = ['app', 'core', 'ui', 'features', 'i18n'];
+/** Every template is compiled by the build: each page ships Vue's runtime only, no template compiler. */
+const VUE_RUNTIME = { vue: 'vue/dist/vue.runtime.esm-bundler.js' };
 
 const VUE_DEFINES = {
   __VUE_OPTIONS_API__: 'true',
@@ -179,6 +183,8 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
   if (options.simulatedBridge && !configuration.PLATFORM.MOBILE) {
     throw new BuildInputError('The simulated bridge is for phone builds only (--platform ANDROID, IOS or HUAWEI).');
   }
+  // The check pages' own templates are compiled with the app's: they ship Vue's runtime only as well.
+  const checkTemplates = development ? { ...allTemplates, ...chromeCheckTemplates(), ...(await kitCheckTemplates()) } : allTemplates;
   const startPageScript = build({
     ...common,
     entryPoints: [sources.startPageScript],
@@ -223,15 +229,15 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
     // The preview page's scripts go in after its hand-written files, so an older copy never overwrites them.
     production ? copyWebSource(sources.webSource, out, [PREVIEW_FOLDER]) : copyWebSource(sources.webSource, out).then(() => buildPreviewPage(out, common)),
     // Development builds carry the visual check page of the screen chrome.
-    ...(development ? [buildChromeCheck(out, { ...common, alias: { vue: 'vue/dist/vue.esm-bundler.js' }, define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' }, plugins: [templatesPlugin(templates)] })] : []),
+    ...(development ? [buildChromeCheck(out, { ...common, alias: VUE_RUNTIME, define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' }, plugins: [templatesPlugin(() => checkTemplates)] })] : []),
     // The kit's check page holds every template: it has no screens to load.
     ...(development
       ? [
           buildKitCheck(out, {
             ...common,
-            alias: { vue: 'vue/dist/vue.esm-bundler.js' },
+            alias: VUE_RUNTIME,
             define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' },
-            plugins: [templatesPlugin(templates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates }), textTablesPlugin()],
+            plugins: [templatesPlugin(() => checkTemplates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates }), textTablesPlugin()],
           }),
         ]
       : []),
@@ -261,12 +267,13 @@ async function buildApp(common: BuildOptions, sources: WebRootSources, templates
     chunkNames: `chunks/[name]-[hash]-v${version}`,
     outdir: out,
     sourcemap: development,
-    alias: { vue: 'vue/dist/vue.esm-bundler.js' },
+    alias: VUE_RUNTIME,
     define: {
       ...VUE_DEFINES,
       'process.env.NODE_ENV': JSON.stringify(development ? 'development' : 'production'),
     },
     plugins: [
+      startBodyPlugin(() => readFileSync(sources.startPage, 'utf8')),
       templatesPlugin(templates, inScreenChunk),
       screenChunksPlugin({ repoRoot: REPO_ROOT, templates }),
       textTablesPlugin(),

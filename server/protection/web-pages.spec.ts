@@ -46,7 +46,7 @@ describe('the start page', () => {
     expect(answer.statusCode).toBe(200);
     const policy = directives(answer.headers['content-security-policy']);
     expect(policy['default-src']).toEqual(["'none'"]);
-    expect(policy['script-src']).toEqual(["'self'", "'unsafe-eval'", hashOf(START_UP)]);
+    expect(policy['script-src']).toEqual(["'self'", hashOf(START_UP)]);
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
     expect(policy['connect-src']).toEqual(["'self'"]);
     expect(policy['object-src']).toEqual(["'none'"]);

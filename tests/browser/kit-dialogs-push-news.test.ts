@@ -86,7 +86,7 @@ describe('the push, push-disabled and news dialogs on the kit check page', () =>
     // A second dialog on top of the warning closes with it.
     await page.evaluate(() => {
       const { injector } = (window as unknown as { kitCheck: { injector: { get(name: string): { create(configuration: object): Promise<unknown> } } } }).kitCheck;
-      void injector.get('$$Modal').create({ classes: 'KitCheckOther', content: '<h4>[[ t(\'COMMON.ENTITIES.NEWS\') ]]</h4>' });
+      void injector.get('$$Modal').create({ classes: 'KitCheckOther', content: '<h4>Notizie</h4>' });
     });
     await page.locator('.QorModal.KitCheckOther.open').waitFor({ state: 'visible', timeout: 5_000 });
     // The warning lies under the newer dialog: its button is pressed without a pointer.

@@ -142,7 +142,7 @@ describe('a production build under the start page\'s Content-Security-Policy', (
     const app = state === 'widget_blocked' ? page : (await page.waitForFunction(() => window.frames.length === 1), page.frames()[1]);
     await shows(app, state);
     expect(policies).toHaveLength(1);
-    expect(policies[0]).toMatch(/script-src 'self' 'unsafe-eval' 'sha256-[A-Za-z0-9+/=]+'/);
+    expect(policies[0]).toMatch(/script-src 'self' 'sha256-[A-Za-z0-9+/=]+'/);
     for (const target of page.frames()) expect(await target.evaluate(() => window.cspViolations)).toEqual([]);
     expect(blocked).toEqual([]);
     await context.close();

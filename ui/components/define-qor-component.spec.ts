@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, type InjectionKey } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../tests/unit/support/web-templates';
 import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { TemplateService } from '../../core/templates/template-service';
@@ -106,7 +107,7 @@ const FIXTURES: Record<string, string> = {
 function register(registry: Registry): void {
   registry
     .module(MODULES.MAIN)
-    .factory('$templates', () => new TemplateService({ version: 'test', preloaded: { ...bundled, ...FIXTURES } }))
+    .factory('$templates', () => new TemplateService({ version: 'test', preloaded: { ...bundled, ...builtTemplates(FIXTURES) } }))
     .component(
       'qorTestFrame',
       defineQorComponent<object, { click: { value: number } }, FrameController>({

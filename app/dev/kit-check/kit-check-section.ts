@@ -6,7 +6,12 @@ export interface KitCheckSection {
   id: string;
   /** Shown as the section's heading (a development page: plain text, not a text key). */
   title: string;
-  /** Vue template of the section's body; `vm` is what `state` gives. */
+  /** Vue template of the section's body, compiled by the build (at `sectionAddress(id)`); `vm` is what `state` gives. */
   template: string;
   state(injector: Injector): object;
+}
+
+/** The address under which the build hands the page a section's compiled template. */
+export function sectionAddress(id: string): string {
+  return `templates/dev/kit-check/${id}`;
 }

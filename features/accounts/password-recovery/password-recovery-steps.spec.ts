@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, nextTick, reactive } from 'vue';
 import { MODULES } from '../../../core/registry/modules';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
+import { compileLikeTheBuild } from '../../../tests/unit/support/web-templates';
 import { EMAIL_PATTERN, TELEPHONE_PATTERN } from './password-patterns';
 import { PasswordRecoveryController } from './password-recovery-controller';
 
 /** A text field that shows the pattern it is given as a mark of its input. */
 const MarkedField = defineComponent({
   props: { value: { type: String, default: '' }, pattern: { type: String, default: undefined }, readOnly: { type: [Boolean, String], default: false }, label: String, classes: String },
-  template: `<div class="MarkedField" :class="classes"><input :aria-label="label" :value="value" :readonly="readOnly === true || readOnly === 'true'" :data-pattern="pattern"></div>`,
+  render: compileLikeTheBuild(`<div class="MarkedField" :class="classes"><input :aria-label="label" :value="value" :readonly="readOnly === true || readOnly === 'true'" :data-pattern="pattern"></div>`, 'the marked field'),
 });
 
 let app: StartedApp;

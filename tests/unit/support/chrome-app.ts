@@ -6,11 +6,12 @@ import { BRIDGE_GLOBAL } from '../../../core/bridge/bridge-names';
 import { MODULES } from '../../../core/registry/modules';
 import { Registry, type Injector } from '../../../core/registry/registry';
 import { preparePage, type PageOptions } from '../../../core/config/testing/page';
+import { compileLikeTheBuild } from './web-templates';
 
 export interface StartedApp {
   injector: Injector;
   /**
-   * Renders a template as the app's root, beside the overlay outlet, with the app's components, attribute
+   * Renders a template (compiled as the build compiles one) as the app's root, beside the overlay outlet, with the app's components, attribute
    * components, texts and filters; `vm` is the given record.
    */
   mount<T extends Record<string, unknown>>(template: string, vm?: T): { element: HTMLElement; app: App; vm: T };
@@ -39,7 +40,8 @@ export function startTestApp(options: TestAppOptions = {}): StartedApp {
       const element = document.createElement('div');
       document.body.append(element);
       const vm = reactive(given ?? {}) as NonNullable<typeof given>;
-      const app = createApp({ template: `${template}<qor-overlay-outlet></qor-overlay-outlet>`, setup: () => ({ vm }) });
+      const render = compileLikeTheBuild(`${template}<qor-overlay-outlet></qor-overlay-outlet>`, 'the test page');
+      const app = createApp({ render, setup: () => ({ vm }) });
       installComponents(app, injector);
       app.mount(element);
       mounted.push({ app, element });

@@ -1,3 +1,4 @@
+import { builtTemplates } from './web-templates';
 import { TemplateService, type CompiledTemplate, type TemplateServiceOptions, type TemplateSteps } from '../../../core/templates/template-service';
 
 /** A template asked for that was not at hand, until the test answers it (with markup) or fails it. */
@@ -9,7 +10,7 @@ export interface HeldTemplate {
 
 /**
  * A template service whose templates not at hand arrive when the test says so, for hosts that must wait for a
- * template (a chunk still on its way): each ask is put in `held`; its answer adds the markup and resolves.
+ * template (a chunk still on its way): each ask is put in `held`; its answer adds the markup, compiled as the build compiles it, and resolves.
  */
 export class HeldTemplates extends TemplateService {
   constructor(
@@ -26,7 +27,7 @@ export class HeldTemplates extends TemplateService {
       this.held.push({
         url: this.url(address),
         answer: (markup = this.served(address) ?? '') => {
-          this.add({ [address]: markup });
+          this.add(builtTemplates({ [address]: markup }));
           super.load(address, steps).then(resolve, reject);
         },
         fail: () => reject(new Error(`404 ${this.url(address)}`)),

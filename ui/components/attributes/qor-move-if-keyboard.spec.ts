@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../../tests/unit/support/web-templates';
 import type { PhonePlatformName } from '../../../core/config/build-configuration';
 import { createFakeBridge, type FakeBridge } from '../../../core/bridge/fake-bridge';
 import { MODULES } from '../../../core/registry/modules';
@@ -22,7 +23,7 @@ let bridge: FakeBridge;
 function register(registry: Registry): void {
   registry
     .module(MODULES.MAIN)
-    .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...FIXTURES } }));
+    .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...builtTemplates(FIXTURES) } }));
 }
 
 function start(platform: PhonePlatformName = 'IOS'): ModalService {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../../tests/unit/support/web-templates';
 import { HeldTemplates, type HeldTemplate } from '../../../tests/unit/support/held-templates';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
@@ -31,7 +32,7 @@ function register(registry: Registry): void {
     .factory(
       '$templates',
       () =>
-        new HeldTemplates({ version: '2.5.0', preloaded: { ...bundled, ...AT_HAND } }, held, (address) => SERVED[address]),
+        new HeldTemplates({ version: '2.5.0', preloaded: { ...bundled, ...builtTemplates(AT_HAND) } }, held, (address) => SERVED[address]),
     );
 }
 

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../../tests/unit/support/web-templates';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
 import { TemplateService } from '../../../core/templates/template-service';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
+import { cleaningHtmlFilter } from '../../../tests/unit/support/cleaning-html-filter';
 import type { KitCollapsible, KitCollapsibleOptions } from '../../widgets/wrapped-widgets';
 
 /** The list's `list-id`, as markup gives it. */
@@ -14,14 +16,17 @@ const SERVED: Record<string, string> = {
 };
 
 function register(registry: Registry): void {
-  registry.module(MODULES.MAIN).factory(
-    '$templates',
-    () =>
-      new TemplateService({
-        version: '2.5.0',
-        preloaded: { ...bundled, ...SERVED },
-      }),
-  );
+  registry
+    .module(MODULES.MAIN)
+    .factory(
+      '$templates',
+      () =>
+        new TemplateService({
+          version: '2.5.0',
+          preloaded: { ...bundled, ...builtTemplates(SERVED) },
+        }),
+    )
+    .filter('html', () => cleaningHtmlFilter);
 }
 
 /** The widget kit's collapsibles made, faked: each with its element, options and whether it was destroyed. */
@@ -144,6 +149,14 @@ describe('qorCollapsibleItem', () => {
     const { part } = mountItem(`title="T" ${attributes}`);
     await turn();
     expect(part('Body')?.textContent?.trim()).toBe(text);
+  });
+
+  it('shows markup given as content through the html filter, as it is: its bindings stay text, its script and handlers are gone', async () => {
+    const { part } = mountItem(`title="T" content="<b class='Given'>{{ model.phone }}</b><img src='x.png' alt='' onerror='window.itemRan = 1'><script>window.itemRan = 2</script>"`);
+    await turn();
+    const body = part('Body') as HTMLElement;
+    expect(body.querySelector('b.Given')?.textContent).toBe('{{ model.phone }}');
+    expect([body.querySelector('img')?.hasAttribute('onerror'), body.querySelector('script')]).toEqual([false, null]);
   });
 
   it('fills its body and title again when the model changes to a set value, and keeps them for none', async () => {

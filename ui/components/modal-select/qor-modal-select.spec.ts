@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../../tests/unit/support/web-templates';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
 import { TemplateService } from '../../../core/templates/template-service';
@@ -19,7 +20,7 @@ function register(registry: Registry): void {
   registry
     .module(MODULES.MAIN)
     .factory('$translate', () => translate)
-    .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...FIXTURES } }));
+    .factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...builtTemplates(FIXTURES) } }));
 }
 
 interface Language {

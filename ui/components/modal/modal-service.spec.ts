@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../../tests/unit/support/web-templates';
 import { HeldTemplates } from '../../../tests/unit/support/held-templates';
 import { createFakeBridge, type FakeBridge } from '../../../core/bridge/fake-bridge';
 import { MODULES } from '../../../core/registry/modules';
@@ -9,6 +10,7 @@ import { STATE_CHANGE_START } from '../../../core/routing/router-events';
 import { TemplateService, type TemplateSteps } from '../../../core/templates/template-service';
 import type { Translate } from '../../../core/text/translate';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
+import { cleaningHtmlFilter } from '../../../tests/unit/support/cleaning-html-filter';
 import type { ModalConfiguration } from '../../../core/view/modal-configuration';
 import { modalClosedEvent } from './modal-events';
 import type { ModalService } from './modal-service';
@@ -46,6 +48,7 @@ function register(registry: Registry): void {
     .module(MODULES.MAIN)
     .factory('$translate', () => translate)
     .controller('TestDialogController', (_injector, locals) => ({ named: true, locals }))
+    .filter('html', () => cleaningHtmlFilter)
     .factory(
       '$templates',
       () =>
@@ -54,7 +57,7 @@ function register(registry: Registry): void {
           override load(address: string, steps?: TemplateSteps) {
             return address === PENDING ? super.load(address, steps) : TemplateService.prototype.load.call(this, address, steps);
           }
-        })({ version: '2.5.0', preloaded: { ...bundled, ...FIXTURES } }, []),
+        })({ version: '2.5.0', preloaded: { ...bundled, ...builtTemplates(FIXTURES) } }, []),
     );
 }
 
@@ -320,6 +323,20 @@ describe('the parts of a dialog', () => {
     expect(dialog.querySelector('.QorModal-Footer') !== null).toBe(shown);
     if (selector) expect(dialog.querySelector(`.QorModal-Footer ${selector}`)).not.toBeNull();
     expect(dialog.classList.contains('modal-fixed-footer')).toBe(shown);
+  });
+
+  it('shows content and footer given as markup through the html filter, as they are, and then counts as entirely built', async () => {
+    const { modals } = start();
+    const closed = vi.fn();
+    const content = `<h4 class="Given">[[ model.n ]]</h4><img src="x.png" alt="" onerror="window.dialogRan = 1"><script>window.dialogRan = 2</script>`;
+    void modals.create({ content, footer: '<button type="button" class="modal-close" onclick="window.dialogRan = 3">x</button>', model: { n: 7 } }).then(closed);
+    await settle();
+    const [dialog] = dialogs();
+    expect(dialog.querySelector('.QorModal-Content h4.Given')?.textContent).toBe('[[ model.n ]]');
+    expect([dialog.querySelector('img')?.hasAttribute('onerror'), dialog.querySelector('script'), dialog.querySelector('button')?.hasAttribute('onclick')]).toEqual([false, null, false]);
+    dialog.querySelector<HTMLButtonElement>('.QorModal-Footer .modal-close')?.click();
+    await settle();
+    expect(closed).toHaveBeenCalled();
   });
 
   it('calls an action with the configuration, and shows its label', async () => {

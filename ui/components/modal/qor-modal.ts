@@ -17,7 +17,6 @@ import type { ModalOrientationLock } from './orientation-lock';
 /** Dialog parts write their binding marks as "[[" and "]]". */
 export const MODAL_PART_STEPS: TemplateSteps = Object.freeze({ bindingMarks: true });
 const ATTRIBUTE_NAME = /^[A-Za-z][A-Za-z0-9_-]*$/;
-const INLINE_PARTS = 'templates/components/qor-modal/inline';
 /** The text of the common message content, which names a dialog without a heading. */
 const MESSAGE_TEXT = '.ModalCommonMessage-Message, .ModalCommonMessage-Html';
 
@@ -46,7 +45,7 @@ export function modalTypeOf(modal: ModalConfiguration, type: ScreenSizeType | nu
 }
 
 export interface QorModalDependencies {
-  templates: Pick<TemplateService, 'isAppTemplate' | 'load' | 'add'>;
+  templates: Pick<TemplateService, 'isAppTemplate' | 'load'>;
   sheet(element: HTMLElement, options: ModalSheetOptions): ModalSheet;
   screenType(): ScreenSizeType | null;
   sizes: ModalSizes;
@@ -72,6 +71,9 @@ export class QorModalController {
   hasFooter = false;
   contentAddress: string | undefined = undefined;
   footerAddress: string | undefined = undefined;
+  /** Markup given as the content or footer: shown cleaned, as it is; it is never compiled, so "[[ ]]" stay text. */
+  contentMarkup: string | undefined = undefined;
+  footerMarkup: string | undefined = undefined;
   templateEntirelyLoaded = false;
   elementId: string;
   readonly steps = MODAL_PART_STEPS;
@@ -250,24 +252,22 @@ export class QorModalController {
 
   private async buildParts(): Promise<void> {
     const modal = this.modal;
-    this.contentAddress = await this.part('content', modal.content, modal.contentUrl);
+    if (modal.content) this.contentMarkup = modal.content;
+    else this.contentAddress = await this.part('content', modal.contentUrl);
     if (this.closed) return;
     const model = this.model;
     if (modal.actions && model) model._actions = modal.actions;
-    this.footerAddress = await this.part('footer', modal.footer, modal.actions ? COMMON_FOOTER : modal.footerUrl);
+    if (modal.footer) this.footerMarkup = modal.footer;
+    else this.footerAddress = await this.part('footer', modal.actions ? COMMON_FOOTER : modal.footerUrl);
     if (this.closed) return;
     this.templateEntirelyLoaded = true;
   }
 
   /** A part's template address, ready to render; undefined for an empty part or one that failed (logged). */
-  private async part(name: string, markup: string | undefined, address: string | undefined): Promise<string | undefined> {
+  private async part(name: string, address: string | undefined): Promise<string | undefined> {
     const { templates, logger } = this.dependencies;
+    if (!address) return undefined;
     let source = address;
-    if (markup) {
-      source = `${INLINE_PARTS}/${this.notificationId}-${name}`;
-      templates.add({ [source]: markup });
-    }
-    if (!source) return undefined;
     source = source.split("'").join('');
     if (!templates.isAppTemplate(source)) {
       logger.error(`The dialog's ${name} ${source} is not an app template: refused`);

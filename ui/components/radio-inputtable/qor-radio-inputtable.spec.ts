@@ -3,6 +3,7 @@ import { defineComponent } from 'vue';
 import { MODULES } from '../../../core/registry/modules';
 import type { Translate } from '../../../core/text/translate';
 import { startTestApp, type StartedApp } from '../../../tests/unit/support/chrome-app';
+import { compileLikeTheBuild } from '../../../tests/unit/support/web-templates';
 
 const translations: Record<string, string> = { 'K.EMAIL': 'E-mail', 'K.SMS': 'Mobile' };
 const translate: Translate = { instant: (key) => translations[key] ?? key, instantHtml: (key) => translations[key] ?? key };
@@ -11,9 +12,12 @@ const translate: Translate = { instant: (key) => translations[key] ?? key, insta
 const StandInField = defineComponent({
   props: { value: { type: String, default: '' }, type: { type: String, default: 'text' }, hasError: Boolean, disabled: Boolean, readOnly: Boolean, label: String, classes: String },
   emits: ['update:value', 'update:hasError'],
-  template: `<div class="StandInField" :class="[classes, { invalid: hasError }]">
+  render: compileLikeTheBuild(
+    `<div class="StandInField" :class="[classes, { invalid: hasError }]">
     <input :type="type" :value="value" :disabled="disabled" :readonly="readOnly" :aria-label="label" @input="$emit('update:value', $event.target.value)">
   </div>`,
+    'the stand-in field',
+  ),
 });
 
 let app: StartedApp;

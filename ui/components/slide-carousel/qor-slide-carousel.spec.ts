@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../../tests/unit/support/web-templates';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
 import { TemplateService } from '../../../core/templates/template-service';
@@ -57,7 +58,7 @@ function register(registry: Registry): void {
     () =>
       new TemplateService({
         version: '2.5.0',
-        preloaded: { ...bundled, ...SERVED },
+        preloaded: { ...bundled, ...builtTemplates(SERVED) },
       }),
   );
 }

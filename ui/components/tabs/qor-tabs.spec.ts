@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { App } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../../tests/unit/support/web-templates';
 import { HeldTemplates } from '../../../tests/unit/support/held-templates';
 import { MODULES } from '../../../core/registry/modules';
 import type { Registry } from '../../../core/registry/registry';
@@ -16,7 +17,7 @@ function register(registry: Registry): void {
   registry.module(MODULES.MAIN).factory(
     '$templates',
     () =>
-      new HeldTemplates({ version: '2.5.0', preloaded: { ...bundled, ...SERVED } }, []),
+      new HeldTemplates({ version: '2.5.0', preloaded: { ...bundled, ...builtTemplates(SERVED) } }, []),
   );
 }
 

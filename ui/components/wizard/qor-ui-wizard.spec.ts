@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import bundled from 'virtual:quillmate-templates';
+import { builtTemplates } from '../../../tests/unit/support/web-templates';
 import { EventBus } from '../../../core/events/event-bus';
 import { Scope } from '../../../core/events/scope';
 import { MODULES } from '../../../core/registry/modules';
@@ -239,7 +240,7 @@ describe('qorUiWizard, in the page', () => {
   it('hands its controller over by o-link and shows its steps with the model', async () => {
     app = startTestApp({
       register: (registry: Registry) =>
-        void registry.module(MODULES.MAIN).factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...STEPS } })),
+        void registry.module(MODULES.MAIN).factory('$templates', () => new TemplateService({ version: '2.5.0', preloaded: { ...bundled, ...builtTemplates(STEPS) } })),
     });
     const { element, vm } = app.mount(
       '<qor-ui-wizard :steps-urls="vm.urls" :model="vm.form" v-model:o-link="vm.wizard" show-map="true" classes-inner-steps="Padded"></qor-ui-wizard>',
