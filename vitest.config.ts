@@ -16,7 +16,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'happy-dom',
-    setupFiles: ['tests/unit/support/quiet-logger.ts'],
+    setupFiles: ['tests/unit/support/quiet-logger.ts', 'tests/unit/support/sanitiser-code.ts'],
     include: ['app/**/*.spec.ts', 'core/**/*.spec.ts', 'ui/**/*.spec.ts', 'features/**/*.spec.ts', 'i18n/**/*.spec.ts', 'server/**/*.spec.ts', 'scripts/**/*.spec.ts', 'tests/unit/**/*.spec.ts', 'widget/**/*.spec.ts', 'hooks/**/*.spec.ts'],
   },
 });

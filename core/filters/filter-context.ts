@@ -1,10 +1,10 @@
-import type { WindowLike } from 'dompurify';
 import type { LocaleRecord } from '../text/locale-records';
 import type { TextTree } from '../text/text-records';
 import type { TaggedLogger } from '../logging/logger';
 import type { Injector } from '../registry/registry';
 import { TRANSLATE, translateOf } from '../text/translate';
-import { markupPurifiers, type MarkupProfile, type MarkupPurifiers } from './markup-profiles';
+import type { MarkupProfile } from './markup-profiles';
+import { sanitiserOf } from './sanitiser';
 
 /** Language when no language service answers. */
 const FALLBACK_LANGUAGE = 'it';
@@ -23,7 +23,10 @@ export interface FilterContext {
   appVersion(): string;
   /** A registered service by name, or undefined. */
   find(name: string): unknown;
-  /** Cleans outside markup of everything that could run or reach out; the `server` profile also of what could pass for the app. */
+  /**
+   * Cleans outside markup of everything that could run or reach out; the `server` profile also of what could pass
+   * for the app. The empty text until the sanitiser's code is in.
+   */
   sanitize(markup: string, profile?: MarkupProfile): string;
 }
 
@@ -31,7 +34,6 @@ export interface FilterContext {
 export function injectorFilterContext(injector: Injector): FilterContext {
   const text = translateOf(injector);
   const tables = () => injector.find(TRANSLATE);
-  let purifiers: MarkupPurifiers | undefined;
   return {
     logger: (tag) => injector.get('$$Logger').init(tag),
     translate: (key) => text.instant(key),
@@ -40,9 +42,6 @@ export function injectorFilterContext(injector: Injector): FilterContext {
     language: () => injector.find('$$Langs')?.get().language ?? tables()?.current() ?? FALLBACK_LANGUAGE,
     appVersion: () => injector.get('$buildConfig').appVersionNumber,
     find: (name) => injector.find(name),
-    sanitize: (markup, profile = 'app') => {
-      purifiers ??= markupPurifiers(injector.get('$window') as unknown as WindowLike, () => injector.find('$$Environment')?.serverUrl());
-      return purifiers.sanitize(markup, profile);
-    },
+    sanitize: (markup, profile = 'app') => sanitiserOf(injector).sanitize(markup, profile),
   };
 }

@@ -13,6 +13,7 @@ import { ScreenChunks, type ScreenChunk } from './screen-chunks';
 import { StateParamsWriter } from './state-params-writer';
 import { StateView } from './state-view';
 import type { ScreenLocals } from './screen-locals';
+import { sanitiserOf } from '../filters/sanitiser';
 
 declare module '../registry/registry-types' {
   interface RegistryTypes {
@@ -58,8 +59,12 @@ export function registerRouting(registry: Registry, options: RoutingOptions = {}
           rootScope: injector.get(ROOT_SCOPE),
           logger: injector.get('$$Logger').init(StateView),
           mark: (name) => void injector.get('$window').performance?.mark(name),
-          // Once the first screen shows, the others' chunks come at idle.
-          shown: () => injector.get(ScreenChunks.NAME as '$screenChunks').prefetchWhenIdle(injector.get('$window')),
+          // Once the first screen shows, the markup sanitiser and the others' chunks come at idle.
+          shown: () => {
+            const page = injector.get('$window');
+            sanitiserOf(injector).loadWhenIdle(page);
+            injector.get(ScreenChunks.NAME as '$screenChunks').prefetchWhenIdle(page);
+          },
         }),
     )
     .factory(

@@ -6,11 +6,15 @@ import { AppointmentsService } from './appointments-service';
 import { registerDeveloperAction } from './dev-action-registrations';
 import { CustomersService } from './customers-service';
 import { MenuActionCustomersXRay } from './customers-x-ray/menu-action-customers-x-ray';
-import { ModalActionCustomersXRayController, type ModalActionCustomersXRayLocals } from './customers-x-ray/modal-action-customers-x-ray-controller';
+import type { ModalActionCustomersXRayLocals } from './customers-x-ray/modal-action-customers-x-ray-controller';
+import { LazyCode } from '../../core/registry/lazy-code';
 import { MenuActionFilters } from './menu-action-filters/menu-action-filters';
 import { MenuActionFiltersServiceController } from './menu-action-filters/menu-action-filters-view';
 import { ReceptionService } from './reception-service';
 import { ReportsService } from './reports-service';
+
+/** The X-ray dialog's code, loaded when the dialog is first opened. */
+const xrayDialog = new LazyCode(() => import('./customers-x-ray/modal-action-customers-x-ray-controller'));
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
@@ -63,7 +67,8 @@ export function registerDaily(registry: Registry): void {
       (injector) =>
         new MenuActionCustomersXRay({
           rootScope: injector.get('$rootScope'),
-          modals: () => injector.get('$$Modal'),
+          // The dialog opens once its controller's code is in; a failed load is logged as a dialog that cannot open.
+          modals: () => ({ create: (configuration, scope) => xrayDialog.load().then(() => injector.get('$$Modal').create(configuration, scope)) }),
           logger: injector.get('$$Logger').init(MenuActionCustomersXRay.NAME),
         }),
     );
@@ -73,12 +78,13 @@ export function registerDaily(registry: Registry): void {
       const given = locals as { action?: MenuActionRecord; scope?: Scope };
       return new MenuActionFiltersServiceController({ action: given.action, scope: given.scope ?? injector.get('$rootScope') });
     })
-    .controller(
-      ModalActionCustomersXRayController.NAME,
-      (injector, locals) =>
-        new ModalActionCustomersXRayController(
-          { model: (locals.model ?? null) as ModalActionCustomersXRayLocals['model'], modal: (locals.modal ?? {}) as ModalActionCustomersXRayLocals['modal'] },
-          { customers: injector.get('$$Customers') },
-        ),
-    );
+    .controller('ModalActionCustomersXRayController', (injector, locals) => {
+      // Only the X-ray action opens the dialog, and only once its code is in.
+      const code = xrayDialog.loaded;
+      if (!code) throw new Error('The customer X-ray dialog is not loaded');
+      return new code.ModalActionCustomersXRayController(
+        { model: (locals.model ?? null) as ModalActionCustomersXRayLocals['model'], modal: (locals.modal ?? {}) as ModalActionCustomersXRayLocals['modal'] },
+        { customers: injector.get('$$Customers') },
+      );
+    });
 }

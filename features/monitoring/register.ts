@@ -1,24 +1,22 @@
 import { MODULES } from '../../core/registry/modules';
 import type { Injector, Registry } from '../../core/registry/registry';
-import { translateOf } from '../../core/text/translate';
 import { FiscalPrintsService } from './fiscal-prints-service';
 import { NewsService } from './news-service';
 import { registerNotificationCentre } from './notification-registrations';
 import type { PicturedRecordsDependencies } from './pictured-records';
-import { PluginCalendarAdapter } from './push/plugin-calendar';
-import { PluginPushAdapter } from './push/plugin-push';
-import { actionCallbacks, PushActions, PushActionsCallback, type PushPlatform } from './push/push-actions';
-import { PushManager } from './push/push-manager';
-import { PushRemote } from './push/push-remote';
-import { PushService } from './push/push-service';
-import { PushManagerDefault, PushManagerFiscalSecurity, PushManagerNewsNews, PushManagerNewsWelcome, type PurposeManagerDependencies } from './push/purpose-managers';
-import {
-  ModalPushManagerFiscalPrintsController,
-  ModalPushManagerNewsNewsController,
-  ModalPushManagerNewsWelcomeController,
-  type PurposeDialogDependencies,
-} from './push/purpose-dialogs';
-import type { DialogLocals } from '../../ui/components/modal/common-dialogs';
+import { LazyCode, lazyService } from '../../core/registry/lazy-code';
+import type { PluginCalendarAdapter } from './push/plugin-calendar';
+import type { PluginPushAdapter } from './push/plugin-push';
+import type { PushActions, PushActionsCallback } from './push/push-actions';
+import type { PushManager } from './push/push-manager';
+import type { PushRemote } from './push/push-remote';
+import type { PushService } from './push/push-service';
+import type { PushManagerDefault, PushManagerFiscalSecurity, PushManagerNewsNews, PushManagerNewsWelcome } from './push/purpose-managers';
+
+/** What the start's code reaches of the push services, before their code is in. */
+export type PushAccess = Pick<PushService, 'init' | 'token' | 'isPushPluginEnabled' | 'fix' | 'setNotificationStatus' | 'warnPushUnauthorized'>;
+export type PushRemoteAccess = Pick<PushRemote, 'status' | 'register' | 'unregister' | 'getActions'>;
+export type PushManagerAccess = Pick<PushManager, 'init' | 'action'>;
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
@@ -28,9 +26,9 @@ declare module '../../core/registry/registry-types' {
     $$PluginCalendarAdapter: PluginCalendarAdapter;
     $$PushActions: PushActions;
     $$PushActionsCallback: PushActionsCallback;
-    $$PushRemote: PushRemote;
-    $$Push: PushService;
-    $$PushManager: PushManager;
+    $$PushRemote: PushRemoteAccess;
+    $$Push: PushAccess;
+    $$PushManager: PushManagerAccess;
     $$PushManagerDefault: PushManagerDefault;
     $$PushManagerFiscalSecurity: PushManagerFiscalSecurity;
     $$PushManagerNewsNews: PushManagerNewsNews;
@@ -55,138 +53,58 @@ function registerPrintsAndNews(registry: Registry): void {
     .service(NewsService.NAME, (injector) => new NewsService(picturedRecordsDependencies(injector)));
 }
 
-/** The push platform word: "ios" on iOS builds, "android" on every other phone build, none off the phone. */
-function pushPlatform(injector: Injector): PushPlatform {
-  if (!injector.get('ENV').TYPE.MOBILE) return undefined;
-  return injector.get('$buildConfig').PLATFORM.NAME === 'IOS' ? 'ios' : 'android';
+type PushCode = typeof import('./push/register-push');
+
+/** The push code registered with each started app, once, on its first use there. */
+const pushCode = new LazyCode<PushCode>(() => import('./push/register-push'));
+const registered = new WeakMap<Injector, LazyCode<void>>();
+
+function pushRegistered(injector: Injector): LazyCode<void> {
+  let code = registered.get(injector);
+  if (!code) {
+    code = new LazyCode(() => pushCode.load().then((loaded) => injector.register(loaded.registerPush)));
+    registered.set(injector, code);
+  }
+  return code;
 }
 
-function purposeDependencies(injector: Injector, owner: string): PurposeManagerDependencies {
-  return {
-    modals: injector.get('$$Modal'),
-    rootScope: injector.get('$rootScope'),
-    state: injector.get('$$State'),
-    currentState: () => injector.get('$state').current?.name,
-    urls: injector.get('$$URL'),
-    logger: injector.get('$$Logger').init(owner),
-  };
-}
+const pushLogger = (injector: Injector) => () => injector.get('$$Logger').init('PushServices');
 
-function dialogDependencies(injector: Injector, owner: string, manager: PurposeDialogDependencies['manager']): PurposeDialogDependencies {
-  return { manager, modals: injector.get('$$Modal'), logger: injector.get('$$Logger').init(owner) };
-}
-
-const dialogLocals = (locals: Record<string, unknown>): DialogLocals => ({
-  modal: (locals.modal ?? {}) as DialogLocals['modal'],
-  model: (locals.model ?? null) as DialogLocals['model'],
-});
-
-/** The push and calendar plugins, the push registration and routing, the purpose managers and their dialogs. */
-function registerPush(registry: Registry): void {
+/**
+ * The push services that the start's code calls: `$$Push`, `$$PushRemote` and `$$PushManager`. The first call
+ * registers the push code, whose services take these names over; until then each call waits for it.
+ */
+function registerPushEntries(registry: Registry): void {
   registry
     .module(MODULES.FRAMEWORK_SERVICES)
-    .service(PluginPushAdapter.NAME, (injector) => new PluginPushAdapter({ plugin: () => injector.get('$bridge').plugin('push'), logger: injector.get('$$Logger').init(PluginPushAdapter.NAME) }))
-    .service(
-      PluginCalendarAdapter.NAME,
-      (injector) =>
-        new PluginCalendarAdapter({
-          plugin: () => injector.get('$bridge').plugin('calendar'),
-          isIos: () => injector.get('$$Environment').isIos(),
-          logger: injector.get('$$Logger').init(PluginCalendarAdapter.NAME),
-          console: (injector.get('$window') as Window & typeof globalThis).console,
-        }),
-    )
-    .service(
-      PushActions.NAME,
-      (injector) =>
-        new PushActions({
-          mobile: injector.get('ENV').TYPE.MOBILE,
-          platformName: injector.get('$buildConfig').PLATFORM.NAME,
-          translate: translateOf(injector).instant,
-          logger: injector.get('$$Logger').init(PushActions.NAME),
-        }),
-    )
-    .service(PushActionsCallback.NAME, () => new PushActionsCallback())
-    .service(
-      PushRemote.NAME,
-      (injector) =>
-        new PushRemote({
-          http: injector.get('$http'),
-          serverUrl: () => injector.get('$$Environment').serverUrl(),
-          deviceInformation: injector.get('$$DeviceInformationCollector'),
-          deviceId: () => injector.get('$bridge').device()?.uuid ?? null,
-          actions: injector.get('$$PushActions'),
-          logger: injector.get('$$Logger').init(PushRemote.NAME),
-        }),
-    )
-    .service(PushService.NAME, (injector) => {
-      const platform = pushPlatform(injector);
-      return new PushService({
-        platform,
-        supported: platform !== undefined && injector.get('$buildConfig').PLATFORM.NAME !== 'HUAWEI',
-        isIos: platform === 'ios',
-        platformReady: () => injector.get('$toolkitPlatform').ready(),
-        plugin: injector.get('$$PluginPush'),
-        remote: injector.get('$$PushRemote'),
-        manager: () => injector.find(PushManager.NAME),
-        diagnostic: () => injector.get('$bridge').plugin('diagnostic'),
-        tokens: injector.get('$$SecureTokens'),
-        storage: injector.get('$storage'),
-        modals: injector.get('$$Modal'),
-        rootScope: injector.get('$rootScope'),
-        now: () => Date.now(),
-        logger: injector.get('$$Logger').init(PushService.NAME),
-      });
+    .service('$$PushRemote', (injector) => lazyService(pushRegistered(injector), () => injector.get('$$PushRemote'), ['status', 'register', 'unregister', 'getActions'], pushLogger(injector)))
+    .service('$$Push', (injector): PushAccess => {
+      const push = lazyService(pushRegistered(injector), () => injector.get('$$Push'), ['init', 'token', 'isPushPluginEnabled', 'fix', 'setNotificationStatus'], pushLogger(injector));
+      return {
+        ...push,
+        // Only called once a call of the push has answered, so its code is in.
+        warnPushUnauthorized: (scope) => void pushRegistered(injector).load().then(() => injector.get('$$Push').warnPushUnauthorized(scope), () => undefined),
+      };
     })
-    .service(PushManager.NAME, (injector) => {
-      const platform = pushPlatform(injector);
-      return new PushManager({
-        find: (name) => injector.find(name),
-        bus: injector.get('$rootScope'),
-        camelCase: (word) => injector.get('$$Texts').camelCase(word),
-        isIos: () => platform === 'ios',
-        callbackNames: () => injector.get('$$PushActions').retrievePushType().then((configuration) => (platform ? actionCallbacks(configuration, platform) : [])),
-        finish: (push) => injector.get('$$PluginPush').finish(push),
-        now: () => Date.now(),
-        logger: injector.get('$$Logger').init(PushManager.NAME),
-      });
-    })
-    .service(PushManagerDefault.NAME, (injector) => new PushManagerDefault(purposeDependencies(injector, PushManagerDefault.NAME)));
-  registry
-    .module(MODULES.APP_SERVICES)
-    .service(
-      PushManagerFiscalSecurity.NAME,
-      (injector) =>
-        new PushManagerFiscalSecurity({
-          ...purposeDependencies(injector, PushManagerFiscalSecurity.NAME),
-          fiscalPrints: injector.get('$$FiscalPrints'),
-          contrast: (color) => injector.get('$$Colors').contrast(color),
-          translate: translateOf(injector).instant,
-        }),
-    )
-    .service(PushManagerNewsNews.NAME, (injector) => new PushManagerNewsNews({ ...purposeDependencies(injector, PushManagerNewsNews.NAME), news: injector.get('$$News') }))
-    .service(PushManagerNewsWelcome.NAME, (injector) => new PushManagerNewsWelcome({ ...purposeDependencies(injector, PushManagerNewsWelcome.NAME), news: injector.get('$$News') }));
-  registry
-    .module(MODULES.APP_CONTROLLERS)
-    .controller(
-      ModalPushManagerFiscalPrintsController.NAME,
-      (injector, locals) =>
-        new ModalPushManagerFiscalPrintsController(dialogLocals(locals), dialogDependencies(injector, ModalPushManagerFiscalPrintsController.NAME, () => injector.find(PushManagerFiscalSecurity.NAME))),
-    )
-    .controller(
-      ModalPushManagerNewsNewsController.NAME,
-      (injector, locals) => new ModalPushManagerNewsNewsController(dialogLocals(locals), dialogDependencies(injector, ModalPushManagerNewsNewsController.NAME, () => injector.find(PushManagerNewsNews.NAME))),
-    )
-    .controller(
-      ModalPushManagerNewsWelcomeController.NAME,
-      (injector, locals) =>
-        new ModalPushManagerNewsWelcomeController(dialogLocals(locals), dialogDependencies(injector, ModalPushManagerNewsWelcomeController.NAME, () => injector.find(PushManagerNewsWelcome.NAME))),
-    );
+    .service('$$PushManager', (injector): PushManagerAccess => {
+      // A push that comes while the code cannot be loaded is logged and dropped, as one the manager cannot route.
+      const manager = () =>
+        pushRegistered(injector)
+          .load()
+          .then(
+            () => injector.get('$$PushManager'),
+            (error: unknown) => pushLogger(injector)().error('The push code could not be loaded', error),
+          );
+      return {
+        init: (push) => manager().then((loaded) => loaded?.init(push)),
+        action: (push) => manager().then((loaded) => loaded?.action(push)),
+      };
+    });
 }
 
 /** The monitoring area's services. */
 export function registerMonitoring(registry: Registry): void {
   registerPrintsAndNews(registry);
-  registerPush(registry);
+  registerPushEntries(registry);
   registerNotificationCentre(registry);
 }

@@ -10,34 +10,76 @@ import {
 import type { InitiativeAction, InitiativePeriod } from './social-activity-records';
 import type { WorkerRef } from './social-utilities-types';
 import { MenuActionSocialActivityMonthSelector } from './menu-action-month-selector';
-import { SocialActivityService } from './social-activity-service';
-import { SocialActivityUtilitiesService } from './social-activity-utilities';
+import { LazyCode, lazyService, type AsyncMethodNames } from '../../core/registry/lazy-code';
+import type { SocialActivityService } from './social-activity-service';
+import type { SocialActivityUtilitiesService } from './social-activity-utilities';
+
+/** Every method of the two services answers a promise. */
+type Methods<T> = AsyncMethodNames<T>;
+export type SocialActivityAccess = Pick<SocialActivityService, Methods<SocialActivityService>>;
+export type SocialActivityUtilitiesAccess = Pick<SocialActivityUtilitiesService, Methods<SocialActivityUtilitiesService>>;
+
+type SocialCode = typeof import('./social-code');
+const socialCode = new LazyCode<SocialCode>(() => import('./social-code'));
+
+/** Listed by name for the lists that name a request of the service (`provider-method`). */
+const SOCIAL_METHODS: readonly Methods<SocialActivityService>[] = [
+  'socialConfigurationsList',
+  'activities',
+  'targetsDetails',
+  'registrationOverviewAppointments',
+  'registrationOverviewCustomers',
+  'registrationSave',
+  'operativeResults',
+  'workerActivitiesStatus',
+  'operativeResultsOverview',
+  'operativeResultsOverviewHistoric',
+  'teamResultsOverviewSpecificPeriod',
+  'teamResultsOverviewGeneralHistoric',
+  'teamResultsOverviewWorkerHistoric',
+  'teamResultsOverviewSpecificPeriodDetails',
+  'teamWorkerResults',
+  'totalActivities',
+  'clientEngagement',
+];
+const UTILITY_METHODS: readonly Methods<SocialActivityUtilitiesService>[] = [
+  'getCurrentConfiguration',
+  'getPeriodByIdAndYear',
+  'getPeriodAndYearsListAbleToSchedule',
+  'getActionsByPeriod',
+  'categorizeTargets',
+  'getWorkersByInitiative',
+  'getTeamPeriodTargetGoal',
+  'getPeriodAndYearsList',
+  'countActivitiesInList',
+];
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
-    $$SocialActivity: SocialActivityService;
-    $$SocialActivityUtilities: SocialActivityUtilitiesService;
+    $$SocialActivity: SocialActivityAccess;
+    $$SocialActivityUtilities: SocialActivityUtilitiesAccess;
     $$MenuActionSocialActivityMonthSelector: MenuActionSocialActivityMonthSelector;
   }
 }
 
-/** The social-activity requests, the client-side rules over their answers, the month selector and the dialogs several screens open. */
+/**
+ * The social-activity requests and the client-side rules over their answers (their code loaded on the first
+ * call), the month selector and the dialogs several screens open.
+ */
 export function registerSocial(registry: Registry): void {
+  const logger = (injector: Injector) => () => injector.get('$$Logger').init('SocialServices');
   registry
     .module(MODULES.APP_SERVICES)
-    .service(
-      SocialActivityService.NAME,
-      (injector) =>
-        new SocialActivityService({
-          ats: injector.get('$$ATS'),
-          http: injector.get('$http'),
-          environment: injector.get('$$Environment'),
-          logger: injector.get('$$Logger'),
-        }),
+    .service('$$SocialActivity', (injector) =>
+      lazyService(
+        socialCode,
+        (code: SocialCode) => new code.SocialActivityService({ ats: injector.get('$$ATS'), http: injector.get('$http'), environment: injector.get('$$Environment'), logger: injector.get('$$Logger') }),
+        SOCIAL_METHODS,
+        logger(injector),
+      ),
     )
-    .service(
-      SocialActivityUtilitiesService.NAME,
-      (injector) => new SocialActivityUtilitiesService({ social: injector.get('$$SocialActivity'), logger: injector.get('$$Logger') }),
+    .service('$$SocialActivityUtilities', (injector) =>
+      lazyService(socialCode, (code: SocialCode) => new code.SocialActivityUtilitiesService({ social: injector.get('$$SocialActivity'), logger: injector.get('$$Logger') }), UTILITY_METHODS, logger(injector)),
     );
   registry.module(MODULES.FRAMEWORK_SERVICES).service(MenuActionSocialActivityMonthSelector.NAME, (injector) => new MenuActionSocialActivityMonthSelector(injector.get('$rootScope')));
   const closer = (injector: Injector) => injector.get('$$Modal');

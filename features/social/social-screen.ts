@@ -7,8 +7,7 @@ import { isMissing } from './loose-values';
 import { MONTH_SELECTOR_ACTION, MONTH_SELECTOR_CLICK } from './menu-action-month-selector';
 import type { InitiativePeriod, PeriodContext } from './social-activity-records';
 import type { PeriodParams } from './social-activity-requests';
-import type { SocialActivityService } from './social-activity-service';
-import type { SocialActivityUtilitiesService } from './social-activity-utilities';
+import type { SocialActivityAccess, SocialActivityUtilitiesAccess } from './register';
 import type { TargetGroups, WorkerRef } from './social-utilities-types';
 import type { GoalsModel } from './dialogs/goals-dialog-controller';
 
@@ -40,8 +39,8 @@ export interface SelectionModel<Item, Config = unknown> {
 
 export interface SocialScreenDependencies {
   scope: Scope;
-  social: Pick<SocialActivityService, keyof SocialActivityService>;
-  utilities: Pick<SocialActivityUtilitiesService, keyof SocialActivityUtilitiesService>;
+  social: SocialActivityAccess;
+  utilities: SocialActivityUtilitiesAccess;
   modals: { create<Model>(configuration: ModalConfiguration<Model>, scope?: Scope): Promise<Model | null>; close(id?: string | null): void };
   loader: { start(msg?: string, params?: Record<string, unknown>): void; stop(delay?: number): unknown };
   toast: { error(message: string): unknown; success(message: string): unknown; warning(message: string): unknown };

@@ -10,6 +10,7 @@ const PAGE_SCRIPT = `
 import { injectorFilterContext } from './core/filters/filter-context';
 import { createHtml } from './core/filters/html';
 import { createTimeFormat } from './core/filters/time-format';
+import { sanitiserOf } from './core/filters/sanitiser';
 
 const logger = { entity: 'page', log() {}, warn() {}, error() {}, debug() {} };
 const environment = { serverUrl: () => 'https://salon.test/ulmo' };
@@ -19,6 +20,9 @@ const injector = {
 };
 const context = injectorFilterContext(injector);
 const filters = { html: createHtml(context), timeFormat: createTimeFormat(context) };
+// The sanitiser's code comes after the start: what the filter gives before it is in, then its arrival.
+window.beforeSanitiser = filters.html('<b>Promo</b><img src=x onerror="window.__hostile = true">');
+window.sanitiserIn = Promise.resolve(sanitiserOf(injector).clean(''));
 
 /** Inserts what a filter gives as markup, the way v-html does, and reads back what the page built. */
 window.insertFiltered = (name, input, options) => {
@@ -58,6 +62,7 @@ beforeAll(async () => {
   page = await browser.newPage();
   await page.setContent('<!doctype html><html><head><meta charset="utf-8"></head><body></body></html>');
   await page.addScriptTag({ content: result.outputFiles[0].text });
+  await page.evaluate(() => (window as unknown as { sanitiserIn: Promise<string> }).sanitiserIn);
 });
 
 afterAll(async () => {
@@ -72,6 +77,10 @@ function insert(name: string, input: unknown, options?: unknown): Promise<Insert
 }
 
 describe('markup filters in the browser', () => {
+  it('html gives no markup before the sanitiser is in', async () => {
+    expect(await page.evaluate(() => (window as unknown as { beforeSanitiser: string }).beforeSanitiser)).toBe('');
+  });
+
   it.each([
     ['keeps harmless markup', '<p>Nuovo <i>colore</i> in salone</p>', '<p>Nuovo <i>colore</i> in salone</p>'],
     ['drops scripts and handlers', '<b onclick="steal()">Promo</b><script>alert(1)</script>', '<b>Promo</b>'],

@@ -1,3 +1,4 @@
+import DOMPurify from 'dompurify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAGES } from '../../core/constants/app-constants';
 import { EventBus } from '../../core/events/event-bus';
@@ -10,7 +11,7 @@ const START_PAGE = `
   <div id="loader" class="not-visible w-p100 h-p100 p-r"></div>
   <p id="loaderText" class="m-0 color-white animate p-a w-p100 t-center clamp-2"></p>`;
 
-function setUp(options: { mobile?: boolean; state?: string; translations?: Record<string, string> } = {}) {
+function setUp(options: { mobile?: boolean; state?: string; translations?: Record<string, string>; sanitize?: (markup: string) => string | Promise<string> } = {}) {
   document.body.innerHTML = START_PAGE;
   const bus = new EventBus();
   const statusBar: string[] = [];
@@ -29,6 +30,7 @@ function setUp(options: { mobile?: boolean; state?: string; translations?: Recor
     pages: PAGES,
     currentState: () => state.name,
     translator: { instant: (key, params) => (translations[key] ?? key).replace(/\{\{(\w+)\}\}/g, (_m, name: string) => String(params?.[name] ?? '')) },
+    sanitize: options.sanitize ?? ((markup) => DOMPurify.sanitize(markup)),
     logger: createLogger({ debugEnabled: false, console: { log: () => undefined, warn: () => undefined, error: () => undefined } }),
   });
   const layer = () => document.getElementById('loader') as HTMLElement;
@@ -175,5 +177,29 @@ describe('full-screen loader', () => {
     await vi.runAllTimersAsync();
     await stopped;
     expect(text().textContent).toBe('');
+  });
+
+  it('shows a message only once the sanitiser has cleaned it, and drops one still being cleaned when the layer hides', async () => {
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const sanitize = (markup: string) => arrived.then(() => markup.replace(/<img[^>]*>/g, ''));
+    const { loader, text } = setUp({ translations: { SAVING: 'Saving <b>{{name}}</b>' }, sanitize });
+    loader.start('SAVING', { name: 'Anna<img src=x onerror=alert(1)>' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(text().innerHTML).toBe('');
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(text().innerHTML).toBe('Saving <b>Anna</b>');
+
+    loader.text('SAVING', { name: 'Bruno' });
+    await vi.advanceTimersByTimeAsync(400);
+    expect(text().innerHTML).toBe('Saving <b>Bruno</b>');
+    const late = setUp({ sanitize: () => new Promise<string>((resolve) => setTimeout(() => resolve('LATE'), 50)) });
+    late.loader.start('LATE');
+    await vi.advanceTimersByTimeAsync(0);
+    const stopped = late.loader.stop();
+    await vi.runAllTimersAsync();
+    await stopped;
+    expect([late.text().textContent, late.visible()]).toEqual(['', false]);
   });
 });

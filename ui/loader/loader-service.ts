@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import type { PagesConstant } from '../../core/constants/app-constants';
 import type { EventBus } from '../../core/events/event-bus';
 import type { LoggerService, TaggedLogger } from '../../core/logging/logger';
@@ -24,6 +23,8 @@ export interface LoaderDependencies {
   /** The name of the current state, or undefined. */
   currentState(): string | undefined;
   translator: Pick<Translate, 'instant'>;
+  /** Cleans a message's markup: at once when the sanitiser is in, else once it is. */
+  sanitize(markup: string): string | Promise<string>;
   logger: LoggerService;
 }
 
@@ -41,6 +42,8 @@ export class LoaderService implements Loader {
   private remembered: Palette | string | null = null;
   private readonly pendingStops = new Set<PendingStop>();
   private readonly textTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** Counts the hidings: a message still being cleaned when the layer hid is dropped. */
+  private hidings = 0;
   private readonly logger: TaggedLogger;
 
   constructor(private readonly dependencies: LoaderDependencies) {
@@ -76,9 +79,23 @@ export class LoaderService implements Loader {
     const timer = setTimeout(() => {
       this.textTimers.delete(timer);
       paragraph.classList.remove('fadeOutUp');
+      const show = (markup: string) => {
+        paragraph.innerHTML = markup;
+        paragraph.classList.add('fadeIn');
+      };
       // Texts may hold markup; what the parameters bring in is cleaned first.
-      paragraph.innerHTML = DOMPurify.sanitize(this.dependencies.translator.instant(msg, params));
-      paragraph.classList.add('fadeIn');
+      const clean = this.dependencies.sanitize(this.dependencies.translator.instant(msg, params));
+      if (typeof clean === 'string') {
+        show(clean);
+        return;
+      }
+      const hidings = this.hidings;
+      clean.then(
+        (markup) => {
+          if (hidings === this.hidings) show(markup);
+        },
+        (error: unknown) => this.logger.error('The loader message could not be cleaned', error),
+      );
     }, wait);
     this.textTimers.add(timer);
   }
@@ -126,6 +143,7 @@ export class LoaderService implements Loader {
   }
 
   private hide(): void {
+    this.hidings += 1;
     this.layer()?.classList.add(HIDDEN_CLASS);
     const color = this.colorToRestore();
     if (color) {

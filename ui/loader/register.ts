@@ -1,5 +1,6 @@
 import { MODULES } from '../../core/registry/modules';
 import type { Injector, Registry } from '../../core/registry/registry';
+import { sanitiserOf } from '../../core/filters/sanitiser';
 import { translateOf } from '../../core/text/translate';
 import { LoaderService } from './loader-service';
 
@@ -19,6 +20,7 @@ function createLoader(injector: Injector): LoaderService {
     pages: injector.get('PAGES'),
     currentState: () => injector.find('$state')?.current?.name,
     translator: translateOf(injector),
+    sanitize: (markup) => sanitiserOf(injector).clean(markup),
     logger: injector.get('$$Logger'),
   });
 }

@@ -1,0 +1,4 @@
+import { loadSanitiserCode } from '../../../core/filters/sanitiser';
+
+// The app loads the markup sanitiser after the start; tests start with it in.
+await loadSanitiserCode();
