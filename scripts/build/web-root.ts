@@ -24,7 +24,7 @@ import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate 
 import { START_PAGE, appTemplates } from './template-sources';
 import { templatesPlugin } from './templates-plugin';
 import { textTablesPlugin } from './text-tables-plugin';
-import { buildStartEntry, chunkManifest } from './start-entry';
+import { buildStartEntry, chunkManifest, manifestPlugin } from './start-entry';
 import type { ChunkManifest } from '../../core/routing/chunk-manifest';
 
 /** The repository root. */
@@ -172,12 +172,17 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
   if (options.simulatedBridge && !configuration.PLATFORM.MOBILE) {
     throw new BuildInputError('The simulated bridge is for phone builds only (--platform ANDROID, IOS or HUAWEI).');
   }
-  const startPageScript = build({
-    ...common,
-    entryPoints: [sources.startPageScript],
-    write: false,
-  });
-  const [, , , app] = await Promise.all([
+  const app = buildApp(common, sources, templates, out, configuration.appVersionNumber, development);
+  // The start page names the app's closure, so the page script follows the app's build.
+  const startPageScript = app.then((manifest) =>
+    build({
+      ...common,
+      entryPoints: [sources.startPageScript],
+      write: false,
+      plugins: [manifestPlugin(manifest)],
+    }),
+  );
+  const [, , , manifest] = await Promise.all([
     writeFile(path.join(out, 'compile.properties.js'), renderCompileProperties(configuration)),
     // The web root is a CommonJS scope, so build hooks can require the record from it.
     writeFile(path.join(out, 'package.json'), `${JSON.stringify({ type: 'commonjs' })}\n`),
@@ -191,7 +196,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       ],
       outdir: out,
     }),
-    buildApp(common, sources, templates, out, configuration.appVersionNumber, development),
+    app,
     writeTemplates(allTemplates, out),
     build({
       ...common,
@@ -229,7 +234,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       : []),
   ]);
 
-  const bundle = bundleReport({ out, manifest: app, firstScreen: LANDING_STATE, language: APP.DEFAULTS.LANGUAGE });
+  const bundle = bundleReport({ out, manifest, firstScreen: LANDING_STATE, language: APP.DEFAULTS.LANGUAGE });
   return { out, configuration, durationMs: Math.round(performance.now() - started), bundle };
 }
 
