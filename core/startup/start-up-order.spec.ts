@@ -15,11 +15,11 @@ describe('startUpElement', () => {
 });
 
 describe('startUpModules', () => {
-  it('names the app bundle at the address of this start and the files of its closure beside the start page', () => {
+  it('names the files of the app closure beside the start page, then the app bundle at the address of this start', () => {
     expect(startUpModules(['chunks/app-X1-v2.5.0.js', 'chunks/chunk-Y2-v2.5.0.js'], 1700000000123)).toEqual([
-      './app.min.js?ver=1700000000123',
       './chunks/app-X1-v2.5.0.js',
       './chunks/chunk-Y2-v2.5.0.js',
+      './app.min.js?ver=1700000000123',
     ]);
   });
 });

@@ -38,10 +38,10 @@ function versioned(address: string, ver: number): string {
 
 /**
  * What the start page names as module preloads before it writes the elements above, so the app downloads while
- * the blocking scripts load and run: the app bundle at this start's address and the files of its closure
- * (hashed names, relative to the start page). Preloading runs none of them.
+ * the blocking scripts load and run: the files of the app's closure (hashed names, relative to the start page),
+ * then the app bundle at this start's address. Preloading runs none of them.
  */
 export function startUpModules(closure: readonly string[], ver: number): string[] {
   const bundles = START_UP_RESOURCES.filter((resource) => resource.module).map((resource) => versioned(resource.address, ver));
-  return [...bundles, ...closure.map((file) => `./${file}`)];
+  return [...closure.map((file) => `./${file}`), ...bundles];
 }
