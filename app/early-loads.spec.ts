@@ -16,12 +16,12 @@ function startPage({ address = 'https://app.test/index.html', phone = false, fra
   const store = new MemoryKeyValueStore();
   if (tree) store.setItem('kova', JSON.stringify(tree));
   const url = new URL(address);
-  const self = {} as Window;
+  const self = {} as StartPage['self'];
   return {
     location: { href: url.href, hash: url.hash } as Location,
     localStorage: store as unknown as globalThis.Storage,
     self,
-    top: framed ? ({} as Window) : self,
+    top: framed ? ({} as StartPage['self']) : self,
     kvStorage: createStorage(store),
     PLATFORM: { NAME: 'ANDROID', MOBILE: phone },
   };

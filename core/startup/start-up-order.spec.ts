@@ -1,4 +1,4 @@
-import { START_UP_RESOURCES, startUpElement, startUpModules } from './start-up-order';
+import { START_UP_RESOURCES, startUpElement } from './start-up-order';
 
 describe('startUpElement', () => {
   it('writes every start-up element with the same version token, and preloads the icon font at its own address', () => {
@@ -10,16 +10,6 @@ describe('startUpElement', () => {
       '<link rel="stylesheet" href="./app.min.css?ver=1700000000123">',
       '<link rel="preload" href="./fonts/flUhRq6tzZclQEJ-Vdg-IuiaDsNcIhQ8tQ.woff2" as="font" type="font/woff2" crossorigin>',
       '<script type="module" src="./app.min.js?ver=1700000000123"></script>',
-    ]);
-  });
-});
-
-describe('startUpModules', () => {
-  it('names the files of the app closure beside the start page, then the app bundle at the address of this start', () => {
-    expect(startUpModules(['chunks/app-X1-v2.5.0.js', 'chunks/chunk-Y2-v2.5.0.js'], 1700000000123)).toEqual([
-      './chunks/app-X1-v2.5.0.js',
-      './chunks/chunk-Y2-v2.5.0.js',
-      './app.min.js?ver=1700000000123',
     ]);
   });
 });

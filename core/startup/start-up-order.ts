@@ -26,22 +26,8 @@ export const START_UP_RESOURCES: readonly StartUpResource[] = [
  */
 export function startUpElement(resource: StartUpResource, ver: number): string {
   if (resource.kind === 'font') return `<link rel="preload" href="${resource.address}" as="font" type="font/woff2" crossorigin>`;
-  const address = versioned(resource.address, ver);
+  const address = `${resource.address}?ver=${encodeURIComponent(String(ver))}`;
   return resource.kind === 'script'
     ? `<script${resource.module ? ' type="module"' : ''} src="${address}"></script>`
     : `<link rel="stylesheet" href="${address}">`;
-}
-
-function versioned(address: string, ver: number): string {
-  return `${address}?ver=${encodeURIComponent(String(ver))}`;
-}
-
-/**
- * What the start page names as module preloads before it writes the elements above, so the app downloads while
- * the blocking scripts load and run: the files of the app's closure (hashed names, relative to the start page),
- * then the app bundle at this start's address. Preloading runs none of them.
- */
-export function startUpModules(closure: readonly string[], ver: number): string[] {
-  const bundles = START_UP_RESOURCES.filter((resource) => resource.module).map((resource) => versioned(resource.address, ver));
-  return [...closure.map((file) => `./${file}`), ...bundles];
 }
