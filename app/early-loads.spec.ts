@@ -55,22 +55,43 @@ describe('the screen the start will show', () => {
 });
 
 describe('the early requests of the start', () => {
-  const build = { PLATFORM: { NAME: 'ANDROID', MOBILE: false }, serverURL: { widget: '/pellora/ulmo', mobile: 'https://salon.test/ulmo' }, appSystemVersion: '2.5.0', PACKAGE_NAME: 'com.veltrano.quillmate' } as const;
+  const build = {
+    PLATFORM: { NAME: 'ANDROID', MOBILE: false },
+    serverURL: { widget: '/pellora/ulmo', mobile: 'https://salon.test/ulmo' },
+    compileMode: 'DEVELOPMENT',
+    appVersionNumber: '2.5.0',
+    appSystemVersion: '2.5.0',
+    PACKAGE_NAME: 'com.veltrano.quillmate',
+  } as const;
+  const phone = { ...build, PLATFORM: { NAME: 'ANDROID', MOBILE: true } } as const;
+  const headers = (platform: string) => ({ KV_APP_PLATFORM: platform, KV_APP_VERSION: '2.5.0', KV_APP_NAME: 'com.veltrano.quillmate' });
 
-  it('is the tenant check in the widget, with the embed key of the page address and the app headers', () => {
-    expect(earlyRequests(startPage({ address: 'https://app.test/index.html?key=DEMO-KEY', framed: true }), build)).toEqual([
-      {
-        url: '/pellora/ulmo/rest/security/site/isActive',
-        params: { embedKey: 'DEMO-KEY' },
-        headers: { KV_APP_PLATFORM: 'WIDGET', KV_APP_VERSION: '2.5.0', KV_APP_NAME: 'com.veltrano.quillmate' },
-      },
-    ]);
+  it.each([
+    [
+      'in the widget, the tenant check with the embed key of the page address',
+      { address: 'https://app.test/index.html?key=DEMO-KEY', framed: true },
+      build,
+      { url: '/pellora/ulmo/rest/security/site/isActive', params: { embedKey: 'DEMO-KEY' }, headers: headers('WIDGET') },
+    ],
+    [
+      'on a phone, the app version at the stored server address',
+      { phone: true, tree: { app: { server: { url: 'http://127.0.0.1:9000/ulmo' } } } },
+      phone,
+      { url: 'http://127.0.0.1:9000/ulmo/rest/system/configuration/appVersion', params: {}, headers: headers('ANDROID') },
+    ],
+    [
+      'on a phone of a first start, the app version at the build address',
+      { phone: true },
+      phone,
+      { url: 'https://salon.test/ulmo/rest/system/configuration/appVersion', params: {}, headers: headers('ANDROID') },
+    ],
+  ] as const)('is %s', (_case, setUp, configuration, request) => {
+    expect(earlyRequests(startPage(setUp), configuration)).toEqual([request]);
   });
 
   it.each([
     ['a desktop page outside a frame', { address: 'https://app.test/index.html?key=DEMO-KEY' }, build],
     ['a framed page without embed key', { framed: true }, build],
-    ['a phone build', { address: 'https://app.test/index.html?key=DEMO-KEY', framed: true }, { ...build, PLATFORM: { NAME: 'ANDROID', MOBILE: true } }],
   ] as const)('is none on %s', (_case, setUp, configuration) => {
     expect(earlyRequests(startPage(setUp), configuration)).toEqual([]);
   });

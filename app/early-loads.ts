@@ -1,8 +1,11 @@
 import type { ChunkManifest } from '../core/routing/chunk-manifest';
-import type { BuildConfiguration } from '../core/config/build-configuration';
+import { PHONE_PLATFORMS, type BuildConfiguration } from '../core/config/build-configuration';
 import { APP, LANGUAGES } from '../core/constants/app-constants';
 import { isFramed } from '../core/constants/frame';
 import { embedKeyOf } from '../core/auth/embed-key';
+import { APP_VERSION_PATH } from '../core/app-version/app-version-service';
+import { SERVER_URL_PATH } from '../core/environment/environment';
+import { serverRepair } from '../core/server-config/server-configuration';
 import { appHeaders, WIDGET_PLATFORM } from '../core/http/app-headers';
 import type { EarlyRequest } from '../core/http/early-requests';
 import { USER_STORAGE_PATHS } from '../core/dto/phases/user/dto-loader-user';
@@ -54,12 +57,24 @@ export function earlyLoads(page: StartPage, manifest: ChunkManifest): string[] {
 }
 
 /**
- * The first request of the loading chain, when the start can name it exactly: in the widget, the tenant check
- * with the page address's embed key, at the build's widget server path.
+ * The first request of the loading chain, when the start can name it exactly, at the server address this start's
+ * configuration will use: on a phone the app version, in the widget the tenant check with the page address's
+ * embed key. A desktop page outside a frame checks no tenant, so it sends nothing.
  */
-export function earlyRequests(page: StartPage, build: Pick<BuildConfiguration, 'PLATFORM' | 'serverURL' | 'appSystemVersion' | 'PACKAGE_NAME'>): EarlyRequest[] {
-  if (build.PLATFORM?.MOBILE !== false || !isFramed(page)) return [];
-  const embedKey = embedKeyOf(page.location.href);
-  if (embedKey === undefined || typeof build.serverURL?.widget !== 'string') return [];
-  return [{ url: `${build.serverURL.widget}${SITE_ACTIVE_PATH}`, params: { embedKey }, headers: appHeaders(WIDGET_PLATFORM, build) }];
+export function earlyRequests(
+  page: StartPage,
+  build: Pick<BuildConfiguration, 'PLATFORM' | 'serverURL' | 'compileMode' | 'appVersionNumber' | 'appSystemVersion' | 'PACKAGE_NAME'>,
+): EarlyRequest[] {
+  const storage = page.kvStorage;
+  if (!storage || !build.PLATFORM || !build.serverURL) return [];
+  const phone = build.PLATFORM.MOBILE === true;
+  const widget = !phone && isFramed(page);
+  const server = serverRepair(storage, build, widget).url ?? storage.get<string>(SERVER_URL_PATH);
+  if (!server) return [];
+  if (phone) {
+    const platform = build.PLATFORM.NAME;
+    return PHONE_PLATFORMS.includes(platform) ? [{ url: `${server}${APP_VERSION_PATH}`, params: {}, headers: appHeaders(platform, build) }] : [];
+  }
+  const embedKey = widget ? embedKeyOf(page.location.href) : undefined;
+  return embedKey === undefined ? [] : [{ url: `${server}${SITE_ACTIVE_PATH}`, params: { embedKey }, headers: appHeaders(WIDGET_PLATFORM, build) }];
 }

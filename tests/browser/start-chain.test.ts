@@ -101,7 +101,7 @@ describe('the start of a phone build that remembers its account', () => {
     await root?.close();
   });
 
-  it('fetches home chunk before the app runs, and signs in again on the way to home', async () => {
+  it('asks for the app version and fetches home chunk before the app runs, and signs in again on the way to home', async () => {
     const token = await rememberMeToken(root, MANAGER_USERNAME);
     const account = { account: { username: MANAGER_USERNAME, fbConnected: false, appleIdConnected: false }, profile: { alias: 'Giulia Demo' }, salon: { alias: 'Centro', image: null } };
     const { context, page } = await openPhoneApp(browser, root, {
@@ -117,6 +117,9 @@ describe('the start of a phone build that remembers its account', () => {
     // The landing screen's chunk comes only with its own, refused, visit.
     expect(chunk('login')?.start ?? Number.POSITIVE_INFINITY).toBeGreaterThan(runBlocksEnd);
     expect(resources.some((entry) => entry.path === '/ulmo/rest/security/appLogin/QUILLMATE_APP')).toBe(true);
+    // The chain's first request, the app version, left from the start entry too.
+    expect(resources.find((entry) => entry.path === '/ulmo/rest/system/configuration/appVersion')?.start).toBeLessThan(runBlocksEnd);
+    expect(await page.evaluate(() => window.quillmateEarlyRequests)).toEqual([]);
     await context.close();
   });
 });
