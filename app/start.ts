@@ -4,9 +4,9 @@ import { installTemplateFilters } from '../core/filters/template-filters';
 import type { Injector, Registry } from '../core/registry/registry';
 import { installRootScope, ROOT_SCOPE } from '../core/routing/root-scope';
 import { SCOPE } from '../core/view/scope-injection';
-import { stateOfAddress } from '../core/routing/screen-chunks';
 import { startRouting } from '../core/routing/register';
 import { MODULES } from '../core/registry/modules';
+import { firstScreen } from './early-loads';
 
 /** What one start did, for the start-up benchmark and the browser tests. */
 export interface StartReport {
@@ -56,8 +56,7 @@ export function startApp(registry: Registry, page: Window, body: RenderFunction)
   });
   report.runBlocksEndedAt = page.performance.mark(RUN_BLOCKS_END_MARK).startTime;
   // The first screen's chunk, already on its way (early-loads.ts), goes into the caches as soon as it is in.
-  const first = stateOfAddress(page.location.hash) ?? injector.find('$$HomePageName')?.get();
-  if (first && injector.has('$screenChunks')) injector.get('$screenChunks').load(first).catch(() => undefined);
+  if (injector.has('$screenChunks')) injector.get('$screenChunks').load(firstScreen(page)).catch(() => undefined);
 
   const root = page.document.querySelector<HTMLElement>(`[data-qor-app="${MODULES.MAIN}"]`) ?? page.document.body;
   const app = createApp({ render: body });

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import type { Injector } from '../registry/registry';
+import { earlyAnswerAdapter } from './early-answer-adapter';
 import { isInterceptorSteps } from './http-interceptor';
 
 /**
@@ -15,6 +16,9 @@ export class HttpClientProvider {
 
   $get(injector: Injector): AxiosInstance {
     const client = axios.create(this.defaults);
+    // The start's early requests answer the app's first identical ones.
+    const page = injector.find('$window');
+    if (page) client.defaults.adapter = earlyAnswerAdapter(page, axios.getAdapter(client.defaults.adapter));
     for (const name of this.interceptors) {
       const steps = injector.find(name);
       if (!isInterceptorSteps(steps)) throw new Error(`No HTTP interceptor is registered as ${name}`);

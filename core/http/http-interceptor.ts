@@ -5,12 +5,9 @@ import type { LoggerService, TaggedLogger } from '../logging/logger';
 import { CACHED_STATUS, PENDING_STATUS, type AnsweredRequest } from './http-types';
 import { requestKey } from './request-key';
 import type { ResponseCache } from './response-cache';
+import { appHeaders, WIDGET_PLATFORM } from './app-headers';
 
-export const PLATFORM_HEADER = 'KV_APP_PLATFORM';
-export const VERSION_HEADER = 'KV_APP_VERSION';
-export const NAME_HEADER = 'KV_APP_NAME';
-/** `KV_APP_PLATFORM` of desktop and widget builds. */
-export const WIDGET_PLATFORM = 'WIDGET';
+export { NAME_HEADER, PLATFORM_HEADER, VERSION_HEADER, WIDGET_PLATFORM } from './app-headers';
 
 export interface HttpInterceptorDependencies {
   build: Pick<BuildConfiguration, 'appSystemVersion' | 'PACKAGE_NAME'>;
@@ -73,9 +70,8 @@ export class HttpInterceptor implements HttpInterceptorSteps {
       if (hasNoMembers(config.data)) config.data = {};
     }
 
-    headers.set(PLATFORM_HEADER, env.TYPE.MOBILE ? this.dependencies.environment.type() : WIDGET_PLATFORM);
-    headers.set(VERSION_HEADER, build.appSystemVersion);
-    headers.set(NAME_HEADER, build.PACKAGE_NAME);
+    const platform = env.TYPE.MOBILE ? this.dependencies.environment.type() : WIDGET_PLATFORM;
+    for (const [name, value] of Object.entries(appHeaders(platform, build))) headers.set(name, value);
 
     const own = config.private;
     if (!own?.cache?.enabled || !this.dependencies.cacheEnabled) return config;

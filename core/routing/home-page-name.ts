@@ -21,6 +21,8 @@ export class HomePageName {
 }
 
 export const LANDING_STATE = 'login';
+/** Where the landing state sends a visitor who is signed in. */
+export const SIGNED_IN_STATE = 'home';
 
 /** Makes `login` the landing state. */
 export function HomepageConfiguration(config: ConfigInjector): void {

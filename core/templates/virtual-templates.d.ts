@@ -26,6 +26,8 @@ declare module 'virtual:quillmate-chunks' {
   /** The build's files, written into the start entry once the app is built. */
   const manifest: import('../routing/chunk-manifest').ChunkManifest;
   export default manifest;
+  /** The app module's closure (`manifest.start`), for the start page. */
+  export const start: import('../routing/chunk-manifest').ChunkManifest['start'];
 }
 
 declare module 'virtual:quillmate-start-body' {

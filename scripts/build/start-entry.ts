@@ -39,12 +39,16 @@ export function chunkManifest(metafile: Metafile, out: string, absWorkingDir: st
   return { app: relative(appFile), start: [...start].map(relative), screens, screenImports, tables };
 }
 
-function manifestPlugin(manifest: ChunkManifest): Plugin {
+/** The build's manifest as the module `virtual:quillmate-chunks`, with the app's closure also as `start`. */
+export function manifestPlugin(manifest: ChunkManifest): Plugin {
   return {
     name: 'quillmate-chunks',
     setup(builder) {
       builder.onResolve({ filter: /^virtual:quillmate-chunks$/ }, (args) => ({ path: args.path, namespace: 'quillmate-chunks' }));
-      builder.onLoad({ filter: /.*/, namespace: 'quillmate-chunks' }, () => ({ contents: `export default ${JSON.stringify(manifest)};`, loader: 'js' }));
+      builder.onLoad({ filter: /.*/, namespace: 'quillmate-chunks' }, () => ({
+        contents: `export default ${JSON.stringify(manifest)};\nexport const start = ${JSON.stringify(manifest.start)};`,
+        loader: 'js',
+      }));
     },
   };
 }

@@ -26,7 +26,7 @@ import { START_PAGE, appTemplates } from './template-sources';
 import { templatesPlugin } from './templates-plugin';
 import { startBodyPlugin } from './template-compiler';
 import { textTablesPlugin } from './text-tables-plugin';
-import { buildStartEntry, chunkManifest } from './start-entry';
+import { buildStartEntry, chunkManifest, manifestPlugin } from './start-entry';
 import { classWords, unusedCssPlugin } from './unused-css';
 import type { ChunkManifest } from '../../core/routing/chunk-manifest';
 
@@ -185,12 +185,17 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
   }
   // The check pages' own templates are compiled with the app's: they ship Vue's runtime only as well.
   const checkTemplates = development ? { ...allTemplates, ...chromeCheckTemplates(), ...(await kitCheckTemplates()) } : allTemplates;
-  const startPageScript = build({
-    ...common,
-    entryPoints: [sources.startPageScript],
-    write: false,
-  });
-  const [, , , app] = await Promise.all([
+  const app = buildApp(common, sources, templates, out, configuration.appVersionNumber, development);
+  // The start page names the app's closure, so the page script follows the app's build.
+  const startPageScript = app.then((manifest) =>
+    build({
+      ...common,
+      entryPoints: [sources.startPageScript],
+      write: false,
+      plugins: [manifestPlugin(manifest)],
+    }),
+  );
+  const [, , , manifest] = await Promise.all([
     writeFile(path.join(out, 'compile.properties.js'), renderCompileProperties(configuration)),
     // The web root is a CommonJS scope, so build hooks can require the record from it.
     writeFile(path.join(out, 'package.json'), `${JSON.stringify({ type: 'commonjs' })}\n`),
@@ -204,7 +209,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       ],
       outdir: out,
     }),
-    buildApp(common, sources, templates, out, configuration.appVersionNumber, development),
+    app,
     writeTemplates(allTemplates, out),
     build({
       ...common,
@@ -243,7 +248,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
       : []),
   ]);
 
-  const bundle = bundleReport({ out, manifest: app, firstScreen: LANDING_STATE, language: APP.DEFAULTS.LANGUAGE });
+  const bundle = bundleReport({ out, manifest, firstScreen: LANDING_STATE, language: APP.DEFAULTS.LANGUAGE });
   return { out, configuration, durationMs: Math.round(performance.now() - started), bundle };
 }
 

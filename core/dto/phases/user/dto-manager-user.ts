@@ -1,6 +1,7 @@
 import { merge } from 'lodash-es';
 import type { DTO, DtoRequest, RedirectAction } from '../../dto-types';
 import { redirectTo } from '../../redirect';
+import { SIGNED_IN_STATE } from '../../../routing/home-page-name';
 import { findLoader, type ManagerDependencies } from '../phase-dependencies';
 import { DtoLoaderUser, type UserPhaseData } from './dto-loader-user';
 
@@ -40,7 +41,7 @@ export class DtoManagerUser {
         history()?.empty();
         throw redirectTo('change_password', { skipDtosEval: true, avoidHistoryTracking: true }, { changePasswordRequired: true }) satisfies RedirectAction;
       }
-      if (state.name === 'login') throw redirectTo('home', { skipDtoEval: false });
+      if (state.name === 'login') throw redirectTo(SIGNED_IN_STATE, { skipDtoEval: false });
       logger.debug('User information successfully loaded');
       return record;
     }
