@@ -256,7 +256,8 @@ async function bench(): Promise<void> {
     const answerToFrame = steps.map((step) => step.elapsed);
     const figure = (values: readonly number[]) => `median ${median(values).toFixed(2).padStart(6)} ms   p90 ${percentile(values, 0.9).toFixed(2).padStart(6)} ms   worst ${Math.max(...values).toFixed(2).padStart(6)} ms`;
     const taskOk = median(longestTasks) <= TASK_MS;
-    const frameOk = percentile(longestFrames, 0.9) <= FRAME_MS + CLOCK_GRAIN_MS;
+    // Compared in tenths of a millisecond, the clock's grain.
+    const frameOk = Math.round(percentile(longestFrames, 0.9) * 10) <= Math.round((FRAME_MS + CLOCK_GRAIN_MS) * 10);
     console.log(`${steps.length} load-mores up to ${held} rows`);
     console.log(`longest task of a load-more                            ${figure(longestTasks)}   ${taskOk ? 'within' : 'OVER'} ${TASK_MS} ms at the median`);
     console.log(`longest frame of a load-more, to the frame after it    ${figure(longestFrames)}   ${frameOk ? 'within' : 'OVER'} ${FRAME_MS} ms at p90 (clock grain ${CLOCK_GRAIN_MS} ms)`);

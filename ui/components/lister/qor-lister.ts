@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, nextTick, resolveComponent, resolveDirective, toRaw, withDirectives, type Component, type ComponentObjectPropsOptions, type Directive, type PropType } from 'vue';
+import { defineComponent, h, markRaw, nextTick, onBeforeUnmount, onMounted, ref, resolveComponent, resolveDirective, toRaw, withDirectives, type Component, type ComponentObjectPropsOptions, type Directive, type PropType } from 'vue';
 import { cloneDeep, get, merge } from 'lodash-es';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
@@ -700,7 +700,10 @@ const LISTER_SLICE: Component = markRaw(
   }),
 );
 
-/** One page of a list's cards: its slices drawn so far. */
+/**
+ * One page of a list's cards: its slices drawn so far. Once it has been laid out in view it may be skipped out
+ * of view, in the size it had: never before, so a list that shows for the first time measures its real size.
+ */
 const LISTER_PAGE: Component = markRaw(
   defineComponent({
     name: 'QorListerPage',
@@ -709,6 +712,19 @@ const LISTER_PAGE: Component = markRaw(
       lister: { type: Object as PropType<QorListerController>, required: true },
     },
     setup(props) {
+      const box = ref<HTMLElement>();
+      const sized = ref(false);
+      let observer: ResizeObserver | undefined;
+      onMounted(() => {
+        if (typeof ResizeObserver !== 'function' || !box.value) return;
+        observer = new ResizeObserver((entries) => {
+          if (!entries.some((entry) => entry.contentRect.height > 0)) return;
+          sized.value = true;
+          observer?.disconnect();
+        });
+        observer.observe(box.value);
+      });
+      onBeforeUnmount(() => observer?.disconnect());
       return () => {
         const { page, lister } = props;
         let drawn = 0;
@@ -716,7 +732,7 @@ const LISTER_PAGE: Component = markRaw(
           drawn += rows.length;
           return h(LISTER_SLICE, { key: index, rows, lister, endsPage: drawn === page.rows.length });
         });
-        return h('div', { class: 'QorLister-Page', role: 'none' }, slices);
+        return h('div', { ref: box, class: ['QorLister-Page', { 'QorLister-Page--Sized': sized.value }], role: 'none' }, slices);
       };
     },
   }),
