@@ -12,6 +12,7 @@ import {
   QorListerController,
   REFRESHABLE_UNREADABLE,
   refreshableOf,
+  SLICE_BUDGET_MS,
   type QorListerLink,
   type QorListerProps,
 } from './qor-lister';
@@ -697,9 +698,9 @@ describe('qorLister, drawing a page’s cards a slice at a time', () => {
   });
 
   it.each<[string, number, number, number]>([
-    ['keeps the size that fits the budget', 16, 4, 16],
-    ['shrinks after a slow slice', 16, 8, 8],
-    ['grows after a fast slice, at most twice', 16, 1, 32],
+    ['keeps the size that fits the budget', 16, SLICE_BUDGET_MS, 16],
+    ['shrinks after a slow slice', 16, 2 * SLICE_BUDGET_MS, 8],
+    ['grows after a fast slice, at most twice', 16, SLICE_BUDGET_MS / 4, 32],
     ['grows twice when the slice took no measurable time', 10, 0, 20],
     ['draws at least one card however slow', 2, 100, 1],
   ])('%s', (_case, size, elapsed, next) => {

@@ -47,7 +47,7 @@ export const TEMP_CARD_CLASS = 'QorLister-TEMP';
 /** Cards of a list's first slice; later slices take the size that fitted the budget. */
 export const FIRST_SLICE_CARDS = 16;
 /** Script time one slice of cards may take, in ms: the rest of the frame lays them out and paints. */
-export const SLICE_BUDGET_MS = 4;
+export const SLICE_BUDGET_MS = 2.5;
 
 /** The attributes of `qor-lister`; `has-bouncing`, `offset`, `event-last-item` and `calculate-page-by-parent-size` change nothing. */
 export interface QorListerProps {
