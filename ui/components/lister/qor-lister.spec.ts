@@ -686,6 +686,30 @@ describe('qorLister, drawing a page’s cards a slice at a time', () => {
     expect(lister.mounting).toBe(false);
   });
 
+  it('leaves a list loading while its cards are drawn, when the last card of the list before settles meanwhile', async () => {
+    const { lister, held, bus, lastCard } = await started({ pageSize: 45 }, { hold: true });
+    held[0].resolve(answer(held[0].request, CUSTOMERS.slice(0, 5)));
+    await frames();
+    lastCard();
+    await vi.advanceTimersByTimeAsync(250);
+    // The frames wait: the new list's cards are still being drawn when the earlier last card settles.
+    const waiting: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+    // Every customer's name has "i ": more rows than one slice.
+    bus.broadcast(LISTER_EVENTS.SEARCH_START, 'i ');
+    held[1].resolve(answer(held[1].request));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(lister.mounting).toBe(true);
+    expect(lister.isLoading).toBe(true);
+    frame.mockRestore();
+    waiting.forEach((callback) => callback(0));
+    await frames();
+    expect(lister.mounting).toBe(false);
+    lastCard();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(lister.isLoading).toBe(false);
+  });
+
   it('lets the load-more trigger ask for the next page only once the page before is drawn', async () => {
     const { lister, requests } = await started({ pageSize: 40 });
     lister.isLoading = false;

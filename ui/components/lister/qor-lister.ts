@@ -577,6 +577,8 @@ export class QorListerController {
   private lastItemPrinted(params: unknown): void {
     if (!isRecord(params) || params.id !== this.id) return;
     this.dependencies.scope.later(() => {
+      // Cards of a newer list are still coming: their own last card settles it.
+      if (this.mounting) return;
       this.isLoading = false;
       // Measured once the cards show.
       void nextTick().then(() => {
