@@ -77,11 +77,13 @@ describe('the paged list of the salon’s 2,000 customers on the kit check page'
 
   it('asks for the rows after those it holds when scrolled to the end', async () => {
     const held = await cards().count();
+    const asked = customerQueries().length;
     await scrollToEnd();
-    await expect.poll(() => cards().count(), { timeout: 5000 }).toBeGreaterThan(held);
+    await expect.poll(() => customerQueries().length, { timeout: 5000 }).toBeGreaterThan(asked);
     const more = customerQueries().at(-1);
     expect(more).toMatchObject({ iDisplayStart: held, sSearch: null });
-    expect(await cards().count()).toBe(held + (more?.iPageSize ?? 0));
+    // The page's cards come a slice at a time.
+    await expect.poll(() => cards().count(), { timeout: 5000 }).toBe(held + (more?.iPageSize ?? 0));
     await expect.poll(() => counter().innerText()).toBe(`${held * 2} / 2000`);
   });
 

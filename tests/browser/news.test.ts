@@ -56,7 +56,8 @@ describe('the company news in the widget', () => {
     await page.screenshot({ path: `${SCREENS}news.png` });
     expect(await seriousViolations(page)).toEqual([]);
     await nextPage(frame, first);
-    expect(await counter(frame)).toContain(String(await frame.locator('.CardNews').count()));
+    // The page's cards come a slice at a time: the counter names the rows held at once.
+    await expect.poll(async () => (await counter(frame)).includes(String(await frame.locator('.CardNews').count())), { timeout: 5000 }).toBe(true);
   });
 
   it('searches from two letters, keeps the search on the next page, and clears it', async () => {

@@ -11,15 +11,16 @@ interface Customer {
 }
 
 const CUSTOMERS: Customer[] = Array.from({ length: 30 }, (_, index) => ({ id: index + 1, nominativo: `Rossi ${index + 1}` }));
+const MANY: Customer[] = Array.from({ length: 100 }, (_, index) => ({ id: index + 1, nominativo: `Bianchi ${index + 1}` }));
 const CARD = 'templates/components/qor-lister/kit-customer-card';
 
 /** Answers every page at once; `empty` answers no rows. */
-function customers(requests: ListerRequest[], empty = false) {
+function customers(requests: ListerRequest[], empty = false, all = CUSTOMERS) {
   return {
     load(request: ListerRequest) {
       requests.push(request);
-      const rows = empty ? [] : CUSTOMERS.slice(request.iDisplayStart, request.iDisplayStart + request.iPageSize);
-      return Promise.resolve({ aaData: rows, iTotalRecords: empty ? 0 : CUSTOMERS.length });
+      const rows = empty ? [] : all.slice(request.iDisplayStart, request.iDisplayStart + request.iPageSize);
+      return Promise.resolve({ aaData: rows, iTotalRecords: empty ? 0 : all.length });
     },
   };
 }
@@ -35,6 +36,7 @@ function register(registry: Registry): void {
     .module(MODULES.MAIN)
     .service('$$TestCustomers', () => customers(requests))
     .service('$$TestNobody', () => customers(emptyRequests, true))
+    .service('$$TestMany', () => customers(requests, false, MANY))
     .service('$$TestHeld', () => ({
       load: (request: ListerRequest) => new Promise((resolve) => held.push(() => resolve({ aaData: CUSTOMERS.slice(0, request.iPageSize), iTotalRecords: 30 }))),
     }));
@@ -164,5 +166,26 @@ describe('qor-lister on the page', () => {
     expect(loading('Two')).toBe(true);
     await pass(400);
     expect(loading('Two')).toBe(false);
+  });
+
+  it('draws a long page a slice at a time after each frame, in order, with the end-of-list mark on its last row only', async () => {
+    const { element } = mount(LISTER('').replace('$$TestCustomers', () => '$$TestMany').replace('page-size="10"', 'page-size="60"'));
+    const names = () => [...element.querySelectorAll('.QorLister-Page .QorLister-Item .KitCheck-ListerCustomerName')].map((name) => name.textContent);
+    await pass(1200);
+    const counts = [names().length];
+    for (let frame = 0; frame < 6; frame++) {
+      await pass(16);
+      counts.push(names().length);
+    }
+    // The answer drew a first slice; the others came in later frames, none taking cards away.
+    expect(counts[0]).toBeGreaterThan(0);
+    expect(new Set(counts).size).toBeGreaterThan(2);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    expect(names()).toEqual(MANY.slice(0, 60).map((customer) => customer.nominativo));
+    const marked = element.querySelectorAll('[qor-last-event]');
+    expect(marked).toHaveLength(1);
+    expect(marked[0]).toBe([...element.querySelectorAll('.QorLister-Item')].at(-1));
+    await pass(300);
+    expect((element.querySelector('.QorLister-Scroller') as HTMLElement).style.display).toBe('');
   });
 });

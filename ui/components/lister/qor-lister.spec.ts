@@ -5,11 +5,14 @@ import { Scope } from '../../../core/events/scope';
 import type { ListerRequest } from '../list/lister-provider';
 import {
   CLEAR_REQUEST,
+  FIRST_SLICE_CARDS,
   LISTER_EVENTS,
   MISSING_PROVIDER,
+  nextSliceSize,
   QorListerController,
   REFRESHABLE_UNREADABLE,
   refreshableOf,
+  SLICE_BUDGET_MS,
   type QorListerLink,
   type QorListerProps,
 } from './qor-lister';
@@ -634,6 +637,98 @@ describe('qorLister, the pages of cards', () => {
     expect(lister.pages.map((page) => page.rows.length)).toEqual([20, 20, 5]);
     expect(lister.pages.flatMap((page) => page.rows)).toEqual(lister.items);
     expect((lister.items as Row[]).slice(0, 2).map((row) => row.id)).toEqual([45, 44]);
+  });
+});
+
+describe('qorLister, drawing a page’s cards a slice at a time', () => {
+  const drawnIds = (lister: QorListerController) => lister.pages.flatMap((page) => page.slices.flat() as Row[]).map((row) => row.id);
+  const heldIds = (lister: QorListerController) => (lister.items as Row[]).map((row) => row.id);
+  const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => from + index);
+  /** Past enough frames for every slice. */
+  const frames = () => vi.advanceTimersByTimeAsync(500);
+
+  it.each<[string, QorListerProps, (built: Built) => Promise<unknown>, number[]]>([
+    ['draws a page in order, each row once', { pageSize: 45 }, () => Promise.resolve(), ids(1, 45)],
+    ['draws a page that comes meanwhile after the page being drawn', { pageSize: 30 }, ({ lister }) => lister.showMore(), ids(1, 45)],
+    ['draws only the new list after a refresh', { pageSize: 45 }, ({ lister }) => lister.load(false, 'Rossi'), CUSTOMERS.filter((row) => row.name.startsWith('Rossi')).map((row) => row.id)],
+    [
+      'keeps as many cards drawn when a decorated list is laid out anew, and draws the rest',
+      { pageSize: 30, decoratePostLoadFn: ({ items }) => [...items].reverse() },
+      ({ lister }) => lister.showMore(),
+      [...ids(31, 45).reverse(), ...ids(1, 30)],
+    ],
+    [
+      'draws nothing more once the list is torn down',
+      { pageSize: 45 },
+      ({ lister, scope }) => {
+        scope.destroy();
+        lister.destroy();
+        return Promise.resolve();
+      },
+      ids(1, FIRST_SLICE_CARDS),
+    ],
+  ])('%s', async (_case, props, meanwhile, expected) => {
+    const built = await started(props);
+    const { lister } = built;
+    lister.isLoading = false;
+    // The answer drew its first slice; the rest waits for the frames after it.
+    expect(drawnIds(lister)).toEqual(heldIds(lister).slice(0, FIRST_SLICE_CARDS));
+    expect(lister.mounting).toBe(true);
+    await meanwhile(built);
+    if (!built.scope.destroyed) {
+      // What is drawn at any time is the first rows held, and something is.
+      expect(drawnIds(lister).length).toBeGreaterThan(0);
+      expect(drawnIds(lister)).toEqual(heldIds(lister).slice(0, drawnIds(lister).length));
+    }
+    await frames();
+    expect(drawnIds(lister)).toEqual(expected);
+    if (!built.scope.destroyed) expect(drawnIds(lister)).toEqual(heldIds(lister));
+    expect(lister.mounting).toBe(false);
+  });
+
+  it('leaves a list loading while its cards are drawn, when the last card of the list before settles meanwhile', async () => {
+    const { lister, held, bus, lastCard } = await started({ pageSize: 45 }, { hold: true });
+    held[0].resolve(answer(held[0].request, CUSTOMERS.slice(0, 5)));
+    await frames();
+    lastCard();
+    await vi.advanceTimersByTimeAsync(250);
+    // The frames wait: the new list's cards are still being drawn when the earlier last card settles.
+    const waiting: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => waiting.push(callback));
+    // Every customer's name has "i ": more rows than one slice.
+    bus.broadcast(LISTER_EVENTS.SEARCH_START, 'i ');
+    held[1].resolve(answer(held[1].request));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(lister.mounting).toBe(true);
+    expect(lister.isLoading).toBe(true);
+    frame.mockRestore();
+    waiting.forEach((callback) => callback(0));
+    await frames();
+    expect(lister.mounting).toBe(false);
+    lastCard();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(lister.isLoading).toBe(false);
+  });
+
+  it('lets the load-more trigger ask for the next page only once the page before is drawn', async () => {
+    const { lister, requests } = await started({ pageSize: 40 });
+    lister.isLoading = false;
+    await lister.loadMore();
+    expect(requests).toHaveLength(1);
+    expect(lister.infiniteScrollCallbackIsLoading).toBe(false);
+    await frames();
+    await lister.loadMore();
+    expect(requests.map((request) => request.iDisplayStart)).toEqual([0, 40]);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['keeps the size that fits the budget', 16, SLICE_BUDGET_MS, 16],
+    ['shrinks after a slow slice', 16, 2 * SLICE_BUDGET_MS, 8],
+    ['grows after a fast slice, at most twice', 16, SLICE_BUDGET_MS / 4, 32],
+    ['grows twice when the slice took no measurable time', 10, 0, 20],
+    ['draws at least one card however slow', 2, 100, 1],
+  ])('%s', (_case, size, elapsed, next) => {
+    expect(nextSliceSize(size, elapsed)).toBe(next);
   });
 });
 

@@ -1,4 +1,4 @@
-import { defineComponent, h, markRaw, nextTick, resolveComponent, resolveDirective, toRaw, withDirectives, type Component, type ComponentObjectPropsOptions, type Directive, type PropType } from 'vue';
+import { defineComponent, h, markRaw, nextTick, onBeforeUnmount, onMounted, ref, resolveComponent, resolveDirective, toRaw, withDirectives, type Component, type ComponentObjectPropsOptions, type Directive, type PropType } from 'vue';
 import { cloneDeep, get, merge } from 'lodash-es';
 import type { Scope } from '../../../core/events/scope';
 import type { TaggedLogger } from '../../../core/logging/logger';
@@ -44,6 +44,10 @@ export const CLEAR_REQUEST = 'Clear Request!';
 export const MISSING_PROVIDER = 'Error! provider must be passed';
 export const REFRESHABLE_UNREADABLE = 'An error ocurred during contentRefreshable evaluation';
 export const TEMP_CARD_CLASS = 'QorLister-TEMP';
+/** Cards of a list's first slice; later slices take the size that fitted the budget. */
+export const FIRST_SLICE_CARDS = 16;
+/** Script time one slice of cards may take, in ms: the rest of the frame lays them out and paints. */
+export const SLICE_BUDGET_MS = 2.5;
 
 /** The attributes of `qor-lister`; `has-bouncing`, `offset`, `event-last-item` and `calculate-page-by-parent-size` change nothing. */
 export interface QorListerProps {
@@ -190,17 +194,40 @@ export function measuredPageSize(list: { width: number; height: number }, card: 
   return Number.isFinite(size) && size > 0 ? size : undefined;
 }
 
-/** Rows that came in one answer, drawn together. */
+/** Rows that came in one answer; their cards are drawn a slice at a time, each slice in a task of its own. */
 export interface ListerPage {
   key: string;
-  rows: unknown[];
+  /** Held raw: the cards read the rows without proxies. */
+  rows: readonly unknown[];
+  /** The slices drawn so far, in order: together the first rows of the page. */
+  slices: readonly (readonly unknown[])[];
 }
 
-/** The rows cut into pages of a size, keyed by the fresh load they belong to. */
-export function pagesOf(rows: readonly unknown[], size: number, generation: number): ListerPage[] {
+/** The rows cut into pages of a size, keyed by the fresh load they belong to, with as many rows drawn as `drawn` gives a key. */
+export function pagesOf(rows: readonly unknown[], size: number, generation: number, drawn: (key: string) => number = () => 0): ListerPage[] {
   const pages: ListerPage[] = [];
-  for (let start = 0; start < rows.length; start += size) pages.push({ key: `${generation}-${pages.length}`, rows: rows.slice(start, start + size) });
+  for (let start = 0; start < rows.length; start += size) {
+    const key = `${generation}-${pages.length}`;
+    pages.push(pageOf(key, rows.slice(start, start + size), drawn(key)));
+  }
   return pages;
+}
+
+function pageOf(key: string, rows: unknown[], drawn = 0): ListerPage {
+  return { key, rows: markRaw(rows), slices: drawn > 0 ? [markRaw(rows.slice(0, drawn))] : [] };
+}
+
+/** Rows of the page whose cards are drawn. */
+export function drawnRows(page: ListerPage): number {
+  let drawn = 0;
+  for (const slice of page.slices) drawn += slice.length;
+  return drawn;
+}
+
+/** The size of the next slice: what fits the budget at the pace of the last one, at most twice its size. */
+export function nextSliceSize(size: number, elapsedMs: number): number {
+  const fitting = elapsedMs > 0 ? Math.floor((size * SLICE_BUDGET_MS) / elapsedMs) : size * 2;
+  return Math.max(1, Math.min(fitting, size * 2));
 }
 
 interface PendingLoad {
@@ -229,6 +256,8 @@ export class QorListerController {
   loadMoreEnded = false;
   /** The rows held in the pages they came in: growing the list draws only the new page. */
   pages: ListerPage[] = [];
+  /** Cards are still to be drawn: the load-more trigger waits. */
+  mounting = false;
   /** A fresh list is shown from its top. */
   backToTop = false;
   /** Counts fresh loads: a fresh list draws new cards. */
@@ -239,6 +268,9 @@ export class QorListerController {
   private root: Element | undefined;
   private measuringCard: MeasuringCard | undefined;
   private onScreenChange: (() => void) | undefined;
+  private sliceSize = FIRST_SLICE_CARDS;
+  /** Cancels the slice waiting for the next frame. */
+  private cancelSlice: (() => void) | undefined;
 
   constructor(
     private readonly props: Readonly<QorListerProps>,
@@ -400,27 +432,75 @@ export class QorListerController {
       this.loadMoreEnded = false;
       this.generation++;
     }
-    // The rows held, read raw: growing the list does not go through every row held.
-    const list = concatenate ? [...toRaw(this.items), ...rows] : rows;
+    // The rows held, read raw: growing the list does not go through every row held, and no row gets a proxy.
+    const list = concatenate ? [...toRaw(this.items), ...rows] : [...rows];
     if (props.decoratePostLoadFn) {
       const decorated = props.decoratePostLoadFn({ items: list });
-      if (Array.isArray(decorated)) this.items = decorated;
+      if (Array.isArray(decorated)) this.items = markRaw([...(decorated as unknown[])]);
       else {
         this.dependencies.logger.warn('decorate-post-load-fn gave no list: the loaded rows are kept');
-        this.items = list;
+        this.items = markRaw(list);
       }
-      // A decorated list may differ anywhere: it is laid out in pages anew.
-      this.pages = pagesOf(this.items, this.pageLength(), this.generation);
+      // A decorated list may differ anywhere: it is laid out in pages anew, keeping drawn as many cards as were.
+      const before = new Map(this.pages.map((page) => [page.key, drawnRows(page)]));
+      this.pages = pagesOf(this.items, this.pageLength(), this.generation, (key) => before.get(key) ?? 0);
     } else {
-      this.items = list;
+      this.items = markRaw(list);
       if (!concatenate) this.pages = pagesOf(rows, this.pageLength(), this.generation);
-      else if (rows.length > 0) this.pages = [...this.pages, { key: `${this.generation}-${this.pages.length}`, rows }];
+      else if (rows.length > 0) this.pages = [...this.pages, pageOf(`${this.generation}-${this.pages.length}`, [...rows])];
     }
+    this.drawCards(!concatenate);
     const total = props.totalItemsInfoPath ? Number(get(response, props.totalItemsInfoPath)) : this.items.length;
     this.totalItems = Number.isFinite(total) ? total : 0;
     // A hidden scroll area keeps its offset: a new list goes to the top once it shows.
     if (!concatenate) this.backToTop = true;
     if (this.items.length === 0) this.isLoading = false;
+  }
+
+  /**
+   * Draws the next slice of cards now, unless one waits for its frame already (a fresh list starts anew); the
+   * slices after it follow, each in its own task once a frame is drawn, in the order of the rows.
+   */
+  private drawCards(fresh: boolean): void {
+    if (fresh) this.stopSlicing();
+    if (!this.cancelSlice) this.drawSlice();
+  }
+
+  private drawSlice(): void {
+    this.cancelSlice = undefined;
+    const page = this.pages.find((candidate) => drawnRows(candidate) < candidate.rows.length);
+    if (!page) {
+      this.mounting = false;
+      return;
+    }
+    const from = drawnRows(page);
+    const size = this.sliceSize;
+    const started = performance.now();
+    page.slices = [...page.slices, markRaw(page.rows.slice(from, from + size))];
+    // Timed once the slice's cards are in the page.
+    void nextTick().then(() => {
+      this.sliceSize = nextSliceSize(size, performance.now() - started);
+    });
+    this.mounting = this.pages.some((candidate) => drawnRows(candidate) < candidate.rows.length);
+    if (this.mounting) this.afterNextFrame(() => this.drawSlice());
+  }
+
+  /** Runs work in a task of its own after the next frame, unless the list ends or starts anew first. */
+  private afterNextFrame(work: () => void): void {
+    let cancelTask: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelTask = this.dependencies.scope.later(work, 0);
+    });
+    this.cancelSlice = () => {
+      cancelAnimationFrame(frame);
+      cancelTask?.();
+    };
+  }
+
+  private stopSlicing(): void {
+    this.cancelSlice?.();
+    this.cancelSlice = undefined;
+    this.mounting = false;
   }
 
   /** Rows per page of cards: the request's page size, or all rows held when it asks for every row. */
@@ -456,8 +536,9 @@ export class QorListerController {
     );
   }
 
-  /** Load-more from the scroll trigger, with the shared loading flag set while it runs. */
+  /** Load-more from the scroll trigger, with the shared loading flag set while it runs; none while cards are being drawn. */
   loadMore(): Promise<void> {
+    if (this.mounting) return Promise.resolve();
     this.infiniteScrollCallbackIsLoading = true;
     return this.showMore().then(
       () => {
@@ -496,6 +577,8 @@ export class QorListerController {
   private lastItemPrinted(params: unknown): void {
     if (!isRecord(params) || params.id !== this.id) return;
     this.dependencies.scope.later(() => {
+      // Cards of a newer list are still coming: their own last card settles it.
+      if (this.mounting) return;
       this.isLoading = false;
       // Measured once the cards show.
       void nextTick().then(() => {
@@ -579,6 +662,7 @@ export class QorListerController {
     if (this.onScreenChange) this.dependencies.screen.unsubscribe(this.onScreenChange);
     this.measuringCard?.close();
     this.measuringCard = undefined;
+    this.stopSlicing();
     this.root = undefined;
     // A late answer changes nothing.
     this.pending = undefined;
@@ -586,15 +670,17 @@ export class QorListerController {
 }
 
 /**
- * One page of a list's cards: each row's box carries the tap, the page's last row the end-of-list mark. A page
- * is drawn when it comes, at the end of the list, so its last row is the list's last one then (the mark acts
- * only when drawn); a page whose rows stay the same is not drawn again when the list grows.
+ * One slice of a page's cards: each row's box carries the tap; the page's last row, in its last slice, the
+ * end-of-list mark. A slice is drawn when it comes, at the end of the list, so that row is the list's last one
+ * then (the mark acts only when drawn); slices drawn before are not drawn again when the list grows.
  */
-const LISTER_PAGE: Component = markRaw(
+const LISTER_SLICE: Component = markRaw(
   defineComponent({
-    name: 'QorListerPage',
+    name: 'QorListerSlice',
     props: {
       rows: { type: Array as PropType<readonly unknown[]>, required: true },
+      /** Its last row is the page's last. */
+      endsPage: { type: Boolean, default: false },
       lister: { type: Object as PropType<QorListerController>, required: true },
     },
     setup(props) {
@@ -604,14 +690,51 @@ const LISTER_PAGE: Component = markRaw(
         const { lister, rows } = props;
         const attributes = lister.cardAttributes;
         const params = lister.lastEventParams;
-        const last = rows.length - 1;
+        const last = props.endsPage ? rows.length - 1 : -1;
         return rows.map((row, index) => {
           const box = { key: index, class: 'QorLister-Item', role: 'listitem', onClick: () => lister.tap(row) };
           const cards = [h(card, { ...attributes, model: row })];
           if (index !== last) return h('div', box, cards);
-          // Only the page's last row carries the end-of-list mark.
           return withDirectives(h('div', { ...box, 'qor-last-event': LISTER_EVENTS.LAST_ITEM, 'qor-last-event-params': params }, cards), [[qorLast, true]]);
         });
+      };
+    },
+  }),
+);
+
+/**
+ * One page of a list's cards: its slices drawn so far. Once it has been laid out in view it may be skipped out
+ * of view, in the size it had: never before, so a list that shows for the first time measures its real size.
+ */
+const LISTER_PAGE: Component = markRaw(
+  defineComponent({
+    name: 'QorListerPage',
+    props: {
+      page: { type: Object as PropType<ListerPage>, required: true },
+      lister: { type: Object as PropType<QorListerController>, required: true },
+    },
+    setup(props) {
+      const box = ref<HTMLElement>();
+      const sized = ref(false);
+      let observer: ResizeObserver | undefined;
+      onMounted(() => {
+        if (typeof ResizeObserver !== 'function' || !box.value) return;
+        observer = new ResizeObserver((entries) => {
+          if (!entries.some((entry) => entry.contentRect.height > 0)) return;
+          sized.value = true;
+          observer?.disconnect();
+        });
+        observer.observe(box.value);
+      });
+      onBeforeUnmount(() => observer?.disconnect());
+      return () => {
+        const { page, lister } = props;
+        let drawn = 0;
+        const slices = page.slices.map((rows, index) => {
+          drawn += rows.length;
+          return h(LISTER_SLICE, { key: index, rows, lister, endsPage: drawn === page.rows.length });
+        });
+        return h('div', { ref: box, class: ['QorLister-Page', { 'QorLister-Page--Sized': sized.value }], role: 'none' }, slices);
       };
     },
   }),
