@@ -1,0 +1,52 @@
+import path from 'node:path';
+import { dashedName } from '../../ui/components/define-qor-component';
+import { LATE_COMPONENTS, lateComponentSource, type LateComponentName } from '../../ui/components/late-components';
+
+/** Module id of one late component's chunk, followed by the component's name. */
+export const COMPONENT_MODULE_PREFIX = 'virtual:quillmate-component/';
+
+const NAMES = Object.keys(LATE_COMPONENTS) as LateComponentName[];
+const BY_ELEMENT = new Map(NAMES.map((name) => [`qor-${dashedName(name)}`, name]));
+const ELEMENT = /<(qor-[a-z0-9-]+)/g;
+
+/** The late component whose chunk a template travels in ("templates/components/qor-lister/…" gives "qorLister"), if any. */
+export function componentOfTemplate(address: string): LateComponentName | undefined {
+  const [root, folder, element] = address.split('/');
+  return root === 'templates' && folder === 'components' && element !== undefined ? BY_ELEMENT.get(element) : undefined;
+}
+
+/** The late components the given templates draw, each once, in the order of the kit's list. */
+export function lateComponentsDrawn(texts: Iterable<string>): LateComponentName[] {
+  const drawn = new Set<LateComponentName>();
+  for (const text of texts) for (const [, element] of text.matchAll(ELEMENT)) {
+    const name = BY_ELEMENT.get(element);
+    if (name) drawn.add(name);
+  }
+  return NAMES.filter((name) => drawn.has(name));
+}
+
+/** The templates of a late component's chunk, by address. */
+export function componentTemplates(templates: Readonly<Record<string, string>>, name: LateComponentName): Record<string, string> {
+  return Object.fromEntries(Object.entries(templates).filter(([address]) => componentOfTemplate(address) === name));
+}
+
+/** The late components whose chunks a component's chunk loads with it: those its own templates draw. */
+export function componentsOfComponent(templates: Readonly<Record<string, string>>, name: LateComponentName): LateComponentName[] {
+  return lateComponentsDrawn(Object.values(componentTemplates(templates, name))).filter((drawn) => drawn !== name);
+}
+
+/** The file of a late component's code. */
+export function componentSourceFile(repoRoot: string, name: LateComponentName): string {
+  return path.join(repoRoot, 'ui', 'components', lateComponentSource(name));
+}
+
+/** The build's entry point of each late component's chunk, written as `components/qor-<dashed>.js`. */
+export function componentEntryPoints(): { in: string; out: string }[] {
+  return NAMES.map((name) => ({ in: `${COMPONENT_MODULE_PREFIX}${name}`, out: `components/qor-${dashedName(name)}` }));
+}
+
+export function isLateComponent(name: string): name is LateComponentName {
+  return name in LATE_COMPONENTS;
+}
+
+export const LATE_COMPONENT_NAMES: readonly LateComponentName[] = NAMES;
