@@ -11,8 +11,8 @@ const ELEMENT = /<(qor-[a-z0-9-]+)/g;
 
 /** The late component whose chunk a template travels in ("templates/components/qor-lister/…" gives "qorLister"), if any. */
 export function componentOfTemplate(address: string): LateComponentName | undefined {
-  const [root, folder, element] = address.split('/');
-  return root === 'templates' && folder === 'components' && element !== undefined ? BY_ELEMENT.get(element) : undefined;
+  const [root, folder, element, ...rest] = address.split('/');
+  return root === 'templates' && folder === 'components' && element !== undefined && rest.length > 0 ? BY_ELEMENT.get(element) : undefined;
 }
 
 /** The late components the given templates draw, each once, in the order of the kit's list. */
