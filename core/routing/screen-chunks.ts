@@ -21,7 +21,7 @@ export class ScreenChunkError extends Error {
     readonly state: string,
     override readonly cause: unknown,
   ) {
-    super(`The code of the screen ${state} could not be loaded`);
+    super(`The code of ${state} could not be loaded`);
     this.name = 'ScreenChunkError';
   }
 }
@@ -83,7 +83,10 @@ export class ScreenChunks {
     return new URL(`${file}${attempt > 0 ? `?retry=${attempt}` : ''}`, this.dependencies.base).href;
   }
 
-  /** Resolves once the screen's templates are in the template cache and its code is registered; nothing to do without a chunk. */
+  /**
+   * Resolves once the screen's templates are in the template cache, its code is registered and the late
+   * components it draws are in; nothing to do without a chunk.
+   */
   load(state: string): Promise<void> {
     if (!this.has(state)) return Promise.resolve();
     let load = this.loads.get(state);
@@ -96,11 +99,11 @@ export class ScreenChunks {
           if (chunk.components?.length && loadComponents) await loadComponents(chunk.components);
           this.chunks.set(state, chunk);
         })
-        .catch(
-        (error: unknown) => {
+        .catch((error: unknown) => {
           this.loads.delete(state);
           this.attempts.set(state, (this.attempts.get(state) ?? 0) + 1);
-          throw error instanceof ScreenChunkError ? new ScreenChunkError(state, error.cause) : new ScreenChunkError(state, error);
+          // A late component that failed fails the screen that draws it, with the component's own cause.
+          throw new ScreenChunkError(state, error instanceof ScreenChunkError ? error.cause : error);
         });
       this.loads.set(state, load);
     }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Metafile } from 'esbuild';
-import { componentOfTemplate, componentSourceFile, lateComponentsDrawn, LATE_COMPONENT_NAMES } from './component-chunks';
+import { componentOfTemplate, componentsOfComponent, componentSourceFile, LateComponentCycleError, lateComponentsDrawn, LATE_COMPONENT_NAMES } from './component-chunks';
 import { chunkManifest } from './start-entry';
 
 describe('the late components of the kit', () => {
@@ -18,6 +18,18 @@ describe('the late components of the kit', () => {
   it('are found in the templates that draw them, once each, the first screens’ own components left out', () => {
     const texts = ['<qor-page><template #body><qor-tabs :tabs="vm.tabs"></qor-tabs><qor-button></qor-button></template></qor-page>', '<div><qor-tabs></qor-tabs><qor-date-picker v-model:date="vm.day"/><qor-tabsy></qor-tabsy></div>'];
     expect(lateComponentsDrawn(texts)).toEqual(['qorTabs', 'qorDatePicker']);
+  });
+
+  it('load with a component those its templates draw, and refuse components that draw each other', () => {
+    const templates = {
+      'templates/components/qor-grid/qor-grid': '<div><qor-card></qor-card><qor-grid></qor-grid></div>',
+      'templates/components/qor-card/qor-card': '<div><qor-tabs></qor-tabs></div>',
+      'templates/components/qor-tabs/qor-tabs': '<div><qor-button></qor-button></div>',
+    };
+    expect(componentsOfComponent(templates, 'qorGrid')).toEqual(['qorCard']);
+    const circle = { ...templates, 'templates/components/qor-tabs/qor-tabs': '<div><qor-grid></qor-grid></div>' };
+    expect(() => componentsOfComponent(circle, 'qorGrid')).toThrow(LateComponentCycleError);
+    expect(() => componentsOfComponent(circle, 'qorGrid')).toThrow('qorGrid -> qorCard -> qorTabs -> qorGrid');
   });
 
   it.each(LATE_COMPONENT_NAMES)('have the code of %s where the build looks for it', (name) => {

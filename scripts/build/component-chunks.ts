@@ -30,9 +30,25 @@ export function componentTemplates(templates: Readonly<Record<string, string>>, 
   return Object.fromEntries(Object.entries(templates).filter(([address]) => componentOfTemplate(address) === name));
 }
 
-/** The late components whose chunks a component's chunk loads with it: those its own templates draw. */
+/** A late component that draws itself through others: the chunks would wait for each other. */
+export class LateComponentCycleError extends Error {
+  override readonly name = 'LateComponentCycleError';
+}
+
+/**
+ * The late components whose chunks a component's chunk loads with it (and waits for): those its own templates
+ * draw. Components that draw each other fail, with the circle named.
+ */
 export function componentsOfComponent(templates: Readonly<Record<string, string>>, name: LateComponentName): LateComponentName[] {
-  return lateComponentsDrawn(Object.values(componentTemplates(templates, name))).filter((drawn) => drawn !== name);
+  const drawnBy = (component: LateComponentName) => lateComponentsDrawn(Object.values(componentTemplates(templates, component))).filter((drawn) => drawn !== component);
+  const visit = (component: LateComponentName, path: LateComponentName[]): void => {
+    for (const inner of drawnBy(component)) {
+      if (inner === name) throw new LateComponentCycleError(`The late components ${[...path, inner].join(' -> ')} draw each other: their chunks would wait for each other`);
+      if (!path.includes(inner)) visit(inner, [...path, inner]);
+    }
+  };
+  visit(name, [name]);
+  return drawnBy(name);
 }
 
 /** The file of a late component's code. */
