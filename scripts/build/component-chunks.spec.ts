@@ -22,14 +22,14 @@ describe('the late components of the kit', () => {
 
   it('load with a component those its templates draw, and refuse components that draw each other', () => {
     const templates = {
-      'templates/components/qor-grid/qor-grid': '<div><qor-card></qor-card><qor-grid></qor-grid></div>',
-      'templates/components/qor-card/qor-card': '<div><qor-tabs></qor-tabs></div>',
+      'templates/components/qor-grid/qor-grid': '<div><qor-date-picker></qor-date-picker><qor-grid></qor-grid></div>',
+      'templates/components/qor-date-picker/qor-date-picker': '<div><qor-tabs></qor-tabs></div>',
       'templates/components/qor-tabs/qor-tabs': '<div><qor-button></qor-button></div>',
     };
-    expect(componentsOfComponent(templates, 'qorGrid')).toEqual(['qorCard']);
+    expect(componentsOfComponent(templates, 'qorGrid')).toEqual(['qorDatePicker']);
     const circle = { ...templates, 'templates/components/qor-tabs/qor-tabs': '<div><qor-grid></qor-grid></div>' };
     expect(() => componentsOfComponent(circle, 'qorGrid')).toThrow(LateComponentCycleError);
-    expect(() => componentsOfComponent(circle, 'qorGrid')).toThrow('qorGrid -> qorCard -> qorTabs -> qorGrid');
+    expect(() => componentsOfComponent(circle, 'qorGrid')).toThrow('qorGrid -> qorDatePicker -> qorTabs -> qorGrid');
   });
 
   it.each(LATE_COMPONENT_NAMES)('have the code of %s where the build looks for it', (name) => {

@@ -24,7 +24,6 @@ export const LATE_COMPONENTS = {
   qorSelect: 'select',
   qorFile: 'file',
   qorMap: 'map',
-  qorCard: 'card',
   qorRadioInputtable: 'radio-inputtable',
   qorRadio: 'radio',
   qorCheck: 'check',

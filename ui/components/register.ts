@@ -1,6 +1,7 @@
 import { MODULES } from '../../core/registry/modules';
 import type { Registry } from '../../core/registry/registry';
 import { qorButton } from './button/qor-button';
+import { qorCard } from './card/qor-card';
 import { qorEmptyContent } from './empty-content/qor-empty-content';
 import { qorFieldText } from './field-text/qor-field-text';
 import { lateComponent, LATE_COMPONENTS, type LateComponentName } from './late-components';
@@ -24,7 +25,9 @@ export function registerComponents(registry: Registry): void {
     .component('qorEmptyContent', qorEmptyContent)
     .component('qorButton', qorButton)
     .component('qorToggle', qorToggle)
-    .component('qorFieldText', qorFieldText);
+    .component('qorFieldText', qorFieldText)
+    // Lists draw one per row: a late wrapper around each would cost more than its code.
+    .component('qorCard', qorCard);
   registerBehaviours(components);
   registerDisplay(components);
   registerFrame(components);
