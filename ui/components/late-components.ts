@@ -52,11 +52,12 @@ export function lateComponentSource(name: LateComponentName): string {
  */
 export function lateComponent(name: LateComponentName): (injector: Injector) => Component {
   return (injector) => {
-    const chunks = injector.get(COMPONENT_CHUNKS);
+    // Looked up at first use: a page that draws none of the late components needs no chunks.
+    const chunks = () => injector.get(COMPONENT_CHUNKS);
     let made: Component | undefined;
     const current = (): Component | undefined => {
       if (made) return made;
-      const chunk = chunks.loaded(name);
+      const chunk = chunks().loaded(name);
       if (chunk?.component) made = chunk.component(injector) as Component;
       return made;
     };
@@ -75,7 +76,7 @@ export function lateComponent(name: LateComponentName): (injector: Injector) => 
         const initial = current();
         const drawn = shallowRef<Component | undefined>(initial);
         if (!initial) {
-          chunks.load(name).then(
+          chunks().load(name).then(
             () => {
               drawn.value = current();
             },
