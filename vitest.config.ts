@@ -6,7 +6,7 @@ export default defineConfig({
       // As in every build: Vue's runtime only; tests compile their markup with the build's compiler.
       { find: /^vue$/, replacement: 'vue/dist/vue.runtime.esm-bundler.js' },
       { find: /^virtual:quillmate-templates$/, replacement: new URL('./tests/unit/support/web-templates.ts', import.meta.url).pathname },
-      { find: /^virtual:quillmate-screen-code$/, replacement: new URL('./tests/unit/support/eager-screen-code.ts', import.meta.url).pathname },
+      { find: /^virtual:quillmate-held-chunks$/, replacement: new URL('./tests/unit/support/held-chunks.ts', import.meta.url).pathname },
       { find: /^virtual:quillmate-screens$/, replacement: new URL('./tests/unit/support/no-screen-chunks.ts', import.meta.url).pathname },
       // The text tables load one by one in the app; tests start with them all.
       { find: /^\.\/table-loaders$/, replacement: new URL('./tests/unit/support/eager-text-tables.ts', import.meta.url).pathname },

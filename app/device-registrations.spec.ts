@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { preparePage } from '../core/config/testing/page';
 import { MODULES } from '../core/registry/modules';
 import { Registry } from '../core/registry/registry';
@@ -9,6 +9,8 @@ describe('the device services in the app', () => {
   const registry = new Registry();
   registerApp(registry, window);
   const injector = registry.bootstrap(MODULES.MAIN);
+  // The PDF viewer's controller comes with its screen's chunk.
+  beforeAll(() => injector.get('$screenChunks').load('pdf_viewer'));
 
   it.each(['$$GPS', '$$Images', '$$ImageUtilities', '$$ImageUploader', '$$MediaCapture', '$$MediaCaptureCamera', '$$MediaCaptureFileUri', '$$PDF', '$$File'])('registers %s', (name) => {
     expect(injector.find(name)).toBeDefined();

@@ -1,7 +1,7 @@
 import templates from 'virtual:quillmate-templates';
 import screenChunks from 'virtual:quillmate-screens';
 import type { ChunkManifest } from '../core/routing/chunk-manifest';
-import screenCode from 'virtual:quillmate-screen-code';
+import heldChunks from 'virtual:quillmate-held-chunks';
 import { registerConstants } from '../core/constants/register';
 import { isFramed } from '../core/constants/frame';
 import { readBuildConfiguration } from '../core/config/build-configuration';
@@ -13,6 +13,7 @@ import type { Storage } from '../core/storage/storage-tree';
 import { registerTexts } from '../core/text/register';
 import { registerToolkit } from '../ui/toolkit/register';
 import { registerChrome } from '../ui/chrome/register';
+import { LATE_COMPONENTS } from '../ui/components/late-components';
 import { registerLocalisation } from '../i18n/register';
 import { registerSmallServices } from '../core/services/register';
 import { registerDevice } from '../core/device/register';
@@ -66,8 +67,7 @@ export function registerApp(registry: Registry, page: Window, chunks?: ChunkMani
   registerDaily(registry);
   registerMonitoring(registry);
   registerChrome(registry);
-  registerRouting(registry, { screenChunks, screenFiles: chunks?.screens });
-  for (const register of Object.values(screenCode)) register(registry.module(MODULES.MAIN));
+  registerRouting(registry, { screenChunks, screenFiles: chunks?.screens, componentChunks: Object.keys(LATE_COMPONENTS), componentFiles: chunks?.components, heldChunks });
   registerDto(registry);
   registerHistory(registry);
   registerServerConfig(registry);

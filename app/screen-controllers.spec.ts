@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { preparePage } from '../core/config/testing/page';
 import { MODULES } from '../core/registry/modules';
 import { Registry } from '../core/registry/registry';
@@ -16,6 +16,8 @@ describe('the screens of the screen map', () => {
   const injector = registry.bootstrap(MODULES.MAIN);
   const texts = injector.get('$$Texts');
   const states = Object.keys(SCREEN_MAP);
+  // Each screen's code registers with its chunk, as in the app.
+  beforeAll(() => Promise.all(states.map((state) => injector.get('$screenChunks').load(state))));
 
   it('are the screens listed here', () => {
     expect(PLACEHOLDER_SCREENS.filter((state) => !states.includes(state))).toEqual([]);

@@ -12,10 +12,12 @@ import type { ScreenLocals } from '../core/routing/screen-locals';
 import type { ScreenScope } from '../core/routing/screen-scope';
 import { TemplateService } from '../core/templates/template-service';
 
-// The X-ray screen's own code is left out, so it stands for a screen whose code has not come.
-vi.mock('virtual:quillmate-screen-code', async (original) => {
-  const { xray: _xray, ...others } = ((await original()) as { default: Record<string, unknown> }).default;
-  return { default: others };
+// The X-ray screen's own code is left out, so it stands for a screen whose code has not come; so is the home
+// screen's, whose controller the test gives.
+vi.mock('virtual:quillmate-held-chunks', async (original) => {
+  const held = ((await original()) as { default: { screens: Record<string, unknown>; components: Record<string, unknown> } }).default;
+  const { xray: _xray, home: _home, ...screens } = held.screens;
+  return { default: { ...held, screens } };
 });
 
 /** A screen that starts work in init() and undoes it in destroy(). */

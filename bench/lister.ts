@@ -68,7 +68,7 @@ async function productionKitCheck(webRoot: string): Promise<void> {
     absWorkingDir: REPO_ROOT,
     alias: { vue: 'vue/dist/vue.esm-bundler.js' },
     define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false', 'process.env.NODE_ENV': '"production"' },
-    plugins: [templatesPlugin(templates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates }), textTablesPlugin()],
+    plugins: [templatesPlugin(templates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates, holdComponents: true }), textTablesPlugin()],
   });
 }
 

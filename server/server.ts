@@ -50,7 +50,7 @@ export const START_PAGE_HEADERS = {
 const START_PAGE_PATHS = new Set(['/', '/index.html']);
 
 /** Folders of the web root whose files are named after their content. */
-const HASHED_FOLDERS = ['/chunks/', '/screens/'];
+const HASHED_FOLDERS = ['/chunks/', '/screens/', '/components/'];
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 /** The demo server: the web root plus the salon's requests under `SALON_PREFIX`. */

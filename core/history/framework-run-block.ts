@@ -76,10 +76,23 @@ export const SCREEN_UNAVAILABLE_TEXT = 'COMMON.ERRORS.SCREEN_UNAVAILABLE';
 
 /** A screen whose code could not be loaded: a tap on the message enters it again, loading its chunk anew. */
 function offerRetry(injector: Injector, change: StateChangeEvent): void {
+  const { name, params } = change.to;
+  offer(injector, () => injector.get('$state').go(name, params));
+}
+
+/** A screen shown without a part whose code could not be loaded: a tap on the message enters it anew. */
+export function offerScreenAgain(injector: Injector): void {
+  const state = injector.find('$state');
+  const current = state?.current?.name;
+  if (!state || !current) return;
+  const params = state.params;
+  offer(injector, () => state.go(current, params, { reload: true }));
+}
+
+function offer(injector: Injector, enter: () => Promise<unknown>): void {
   const toast = injector.find('$$Toast');
   if (!toast) return;
-  const { name, params } = change.to;
-  const retry = () => void injector.get('$state').go(name, params).catch(() => undefined);
+  const retry = () => void enter().catch(() => undefined);
   void toast.error(translateOf(injector).instant(SCREEN_UNAVAILABLE_TEXT), { duration: SCREEN_RETRY_DURATION, action: { icon: { name: 'refresh' }, callback: retry } });
 }
 

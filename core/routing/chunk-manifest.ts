@@ -9,8 +9,10 @@ export interface ChunkManifest {
   start: readonly string[];
   /** Each screen's chunk by state; the files it imports beyond `start` under `screenImports`. */
   screens: Readonly<Record<string, string>>;
-  /** The static imports of each screen's chunk that are not in `start`, by state. */
+  /** The static imports of each screen's chunk and of the late components it draws that are not in `start`, by state. */
   screenImports: Readonly<Record<string, readonly string[]>>;
+  /** Each late component's chunk by the component's name. */
+  components: Readonly<Record<string, string>>;
   /** Each language's text table by language code ("it"). */
   tables: Readonly<Record<string, string>>;
 }

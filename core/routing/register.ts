@@ -9,7 +9,7 @@ import { ROOT_SCOPE } from './root-scope';
 import { RouterProvider } from './router-provider';
 import { ScreenMapProvider, type ScreenMapService } from './screen-map';
 import { startStateRouter } from './state-router';
-import { ScreenChunks, type ScreenChunk } from './screen-chunks';
+import { COMPONENT_CHUNKS, ScreenChunks, type ScreenChunk } from './screen-chunks';
 import { StateParamsWriter } from './state-params-writer';
 import { StateView } from './state-view';
 import type { ScreenLocals } from './screen-locals';
@@ -26,6 +26,7 @@ declare module '../registry/registry-types' {
     $stateView: StateView;
     $stateParamsWriter: StateParamsWriter;
     $screenChunks: ScreenChunks;
+    $componentChunks: ScreenChunks;
   }
   interface ProviderTypes {
     $$Map: ScreenMapProvider;
@@ -41,6 +42,32 @@ export interface RoutingOptions {
   screenChunks?: readonly string[];
   /** Each screen chunk's file in the web root, by state, as the build named it; without one, `screens/<state>.js`. */
   screenFiles?: Readonly<Record<string, string>>;
+  /** The components registered by name whose code and templates the build put in chunks of their own. */
+  componentChunks?: readonly string[];
+  /** Each component chunk's file in the web root, by component name; without one, `components/<dashed name>.js`. */
+  componentFiles?: Readonly<Record<string, string>>;
+  /** Chunks held by the bundle itself, by folder ("screens", "components") and name; the others are imported by address. */
+  heldChunks?: Readonly<Record<string, Readonly<Record<string, () => Promise<ScreenChunk>>>>>;
+}
+
+/** The chunks of one folder: imported by address, or taken from the bundle where it holds them. */
+function chunksOf(injector: Injector, folder: string, names: readonly string[] = [], files: RoutingOptions['screenFiles'], held: RoutingOptions['heldChunks'] = {}): ScreenChunks {
+  const inBundle = held[folder] ?? {};
+  return new ScreenChunks({
+    states: [...new Set([...names, ...Object.keys(inBundle)])],
+    folder,
+    files,
+    base: injector.get('$window').document.baseURI,
+    version: injector.get('$buildConfig').appVersionNumber,
+    importChunk: (address, name) => {
+      const own = inBundle[name];
+      // eslint-disable-next-line layers/imports -- a built chunk, by its address in the web root
+      return own ? own() : (import(/* @vite-ignore */ address) as Promise<ScreenChunk>);
+    },
+    addTemplates: (templates) => injector.get('$templates').add(templates),
+    register: (registrations) => injector.register(registrations),
+    loadComponents: (wanted) => Promise.all(wanted.map((name) => injector.get(COMPONENT_CHUNKS).load(name))).then(() => undefined),
+  });
 }
 
 /** The screen map, the landing state, the page map, the state router with its view, screen chunks, and controller construction. */
@@ -59,28 +86,17 @@ export function registerRouting(registry: Registry, options: RoutingOptions = {}
           rootScope: injector.get(ROOT_SCOPE),
           logger: injector.get('$$Logger').init(StateView),
           mark: (name) => void injector.get('$window').performance?.mark(name),
-          // Once the first screen shows, the markup sanitiser and the others' chunks come at idle.
+          // Once the first screen shows, the markup sanitiser, the others' chunks and the late components' come at idle.
           shown: () => {
             const page = injector.get('$window');
             sanitiserOf(injector).loadWhenIdle(page);
             injector.get(ScreenChunks.NAME as '$screenChunks').prefetchWhenIdle(page);
+            injector.get(COMPONENT_CHUNKS).prefetchWhenIdle(page);
           },
         }),
     )
-    .factory(
-      ScreenChunks.NAME,
-      (injector) =>
-        new ScreenChunks({
-          states: options.screenChunks ?? [],
-          files: options.screenFiles,
-          base: injector.get('$window').document.baseURI,
-          version: injector.get('$buildConfig').appVersionNumber,
-          // eslint-disable-next-line layers/imports -- a built screen chunk, by its address in the web root
-          importChunk: (address) => import(/* @vite-ignore */ address) as Promise<ScreenChunk>,
-          addTemplates: (templates) => injector.get('$templates').add(templates),
-          register: (registrations) => injector.register(registrations),
-        }),
-    )
+    .factory(ScreenChunks.NAME, (injector) => chunksOf(injector, 'screens', options.screenChunks, options.screenFiles, options.heldChunks))
+    .factory(COMPONENT_CHUNKS, (injector) => chunksOf(injector, 'components', options.componentChunks, options.componentFiles, options.heldChunks))
     .factory(StateParamsWriter.NAME, (injector) => new StateParamsWriter(injector.get('$router'), () => injector.get('$stateView').scope));
   registry
     .module(MODULES.APP_PROVIDERS)

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ModuleBuilder } from '../registry/registry';
+import { Registry, type ModuleBuilder } from '../registry/registry';
 import type { TemplateSource } from '../templates/template-service';
 import { ScreenChunkError, ScreenChunks, stateOfAddress, type ScreenChunk } from './screen-chunks';
 
-function setUp(answers: Record<string, () => Promise<ScreenChunk>>, files?: Record<string, string>) {
+function setUp(answers: Record<string, () => Promise<ScreenChunk>>, files?: Record<string, string>, loadComponents?: (names: readonly string[]) => Promise<void>) {
   const asked: string[] = [];
   const added: Record<string, TemplateSource>[] = [];
   const registered: ((module: ModuleBuilder) => void)[] = [];
@@ -19,6 +19,7 @@ function setUp(answers: Record<string, () => Promise<ScreenChunk>>, files?: Reco
     },
     addTemplates: (templates) => void added.push({ ...templates }),
     register: (registrations) => void registered.push(registrations),
+    loadComponents,
   });
   return { chunks, asked, added, registered };
 }
@@ -57,6 +58,31 @@ describe('screen chunks', () => {
     await chunks.load('home').catch(() => undefined);
     await chunks.load('home');
     expect(asked).toEqual(['https://app.example/www/screens/home-AB12CD34-v2.5.0.js', 'https://app.example/www/screens/home-AB12CD34-v2.5.0.js?retry=1']);
+  });
+
+  it('count a chunk loaded once the late components its templates draw are in, and fail the screen with any of them', async () => {
+    const components = vi.fn<(names: readonly string[]) => Promise<void>>().mockRejectedValueOnce(new ScreenChunkError('qorTabs', new TypeError('Failed to fetch'))).mockResolvedValueOnce(undefined);
+    const { chunks, asked } = setUp({ 'home.js': async () => ({ components: ['qorTabs', 'qorChart'] }) }, undefined, components);
+    const failure = await chunks.load('home').catch((error: unknown) => error);
+    expect([failure instanceof ScreenChunkError && failure.state, chunks.loaded('home')]).toEqual(['home', undefined]);
+    await chunks.load('home');
+    expect(components.mock.calls).toEqual([[['qorTabs', 'qorChart']], [['qorTabs', 'qorChart']]]);
+    expect([asked.length, chunks.loaded('home')]).toEqual([2, { components: ['qorTabs', 'qorChart'] }]);
+  });
+
+  it('fail a screen whose code registers what only the start may (a component), as it fails in the app', async () => {
+    const registry = new Registry();
+    registry.module('test', []);
+    const injector = registry.bootstrap('test');
+    const chunks = new ScreenChunks({
+      states: ['home'],
+      base: 'https://app.example/www/',
+      version: '2.5.0',
+      importChunk: async () => ({ register: (module) => void module.component('qorLate', () => ({})) }),
+      addTemplates: () => undefined,
+      register: (registrations) => injector.register(registrations),
+    });
+    await expect(chunks.load('home')).rejects.toBeInstanceOf(ScreenChunkError);
   });
 
   it.each([

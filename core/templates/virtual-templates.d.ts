@@ -10,10 +10,13 @@ declare module 'virtual:quillmate-screens' {
   export default states;
 }
 
-declare module 'virtual:quillmate-screen-code' {
-  /** Screens' own registrations bundled with the app, by state; the app build leaves them in the screen chunks (empty). */
-  const code: Readonly<Record<string, (module: import('../registry/registry').ModuleBuilder) => void>>;
-  export default code;
+declare module 'virtual:quillmate-held-chunks' {
+  /**
+   * Late chunks the bundle holds itself, by folder ("screens", "components") and name, each loaded as a chunk
+   * is; the app build holds none: each has its own file.
+   */
+  const chunks: Readonly<Record<string, Readonly<Record<string, () => Promise<import('../routing/screen-chunks').ScreenChunk>>>>>;
+  export default chunks;
 }
 
 declare module 'virtual:quillmate-text-table/*' {

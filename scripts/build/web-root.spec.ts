@@ -38,6 +38,8 @@ describe('buildWebRoot', () => {
       // Code shared by the screens and loaded on first use (the PDF library among it).
       'chunks',
       'compile.properties.js',
+      // The kit's components that the first screens do not draw, each with its templates.
+      'components',
       'dev',
       'fonts',
       'index.html',

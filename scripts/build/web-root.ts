@@ -21,7 +21,8 @@ import { writePhoneProject } from './phone-project';
 import { buildPreviewPage } from './preview-page';
 import { renderStartPage, startPageServers } from './start-page-html';
 import { SERVER_HOSTS } from '../../core/server-config/server-hosts';
-import { screenChunksPlugin, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
+import { screenChunksPlugin, screenComponents, screenEntryPoints, screenFolders, screenOfTemplate } from './screen-chunks-plugin';
+import { componentEntryPoints, componentOfTemplate, componentsOfComponent, LATE_COMPONENT_NAMES } from './component-chunks';
 import { START_PAGE, appTemplates } from './template-sources';
 import { templatesPlugin } from './templates-plugin';
 import { startBodyPlugin } from './template-compiler';
@@ -242,7 +243,7 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
             ...common,
             alias: VUE_RUNTIME,
             define: { ...VUE_DEFINES, 'process.env.NODE_ENV': '"development"' },
-            plugins: [templatesPlugin(() => checkTemplates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates }), textTablesPlugin()],
+            plugins: [templatesPlugin(() => checkTemplates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates, holdComponents: true }), textTablesPlugin()],
           }),
         ]
       : []),
@@ -254,20 +255,20 @@ export async function buildWebRoot(options: BuildWebRootOptions): Promise<WebRoo
 
 /**
  * The app as ES modules: the app module and the chunks it shares under `chunks/`, one chunk per screen under
- * `screens/` (with its templates), every name carrying its content's hash and the build's version; then the
+ * `screens/` and one per late component under `components/` (each with its templates), every name carrying its content's hash and the build's version; then the
  * small start entry `app.min.js` that names them.
  */
 async function buildApp(common: BuildOptions, sources: WebRootSources, templates: () => Record<string, string>, out: string, version: string, development: boolean): Promise<ChunkManifest> {
   const screens = new Set(screenFolders().map((screen) => screen.dashed));
-  const inScreenChunk = (address: string) => screenOfTemplate(address, screens) !== undefined;
+  const inOwnChunk = (address: string) => screenOfTemplate(address, screens) !== undefined || componentOfTemplate(address) !== undefined;
   // Chunks of an earlier build would only pile up beside the new ones.
-  await Promise.all([rm(path.join(out, 'chunks'), { recursive: true, force: true }), rm(path.join(out, 'screens'), { recursive: true, force: true })]);
+  await Promise.all(['chunks', 'screens', 'components'].map((folder) => rm(path.join(out, folder), { recursive: true, force: true })));
   const result = await build({
     metafile: true,
     ...common,
     format: 'esm',
     splitting: true,
-    entryPoints: [{ in: sources.app, out: 'chunks/app' }, ...screenEntryPoints()],
+    entryPoints: [{ in: sources.app, out: 'chunks/app' }, ...screenEntryPoints(), ...componentEntryPoints()],
     entryNames: `[dir]/[name]-[hash]-v${version}`,
     chunkNames: `chunks/[name]-[hash]-v${version}`,
     outdir: out,
@@ -279,12 +280,16 @@ async function buildApp(common: BuildOptions, sources: WebRootSources, templates
     },
     plugins: [
       startBodyPlugin(() => readFileSync(sources.startPage, 'utf8')),
-      templatesPlugin(templates, inScreenChunk),
+      templatesPlugin(templates, inOwnChunk),
       screenChunksPlugin({ repoRoot: REPO_ROOT, templates }),
       textTablesPlugin(),
     ],
   });
-  const manifest = chunkManifest(result.metafile as Metafile, out, REPO_ROOT, sources.app);
+  const all = templates();
+  const manifest = chunkManifest(result.metafile as Metafile, out, REPO_ROOT, sources.app, {
+    screens: Object.fromEntries(screenFolders().map(({ dashed, state }) => [state, screenComponents(all, dashed, screens)])),
+    components: Object.fromEntries(LATE_COMPONENT_NAMES.map((name) => [name, componentsOfComponent(all, name)])),
+  });
   await buildStartEntry(common, sources.entry, out, manifest, development);
   return manifest;
 }

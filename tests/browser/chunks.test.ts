@@ -20,7 +20,7 @@ async function serve(mode: 'PRODUCTION' | 'DEVELOPMENT'): Promise<ServedWebRoot 
   const root = await serveWebRoot({
     platform: 'DESKTOP',
     mode,
-    server: { onRequest: ({ url }) => void (/^\/(screens|chunks|templates)\//.test(url) && files.push(url)) },
+    server: { onRequest: ({ url }) => void (/^\/(screens|components|chunks|templates)\//.test(url) && files.push(url)) },
   });
   return Object.assign(root, { files });
 }
@@ -111,6 +111,33 @@ describe('a split build whose chunks are in trouble, and language changes', () =
     await message.click({ force: true });
     await shows(frame, 'settings');
     const asked = root.files.filter((file) => file.startsWith('/screens/settings-'));
+    expect(asked.at(-1)).toMatch(/retry=\d+$/);
+    await context.close();
+  });
+
+  it("fails a screen whose component's chunk does not load with the same message, leaves the page working, and its retry enters the screen", async () => {
+    const { context, frame } = await signedIn(root);
+    // The profile screen draws the tabs, whose chunk the network refuses, at idle and on entry alike.
+    const refused: string[] = [];
+    await context.route('**/components/qor-tabs-*', (route) => {
+      refused.push(new URL(route.request().url()).search);
+      return route.abort('failed');
+    });
+    await frame.evaluate(() => void (window.location.hash = '#/profile'));
+    const message = frame.locator('#toast-container .toast', { hasText: 'Impossibile aprire la pagina' });
+    await message.waitFor({ timeout: 15_000 });
+    await frame.waitForFunction(() => document.getElementById('loader')?.classList.contains('not-visible') === true, undefined, { timeout: 5_000 });
+    await frame.page().screenshot({ path: 'test-results/screens/component-unavailable.png' });
+    expect(await frame.evaluate(() => document.querySelector('.qor-nav-view .Home')?.getAttribute('data-state'))).toBe('home');
+    expect(refused.length).toBeGreaterThan(0);
+    // The rest of the app keeps working: another screen opens.
+    await enter(frame, 'settings');
+
+    await context.unroute('**/components/qor-tabs-*');
+    await message.click({ force: true });
+    await shows(frame, 'profile');
+    await frame.waitForFunction(() => document.querySelector('.qor-nav-view [data-state="profile"] .QorTabs') !== null, undefined, { timeout: 5_000 });
+    const asked = root.files.filter((file) => file.startsWith('/components/qor-tabs-'));
     expect(asked.at(-1)).toMatch(/retry=\d+$/);
     await context.close();
   });

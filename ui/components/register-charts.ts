@@ -6,17 +6,12 @@ import type { CurrencyStringFilter } from '../../core/filters/currency-string';
 import { measureElement } from '../charts/measure-element';
 import { ChartFactory } from './chart/chart-factory';
 import { ChartsService } from './chart/charts-service';
-import { qorChart } from './chart/qor-chart';
-import { qorDurationClock } from './duration-clock/qor-duration-clock';
 import { FeatureDiscoverService } from './feature-discover/feature-discover-service';
-import { qorFeatureDiscover } from './feature-discover/qor-feature-discover';
-import { qorIframe } from './iframe/qor-iframe';
 import { createCurrencyNormalized } from './item-viewer/currency-normalized';
 import { ItemViewerController, type ItemViewerLocals } from './item-viewer/item-viewer-controller';
 import { ItemViewerService } from './item-viewer/item-viewer-service';
 import type { CartService, ProductsConstant, ProductsService } from './item-viewer/item-viewer-types';
 import type { MapProvider } from './map/map-provider';
-import { qorMap } from './map/qor-map';
 
 declare module '../../core/registry/registry-types' {
   interface RegistryTypes {
@@ -33,16 +28,9 @@ declare module '../../core/registry/registry-types' {
   }
 }
 
-/** The chart component with its factory and service, the duration clock, frame and map, the item viewer and the feature tour. */
+/** The chart factory and service, the item viewer and the feature tour's service (their components come late). */
 export function registerChartsAndViewers(registry: Registry): void {
-  registry
-    .module(MODULES.FRAMEWORK_COMPONENTS)
-    .component('qorChart', qorChart)
-    .component('qorDurationClock', qorDurationClock)
-    .component('qorIframe', qorIframe)
-    .component('qorMap', qorMap)
-    .component('qorFeatureDiscover', qorFeatureDiscover)
-    .factory(ItemViewerService.NAME, (injector) => new ItemViewerService({ modals: injector.get('$$Modal') }));
+  registry.module(MODULES.FRAMEWORK_COMPONENTS).factory(ItemViewerService.NAME, (injector) => new ItemViewerService({ modals: injector.get('$$Modal') }));
 
   registry.module(MODULES.FRAMEWORK_FACTORIES).factory(ChartFactory.NAME, (injector) => {
     const text = translateOf(injector);

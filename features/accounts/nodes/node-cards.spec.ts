@@ -14,7 +14,7 @@ afterEach(() => {
 async function card(address: string): Promise<HTMLElement> {
   vi.useFakeTimers();
   app = startTestApp();
-  const { element } = app.mount(`<qor-card :model="vm.node" content-url="${address}"></qor-card>`, { node: NODE });
+  const { element } = await app.mountLoaded(`<qor-card :model="vm.node" content-url="${address}"></qor-card>`, { node: NODE });
   await vi.advanceTimersByTimeAsync(0);
   await nextTick();
   return element.querySelector('.CardNodesNode') as HTMLElement;

@@ -29,7 +29,7 @@ async function step(number: 1 | 2, params: Record<string, unknown>): Promise<HTM
     new PasswordRecoveryController({ params, users: { recoverPassword: vi.fn() }, toast: { success: vi.fn(), error: vi.fn() }, translate: (key) => key, loader: { stop: vi.fn() }, go: vi.fn(), back: vi.fn() }),
   );
   await app.injector.get('$translate').use('en');
-  const { element } = app.mount(`<qor-template-view address="templates/password-recovery/password-recovery-step-${number}" :bindings="{ model: vm.screen }"></qor-template-view>`, { screen: controller });
+  const { element } = await app.mountLoaded(`<qor-template-view address="templates/password-recovery/password-recovery-step-${number}" :bindings="{ model: vm.screen }"></qor-template-view>`, { screen: controller });
   await vi.advanceTimersByTimeAsync(0);
   await nextTick();
   return element;

@@ -7,6 +7,7 @@ import { MODULES } from '../../../core/registry/modules';
 import { Registry, type Injector } from '../../../core/registry/registry';
 import { preparePage, type PageOptions } from '../../../core/config/testing/page';
 import { compileLikeTheBuild } from './web-templates';
+import { LATE_COMPONENTS } from '../../../ui/components/late-components';
 
 export interface StartedApp {
   injector: Injector;
@@ -15,6 +16,8 @@ export interface StartedApp {
    * components, texts and filters; `vm` is the given record.
    */
   mount<T extends Record<string, unknown>>(template: string, vm?: T): { element: HTMLElement; app: App; vm: T };
+  /** `mount` once the late components' chunks are in, as a screen's chunk brings those its templates draw. */
+  mountLoaded<T extends Record<string, unknown>>(template: string, vm?: T): Promise<{ element: HTMLElement; app: App; vm: T }>;
   /** Unmounts what was mounted and takes the bridge off the page. */
   stop(): void;
 }
@@ -36,6 +39,11 @@ export function startTestApp(options: TestAppOptions = {}): StartedApp {
   const mounted: { app: App; element: HTMLElement }[] = [];
   return {
     injector,
+    async mountLoaded(template, given) {
+      const chunks = injector.get('$componentChunks');
+      await Promise.all(Object.keys(LATE_COMPONENTS).map((name) => chunks.load(name)));
+      return this.mount(template, given);
+    },
     mount(template, given) {
       const element = document.createElement('div');
       document.body.append(element);

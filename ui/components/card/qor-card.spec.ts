@@ -39,11 +39,11 @@ function register(registry: Registry): void {
 let app: StartedApp;
 const errors: unknown[][] = [];
 
-function mount<T extends Record<string, unknown>>(template: string, vm: T = {} as T) {
+async function mount<T extends Record<string, unknown>>(template: string, vm: T = {} as T) {
   app = startTestApp({ register });
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void errors.push(args));
   const loads = vi.spyOn(app.injector.get('$templates'), 'load');
-  return { ...app.mount(template, vm), loads };
+  return { ...await app.mountLoaded(template, vm), loads };
 }
 
 /** Lets a held fetch through and the renders it leads to. */
@@ -63,7 +63,7 @@ afterEach(() => {
 
 describe('qorCard, its template', () => {
   it('fetches the template once with the version query and shows it with model, system and index', async () => {
-    const { element } = mount('<qor-card content-url="templates/test/card-customer" :model="vm.item" :system="vm.owner" index="4"></qor-card>', {
+    const { element } = await mount('<qor-card content-url="templates/test/card-customer" :model="vm.item" :system="vm.owner" index="4"></qor-card>', {
       item: { name: 'Rosa' },
       owner: { kind: 'list' },
     });
@@ -76,7 +76,7 @@ describe('qorCard, its template', () => {
   });
 
   it('shows its template without a model', async () => {
-    const { element } = mount('<qor-card content-url="templates/test/card-customer"></qor-card>');
+    const { element } = await mount('<qor-card content-url="templates/test/card-customer"></qor-card>');
     await settle();
     held[0].answer();
     await settle();
@@ -84,7 +84,7 @@ describe('qorCard, its template', () => {
   });
 
   it('fetches again when the model changes before the template is in, and the last fetch wins', async () => {
-    const { element, vm } = mount('<qor-card :content-url="vm.address" :model="vm.item"></qor-card>', {
+    const { element, vm } = await mount('<qor-card :content-url="vm.address" :model="vm.item"></qor-card>', {
       address: 'templates/test/card-customer',
       item: { name: 'Rosa' },
     });
@@ -102,7 +102,7 @@ describe('qorCard, its template', () => {
   });
 
   it('fetches nothing once its content is in; later changes reach the template through its bindings', async () => {
-    const { element, vm, loads } = mount('<qor-card content-url="templates/test/card-other" :model="vm.item"></qor-card>', { item: { name: 'Rosa' } });
+    const { element, vm, loads } = await mount('<qor-card content-url="templates/test/card-other" :model="vm.item"></qor-card>', { item: { name: 'Rosa' } });
     await settle();
     held[0].answer();
     await settle();
@@ -117,7 +117,7 @@ describe('qorCard, its template', () => {
     ['watches the owner as well when told to', true, 2],
     ['does not watch the owner by default', false, 1],
   ])('%s before its content is in', async (_case, watchSystem, fetches) => {
-    const { vm, loads } = mount('<qor-card content-url="templates/test/card-other" :model="vm.item" :system="vm.owner" :enable-watch-system="vm.watchSystem"></qor-card>', {
+    const { vm, loads } = await mount('<qor-card content-url="templates/test/card-other" :model="vm.item" :system="vm.owner" :enable-watch-system="vm.watchSystem"></qor-card>', {
       item: { name: 'Rosa' },
       owner: { kind: 'a' },
       watchSystem,
@@ -129,7 +129,7 @@ describe('qorCard, its template', () => {
   });
 
   it('draws a template at hand in its first render without fetching it, and follows later changes of the model', async () => {
-    const { element, vm, loads } = mount('<qor-card content-url="templates/test/card-ready" :model="vm.item" index="2"></qor-card>', { item: { name: 'Rosa' } });
+    const { element, vm, loads } = await mount('<qor-card content-url="templates/test/card-ready" :model="vm.item" index="2"></qor-card>', { item: { name: 'Rosa' } });
     const text = () => element.querySelector('.QorCard .QorCard-Content .TestReady')?.textContent;
     expect(text()).toBe('Rosa / 2');
     vm.item.name = 'Rossana';
@@ -143,7 +143,7 @@ describe('qorCard, its template', () => {
   });
 
   it('leaves an empty card and logs when a template at hand does not compile', async () => {
-    const { element } = mount('<qor-card content-url="templates/test/card-broken" :model="vm.item"></qor-card>', { item: { name: 'Rosa' } });
+    const { element } = await mount('<qor-card content-url="templates/test/card-broken" :model="vm.item"></qor-card>', { item: { name: 'Rosa' } });
     await settle();
     expect((element.querySelector('.QorCard-Content') as HTMLElement).children).toHaveLength(0);
     expect(element.querySelector('.QorCard')?.classList).toContain('qor-scale-down-size-2');
@@ -152,7 +152,7 @@ describe('qorCard, its template', () => {
   });
 
   it('builds the controller its template names, with the card’s model', async () => {
-    const { element } = mount('<qor-card content-url="templates/test/card-own" :model="vm.item"></qor-card>', { item: { name: 'Rosa' } });
+    const { element } = await mount('<qor-card content-url="templates/test/card-own" :model="vm.item"></qor-card>', { item: { name: 'Rosa' } });
     await settle();
     held[0].answer();
     await settle();
@@ -164,7 +164,7 @@ describe('qorCard, taps and effects', () => {
   it('runs on-click with the model as its argument record', async () => {
     const item = { name: 'Rosa', id: 7 };
     const taps: unknown[] = [];
-    const { element } = mount('<qor-card content-url="templates/test/card-other" :model="vm.item" @click="vm.tapped"></qor-card>', {
+    const { element } = await mount('<qor-card content-url="templates/test/card-other" :model="vm.item" @click="vm.tapped"></qor-card>', {
       item,
       tapped: (record: unknown) => taps.push(record),
     });
@@ -177,7 +177,7 @@ describe('qorCard, taps and effects', () => {
 
   it('leaves an empty card that still answers taps when its template cannot be fetched', async () => {
     const taps: unknown[] = [];
-    const { element } = mount('<qor-card content-url="templates/test/card-missing" :model="vm.item" @click="vm.tapped"></qor-card>', {
+    const { element } = await mount('<qor-card content-url="templates/test/card-missing" :model="vm.item" @click="vm.tapped"></qor-card>', {
       item: { name: 'Rosa' },
       tapped: (record: unknown) => taps.push(record),
     });
@@ -192,7 +192,7 @@ describe('qorCard, taps and effects', () => {
   });
 
   it('ignores taps without on-click', async () => {
-    const { element } = mount('<qor-card content-url="templates/test/card-other" :model="vm.item"></qor-card>', { item: { name: 'Rosa' } });
+    const { element } = await mount('<qor-card content-url="templates/test/card-other" :model="vm.item"></qor-card>', { item: { name: 'Rosa' } });
     await settle();
     held[0].answer();
     await settle();
@@ -205,7 +205,7 @@ describe('qorCard, taps and effects', () => {
     ['no press effect when told so', ':avoid-scaling-effect="true"', ['qor-scale-down-size-0'], ['qor-scale-down-size-2']],
     ['its own classes on both boxes', 'classes="Wide" classes-inner-content="Padded"', ['Wide'], []],
   ])('carries %s', async (_case, attributes, has, hasNot) => {
-    const { element } = mount(`<qor-card content-url="templates/test/card-other" ${attributes}></qor-card>`);
+    const { element } = await mount(`<qor-card content-url="templates/test/card-other" ${attributes}></qor-card>`);
     await settle();
     const box = element.querySelector('.QorCard') as HTMLElement;
     for (const name of has) expect(box.classList).toContain(name);

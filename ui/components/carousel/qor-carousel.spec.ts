@@ -65,8 +65,8 @@ afterEach(() => {
 /** Lets the last card report, the library load and the slides be taken in. */
 const settle = () => vi.advanceTimersByTimeAsync(10);
 
-function mountCarousel(items: Customer[] | undefined, dots: string | null = 'true') {
-  const mounted = app.mount(CAROUSEL, { items, owner: { kind: 'Home' }, dots: dots ?? undefined });
+async function mountCarousel(items: Customer[] | undefined, dots: string | null = 'true') {
+  const mounted = await app.mountLoaded(CAROUSEL, { items, owner: { kind: 'Home' }, dots: dots ?? undefined });
   const box = () => mounted.element.querySelector('.QorCarousel') as HTMLElement;
   const slides = () => [...mounted.element.querySelectorAll<HTMLElement>('.QorCarousel-Slider .swiper-slide')];
   const names = () => slides().map((slide) => slide.querySelector('.KitCheck-CustomerName')?.textContent);
@@ -75,7 +75,7 @@ function mountCarousel(items: Customer[] | undefined, dots: string | null = 'tru
 
 describe('qorCarousel', () => {
   it('makes its slider once its last card is in, one card per slide, and fixes its height on the first slide', async () => {
-    const { box, names } = mountCarousel(customers('Rosa', 'Marco', 'Giulia'));
+    const { box, names } = await mountCarousel(customers('Rosa', 'Marco', 'Giulia'));
     expect(library.made).toHaveLength(0);
     await settle();
     expect(library.made).toHaveLength(1);
@@ -93,13 +93,13 @@ describe('qorCarousel', () => {
     ['no text', null],
     ['a text that is no flag', 'yes please'],
   ])('shows no dots for %s', async (_case, dots) => {
-    const { element } = mountCarousel(customers('Rosa'), dots);
+    const { element } = await mountCarousel(customers('Rosa'), dots);
     await settle();
     expect([library.made[0].settings.pager, element.querySelector('.QorCarousel-Dots')]).toEqual([null, null]);
   });
 
   it('rebuilds every slide for a new list and keeps the height of the first build', async () => {
-    const { vm, slides, names, box } = mountCarousel(customers('Rosa', 'Marco', 'Giulia'));
+    const { vm, slides, names, box } = await mountCarousel(customers('Rosa', 'Marco', 'Giulia'));
     await settle();
     const before = slides()[0];
     slideHeight = 300;
@@ -113,7 +113,7 @@ describe('qorCarousel', () => {
   });
 
   it('changes nothing when the same list is set again', async () => {
-    const { vm, slides } = mountCarousel(customers('Rosa', 'Marco'));
+    const { vm, slides } = await mountCarousel(customers('Rosa', 'Marco'));
     await settle();
     const before = slides();
     const same = vm.items;
@@ -126,8 +126,8 @@ describe('qorCarousel', () => {
 
   it('reacts only to its own last card: the end of another carousel leaves it waiting', async () => {
     // An empty list: its own last card never comes.
-    const waiting = mountCarousel([]);
-    const other = mountCarousel(customers('Marco', 'Giulia'));
+    const waiting = await mountCarousel([]);
+    const other = await mountCarousel(customers('Marco', 'Giulia'));
     app.injector.get('$rootScope').broadcast(CAROUSEL_LAST_EVENT, { id: 'another' });
     await settle();
     await vi.advanceTimersByTimeAsync(5000);
@@ -137,14 +137,14 @@ describe('qorCarousel', () => {
 
   it('logs a slider that cannot be made and stays without slides', async () => {
     library.fail(new Error('no library'));
-    const { slides } = mountCarousel(customers('Rosa', 'Marco'));
+    const { slides } = await mountCarousel(customers('Rosa', 'Marco'));
     await settle();
     expect(slides()).toEqual([]);
     expect(errors.flat().some((part) => String(part).includes('The carousel could not be created'))).toBe(true);
   });
 
   it('waits without slides for a list, and destroys its slider when it goes', async () => {
-    const { vm, slides, app: mounted } = mountCarousel(undefined);
+    const { vm, slides, app: mounted } = await mountCarousel(undefined);
     await settle();
     expect([slides(), library.made]).toEqual([[], []]);
     vm.items = customers('Rosa');

@@ -17,7 +17,7 @@ describe('qor-chart in a page', () => {
           .constant('$$Charts', { read } as never)
           .constant('$$$Chart', { create: vi.fn(() => Promise.resolve(undefined)), release: vi.fn(), prepare: vi.fn(), liveCharts: () => 0 } as never),
     });
-    const { element, vm } = app.mount<{ link: QorChartController | null }>(
+    const { element, vm } = await app.mountLoaded<{ link: QorChartController | null }>(
       '<qor-chart provider="demo.Provider" method="chart" classes="h-250" classes-inner-content="Inner" v-model:o-link="vm.link"></qor-chart>',
       { link: null },
     );

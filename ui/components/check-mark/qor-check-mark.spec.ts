@@ -11,15 +11,15 @@ describe('qorCheckMark', () => {
     ['with visible true', ':visible="true"', true],
     ['with visible false', ':visible="false"', false],
     ['with visible "false"', 'visible="false"', false],
-  ])('is shown %s: %s', (_case, attribute, shown) => {
+  ])('is shown %s: %s', async (_case, attribute, shown) => {
     app = startTestApp();
-    const { element } = app.mount(`<qor-check-mark ${attribute}></qor-check-mark>`);
+    const { element } = await app.mountLoaded(`<qor-check-mark ${attribute}></qor-check-mark>`);
     expect((element.querySelector('.QorCheckMark') as HTMLElement).style.display !== 'none').toBe(shown);
   });
 
   it('holds the tick in its disc, with the classes of each part, and follows the bound flag', async () => {
     app = startTestApp();
-    const { element, vm } = app.mount(
+    const { element, vm } = await app.mountLoaded(
       '<qor-check-mark v-model:visible="vm.saved" classes="big" classes-inner-container="ring" classes-inner-check-mark="thin"></qor-check-mark>',
       { saved: false },
     );

@@ -9,10 +9,10 @@ const text = (key: string, params?: Readonly<Record<string, unknown>>) => (trans
 const translate: Translate = { instant: text, instantHtml: text };
 
 let app: StartedApp;
-function mount(value: boolean | undefined, hasError = false) {
+async function mount(value: boolean | undefined, hasError = false) {
   app = startTestApp({ register: (registry) => void registry.module(MODULES.MAIN).factory('$translate', () => translate) });
   const checks: unknown[] = [];
-  const mounted = app.mount(
+  const mounted = await app.mountLoaded(
     '<qor-check v-model:value="vm.value" v-model:has-error="vm.hasError" label="K.MINE" :label-params="{ what: \'clients\' }" @check="vm.checks.push($event)"></qor-check>',
     { value, hasError, checks },
   );
@@ -29,15 +29,15 @@ afterEach(() => {
 });
 
 describe('qorCheck', () => {
-  it('shows the translated label beside an unticked box when no value is given', () => {
-    const { element } = mount(undefined);
+  it('shows the translated label beside an unticked box when no value is given', async () => {
+    const { element } = await mount(undefined);
     expect(label(element).textContent).toBe('Only my clients');
     expect(box(element).checked).toBe(false);
     expect([...box(element).classList]).toEqual(['filled-in', 'QorCheck-Field']);
   });
 
   it('marks the field red while in error', async () => {
-    const { element, vm } = mount(false, true);
+    const { element, vm } = await mount(false, true);
     expect(element.querySelector('.QorCheck')?.classList).toContain('QorCheck---Error');
     expect(label(element).classList).toContain('invalid');
     expect(box(element).getAttribute('aria-invalid')).toBe('true');
@@ -47,7 +47,7 @@ describe('qorCheck', () => {
   });
 
   it('flips with the box, clears the error and tells the new value', async () => {
-    const { element, vm, checks } = mount(false, true);
+    const { element, vm, checks } = await mount(false, true);
     box(element).click();
     expect(vm.value).toBe(true);
     expect(vm.hasError).toBe(false);
@@ -57,7 +57,7 @@ describe('qorCheck', () => {
   });
 
   it('tapped on its label, tells the old value, clears the error and flips one tick later', async () => {
-    const { element, vm, checks } = mount(false, true);
+    const { element, vm, checks } = await mount(false, true);
     label(element).click();
     expect(checks).toEqual([{ value: false }]);
     expect(vm.hasError).toBe(false);
@@ -73,7 +73,7 @@ describe('qorCheck', () => {
     ['Enter', 'Enter', 13, [{ value: true }], false],
     ['another key', 'a', 65, [], true],
   ])('on %s released on the box, acts as a tap on the label', async (_key, key, keyCode, told, after) => {
-    const { element, vm, checks } = mount(true);
+    const { element, vm, checks } = await mount(true);
     box(element).dispatchEvent(new KeyboardEvent('keyup', { key, keyCode, bubbles: true }));
     expect(checks).toEqual(told);
     await vi.advanceTimersByTimeAsync(1);

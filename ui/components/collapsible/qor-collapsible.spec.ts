@@ -56,7 +56,7 @@ describe('qorCollapsible', () => {
   </qor-collapsible>`;
 
   it('is not set up until its list-id event, then as an accordion opening and closing in 300 ms', async () => {
-    const { element } = app.mount(LIST, { names: ['A', 'B'], type: undefined });
+    const { element } = await app.mountLoaded(LIST, { names: ['A', 'B'], type: undefined });
     await turn();
     expect(made).toEqual([]);
     app.injector.get('$rootScope').broadcast(CONTACTS_READY);
@@ -68,7 +68,7 @@ describe('qorCollapsible', () => {
   });
 
   it('sets itself up again on a later event, the items then in it taking the place of the earlier set-up', async () => {
-    const { vm } = app.mount(LIST, { names: ['A'], type: 'expandable' });
+    const { vm } = await app.mountLoaded(LIST, { names: ['A'], type: 'expandable' });
     app.injector.get('$rootScope').broadcast(CONTACTS_READY);
     await turn();
     vm.names = ['A', 'B', 'C'];
@@ -81,7 +81,7 @@ describe('qorCollapsible', () => {
   });
 
   it('turns an item’s arrow as the widget opens and closes it, so the accordion closing another shows', async () => {
-    const { element } = app.mount(LIST, { names: ['A', 'B'], type: undefined });
+    const { element } = await app.mountLoaded(LIST, { names: ['A', 'B'], type: undefined });
     app.injector.get('$rootScope').broadcast(CONTACTS_READY);
     await turn();
     const [first, second] = [...element.querySelectorAll('li')];
@@ -97,7 +97,7 @@ describe('qorCollapsible', () => {
   });
 
   it('destroys its widget when it goes', async () => {
-    const { app: mounted } = app.mount(LIST, { names: ['A'], type: undefined });
+    const { app: mounted } = await app.mountLoaded(LIST, { names: ['A'], type: undefined });
     app.injector.get('$rootScope').broadcast(CONTACTS_READY);
     await turn();
     mounted.unmount();
@@ -106,8 +106,8 @@ describe('qorCollapsible', () => {
 });
 
 describe('qorCollapsibleItem', () => {
-  function mountItem(attributes: string, model: unknown = { name: 'Rosa', phone: '+39 333 123 4567', profile: { title: 'Signora Rosa' } }) {
-    const mounted = app.mount(`<qor-collapsible list-id="contactsReady"><qor-collapsible-item :model="vm.model" ${attributes}></qor-collapsible-item></qor-collapsible>`, { model });
+  async function mountItem(attributes: string, model: unknown = { name: 'Rosa', phone: '+39 333 123 4567', profile: { title: 'Signora Rosa' } }) {
+    const mounted = await app.mountLoaded(`<qor-collapsible list-id="contactsReady"><qor-collapsible-item :model="vm.model" ${attributes}></qor-collapsible-item></qor-collapsible>`, { model });
     const part = (name: string) => mounted.element.querySelector(`.QorCollapsibleItem-${name}`);
     return { ...mounted, part };
   }
@@ -117,7 +117,7 @@ describe('qorCollapsibleItem', () => {
     ['the title at a path of the model', 'icon="phone" title="COMMON.ENTITIES.CONTACTS" title-from-model-path="profile.title"', 'Signora Rosa', true],
     ['no icon when told so', 'icon="phone" :no-icon="true" title="Plain"', 'Plain', false],
   ])('shows in its header %s', async (_case, attributes, title, icon) => {
-    const { part } = mountItem(attributes);
+    const { part } = await mountItem(attributes);
     await turn();
     const expected = title === 'LIST_PRICE' ? app.injector.get('$translate').instant('COMMON.ENTITIES.LIST_PRICE', { price: 12 }) : title;
     expect(part('Title')?.textContent).toBe(expected);
@@ -127,7 +127,7 @@ describe('qorCollapsibleItem', () => {
 
   it('flips open and shut on a tap of its header, the scroll areas recomputing 200 ms later', async () => {
     const resize = vi.spyOn(app.injector.get('$scrollDelegate'), 'resize');
-    const { part } = mountItem('title="T"');
+    const { part } = await mountItem('title="T"');
     await turn();
     (part('Header') as HTMLElement).click();
     await turn();
@@ -146,7 +146,7 @@ describe('qorCollapsibleItem', () => {
     ['the content before a template address', 'content="<i>Given</i>" content-url="templates/test/collapsible-body"', 'Given'],
     ['the app template at content-url, with the model and the item', 'content-url="templates/test/collapsible-body"', '+39 333 123 4567 · false'],
   ])('fills its body with %s', async (_case, attributes, text) => {
-    const { part } = mountItem(`title="T" ${attributes}`);
+    const { part } = await mountItem(`title="T" ${attributes}`);
     await turn();
     expect(part('Body')?.textContent?.trim()).toBe(text);
   });
@@ -160,7 +160,7 @@ describe('qorCollapsibleItem', () => {
   });
 
   it('fills its body and title again when the model changes to a set value, and keeps them for none', async () => {
-    const { part, vm } = mountItem('title-from-model-path="name" content-url="templates/test/collapsible-body"');
+    const { part, vm } = await mountItem('title-from-model-path="name" content-url="templates/test/collapsible-body"');
     await turn();
     vm.model = { name: 'Bice', phone: '+39 347 000 1111' };
     await turn();

@@ -121,7 +121,7 @@ describe('qorDatePicker', () => {
   }
 
   async function mount(attributes: string, state: { date: unknown }) {
-    const mounted = start().mount(`<qor-date-picker v-if="vm.shown" v-model:date="vm.date" ${attributes}></qor-date-picker>`, { shown: true, ...state });
+    const mounted = await start().mountLoaded(`<qor-date-picker v-if="vm.shown" v-model:date="vm.date" ${attributes}></qor-date-picker>`, { shown: true, ...state });
     await vi.advanceTimersByTimeAsync(0);
     return { ...mounted, input: mounted.element.querySelector('input') as HTMLInputElement, calendar: () => calendars[calendars.length - 1] };
   }
@@ -189,13 +189,13 @@ describe('qorDatePicker', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const kit: Pick<WidgetKit, 'datepicker'> = { datepicker: () => Promise.reject(new Error('the library did not load')) };
     app = startTestApp({ register: (registry) => void registry.module(MODULES.MAIN).factory('$widgetKit', () => kit) });
-    app.mount('<qor-date-picker></qor-date-picker>');
+    await app.mountLoaded('<qor-date-picker></qor-date-picker>');
     await vi.advanceTimersByTimeAsync(0);
     expect(error).toHaveBeenCalledWith(expect.any(String), '[qorDatePicker] - ', 'The calendar could not be set up', expect.any(Error));
   });
 
   it('sets nothing up when it goes before its next turn', async () => {
-    const mounted = start().mount('<qor-date-picker v-if="vm.shown"></qor-date-picker>', { shown: true });
+    const mounted = await start().mountLoaded('<qor-date-picker v-if="vm.shown"></qor-date-picker>', { shown: true });
     mounted.vm.shown = false;
     await nextTick();
     await vi.advanceTimersByTimeAsync(0);
@@ -229,7 +229,7 @@ describe('qorDatePicker on the kit’s own calendar', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(NOW);
     app = startTestApp();
-    const { element, vm } = app.mount('<qor-date-picker v-if="vm.shown" v-model:date="vm.date"></qor-date-picker>', { shown: true, date: '14/03/1990' as unknown });
+    const { element, vm } = await app.mountLoaded('<qor-date-picker v-if="vm.shown" v-model:date="vm.date"></qor-date-picker>', { shown: true, date: '14/03/1990' as unknown });
     const input = element.querySelector('input') as HTMLInputElement;
     await vi.waitFor(() => expect(input.value).toBe('14/03/1990'));
     input.click();

@@ -26,16 +26,16 @@ function measureLines(): void {
   });
 }
 
-function mount(attributes: string, state: Record<string, unknown> = {}) {
-  const mounted = start().mount(`<qor-field-textarea v-model:value="vm.notes" v-model:has-error="vm.wrong" ${attributes}></qor-field-textarea>`, { notes: '', wrong: false, ...state });
+async function mount(attributes: string, state: Record<string, unknown> = {}) {
+  const mounted = await start().mountLoaded(`<qor-field-textarea v-model:value="vm.notes" v-model:has-error="vm.wrong" ${attributes}></qor-field-textarea>`, { notes: '', wrong: false, ...state });
   const area = mounted.element.querySelector('textarea') as HTMLTextAreaElement;
   const erase = () => mounted.element.querySelector<HTMLElement>('.QorFieldTextarea-EraseIcon');
   return { ...mounted, area, erase };
 }
 
 describe('qorFieldTextarea', () => {
-  it('draws the self-growing text area with its label, translated placeholder and default classes', () => {
-    const { element, area } = mount('label="FIELDS.NOTES" placeholder="FIELDS.NOTES.HINT" :label-params="{ who: \'Anna\' }" inner-field-textarea-classes="tall"');
+  it('draws the self-growing text area with its label, translated placeholder and default classes', async () => {
+    const { element, area } = await mount('label="FIELDS.NOTES" placeholder="FIELDS.NOTES.HINT" :label-params="{ who: \'Anna\' }" inner-field-textarea-classes="tall"');
     const label = element.querySelector('label') as HTMLLabelElement;
     expect([label.textContent, label.htmlFor, area.placeholder]).toEqual(['Notes for Anna', area.id, 'What Anna asked for']);
     expect([...area.classList]).toEqual(['materialize-textarea', 'QorFieldTextarea-Textarea', 'tall']);
@@ -44,7 +44,7 @@ describe('qorFieldTextarea', () => {
 
   it('grows with its text, typed or set from outside', async () => {
     measureLines();
-    const { area, vm } = mount('', { notes: 'one line' });
+    const { area, vm } = await mount('', { notes: 'one line' });
     expect(area.style.height).toBe('24px');
     area.value = 'one\ntwo\nthree';
     area.dispatchEvent(new Event('input'));
@@ -56,7 +56,7 @@ describe('qorFieldTextarea', () => {
   });
 
   it('clears the error and shows the selected erase icon on focus, and on leaving takes the check’s verdict and hides it', async () => {
-    const { element, area, vm, erase } = mount(':validate-fn="vm.check" data-error="ERRORS.LONG" :data-error-params="{ count: 5 }"', {
+    const { element, area, vm, erase } = await mount(':validate-fn="vm.check" data-error="ERRORS.LONG" :data-error-params="{ count: 5 }"', {
       notes: 'far too long',
       wrong: true,
       check: ({ value }: { value: string }) => value.length > 5,
@@ -74,7 +74,7 @@ describe('qorFieldTextarea', () => {
   });
 
   it('empties its value by the erase icon, which then hides', async () => {
-    const { area, vm, erase } = mount('', { notes: 'Some words' });
+    const { area, vm, erase } = await mount('', { notes: 'Some words' });
     area.dispatchEvent(new FocusEvent('focus'));
     await nextTick();
     erase()?.click();
@@ -82,8 +82,8 @@ describe('qorFieldTextarea', () => {
     expect([vm.notes, area.value, erase()?.style.display]).toEqual(['', '', 'none']);
   });
 
-  it('has no erase icon with hide-erase-button', () => {
-    const { element, erase } = mount(':hide-erase-button="true"');
+  it('has no erase icon with hide-erase-button', async () => {
+    const { element, erase } = await mount(':hide-erase-button="true"');
     expect(erase()).toBeNull();
     expect(element.querySelector('.QorFieldTextarea-InnerWrapper')?.classList).toContain('QorFieldTextarea-InnerWrapperWithoutEraseButton');
   });

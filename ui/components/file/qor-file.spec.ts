@@ -55,7 +55,7 @@ describe('qorFile', () => {
     vi.restoreAllMocks();
   });
 
-  function mount(attributes: string) {
+  async function mount(attributes: string) {
     app = startTestApp({
       register: (registry) =>
         void registry
@@ -64,7 +64,7 @@ describe('qorFile', () => {
           .factory('$$Toast', () => toast),
     });
     const picked: FileSelected[] = [];
-    const { element } = app.mount(`<qor-file ${attributes} @file-selected="vm.take($event)"></qor-file>`, { take: (selected: FileSelected) => picked.push(selected) });
+    const { element } = await app.mountLoaded(`<qor-file ${attributes} @file-selected="vm.take($event)"></qor-file>`, { take: (selected: FileSelected) => picked.push(selected) });
     const input = element.querySelector('input[type="file"]') as HTMLInputElement;
     const pick = (...files: File[]) => {
       Object.defineProperty(input, 'files', { configurable: true, value: Object.assign([...files], { item: (index: number) => files[index] ?? null }) });
@@ -73,8 +73,8 @@ describe('qorFile', () => {
     return { element, input, picked, pick };
   }
 
-  it('draws a button holding the file input, with the accepted list on the input from the start', () => {
-    const { element, input } = mount('label="ACTIONS.UPLOAD" icon="photo_camera" accepted-formats="image/*" classes="wide" classes-inner-btn="flat"');
+  it('draws a button holding the file input, with the accepted list on the input from the start', async () => {
+    const { element, input } = await mount('label="ACTIONS.UPLOAD" icon="photo_camera" accepted-formats="image/*" classes="wide" classes-inner-btn="flat"');
     const button = element.querySelector('.QorFileField-Btn') as HTMLElement;
     expect([...(element.querySelector('.QorFile') as HTMLElement).classList]).toEqual(['QorFile', 'wide']);
     expect([button.tagName, button.classList.contains('flat')]).toEqual(['LABEL', true]);
@@ -82,13 +82,13 @@ describe('qorFile', () => {
     expect([input.parentElement, input.accept, input.classList.contains('QorFileFieldBtn-Input')]).toEqual([button, 'image/*', true]);
   });
 
-  it('shows the file icon when it has neither icon nor label', () => {
-    const { element } = mount('');
+  it('shows the file icon when it has neither icon nor label', async () => {
+    const { element } = await mount('');
     expect(element.querySelector('.QorFileField-Btn')?.textContent?.trim()).toBe('insert_drive_file');
   });
 
-  it('hands accepted files over', () => {
-    const { picked, pick } = mount('accepted-formats="image/*,.pdf"');
+  it('hands accepted files over', async () => {
+    const { picked, pick } = await mount('accepted-formats="image/*,.pdf"');
     const chosen = [file('me.png', 'image/png'), file('cv.pdf', '')];
     pick(...chosen);
     expect(picked).toHaveLength(1);
@@ -101,8 +101,8 @@ describe('qorFile', () => {
     ['a picture above max-size', 'accepted-formats="image/*" max-size="1048576"', file('big.png', 'image/png', 2 * 1048576), 'big.png: more than 1 MB'],
     ['a picture above the default 10 MB', '', file('huge.png', 'image/png', DEFAULT_MAX_FILE_SIZE + 1), 'huge.png: more than 10 MB'],
     ['half a megabyte, in the language’s numbers', 'max-size="524288"', file('big.png', 'image/png', 524289), 'big.png: more than 0,5 MB'],
-  ])('refuses %s with an error toast, hands nothing over and empties the input', (_case, attributes, chosen, message) => {
-    const { picked, pick, input } = mount(attributes);
+  ])('refuses %s with an error toast, hands nothing over and empties the input', async (_case, attributes, chosen, message) => {
+    const { picked, pick, input } = await mount(attributes);
     const emptied = vi.spyOn(input, 'value', 'set');
     pick(file('fine.png', 'image/png'), chosen);
     expect(picked).toEqual([]);
@@ -110,9 +110,9 @@ describe('qorFile', () => {
     expect(emptied).toHaveBeenCalledWith('');
   });
 
-  it('hands nothing over and warns when the pick leaves no file chosen', () => {
+  it('hands nothing over and warns when the pick leaves no file chosen', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { picked, pick } = mount('');
+    const { picked, pick } = await mount('');
     pick();
     expect(picked).toEqual([]);
     expect(warn).toHaveBeenCalledWith(expect.any(String), '[qorFile] - ', NO_FILE_CHOSEN);

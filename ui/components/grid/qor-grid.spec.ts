@@ -38,8 +38,8 @@ afterEach(() => {
 const item = (title: string, extra: Partial<GridItem> = {}): GridItem => ({ title, previewTemplateURL: 'templates/test/grid-preview', ...extra });
 const items = (count: number) => Array.from({ length: count }, (_, index) => item(`T${index}`));
 
-function mountGrid(list: GridItem[], attributes = 'columns-number="3"') {
-  const mounted = app.mount(`<qor-grid :items="vm.items" ${attributes} classes="Tiles" classes-inner-row="Row" classes-inner-items="Tile"></qor-grid>`, { items: list });
+async function mountGrid(list: GridItem[], attributes = 'columns-number="3"') {
+  const mounted = await app.mountLoaded(`<qor-grid :items="vm.items" ${attributes} classes="Tiles" classes-inner-row="Row" classes-inner-items="Tile"></qor-grid>`, { items: list });
   const rows = () => [...mounted.element.querySelectorAll<HTMLElement>('.QorGrid-Row')];
   const cards = () => [...mounted.element.querySelectorAll<HTMLElement>('.QorGrid-Card')];
   const previews = () => rows().map((row) => (row.querySelector('.QorGridTemplateRowPreview:not(.hidden)')?.textContent ?? '').trim());
@@ -51,7 +51,7 @@ const turn = () => vi.advanceTimersByTimeAsync(0);
 
 describe('qorGrid, the layout', () => {
   it('cuts 7 items into rows of 3, 3 and 1 cards, each a third of the row less 10 px', async () => {
-    const { element, rows, cards } = mountGrid(items(7));
+    const { element, rows, cards } = await mountGrid(items(7));
     await turn();
     expect(rows().map((row) => row.querySelectorAll('.QorGrid-Card').length)).toEqual([3, 3, 1]);
     expect(rows().map((row) => row.id)).toEqual([0, 1, 2].map((index) => expect.stringMatching(new RegExp(`^QorGridRowWrapper-[0-9a-f]{32}-${index}$`))));
@@ -68,13 +68,13 @@ describe('qorGrid, the layout', () => {
     ['one column for a number that is no number', 'columns-number="many"', 1],
     ['two columns', 'columns-number="2"', 2],
   ])('lays out %s', async (_case, attributes, perRow) => {
-    const { rows } = mountGrid(items(4), attributes);
+    const { rows } = await mountGrid(items(4), attributes);
     await turn();
     expect(rows()[0].querySelectorAll('.QorGrid-Card')).toHaveLength(perRow);
   });
 
   it('leaves an empty place for an item with its own template', async () => {
-    const { rows } = mountGrid([item('A'), item('B', { templateURL: 'templates/test/own' }), item('C')]);
+    const { rows } = await mountGrid([item('A'), item('B', { templateURL: 'templates/test/own' }), item('C')]);
     await turn();
     expect([...rows()[0].querySelectorAll('.QorGrid-Items > div')].map((box) => (box.classList.contains('QorGrid-Place') ? 'place' : 'card'))).toEqual(['card', 'place', 'card']);
   });
@@ -85,7 +85,7 @@ describe('qorGrid, the layout', () => {
     ['no default icons when told so', 'avoid-default-icon0="true" avoid-default-icon1="true"', [item('A'), item('B')], ['', '']],
     ['the default icons whatever icon0 and icon1 say', 'icon0="home" icon1="work"', [item('A'), item('B')], ['add_circle_outline', 'remove_circle']],
   ])('shows %s, the second item selected', async (_case, attributes, list, expected) => {
-    const { cards, icons } = mountGrid(list, `columns-number="2" ${attributes}`);
+    const { cards, icons } = await mountGrid(list, `columns-number="2" ${attributes}`);
     await turn();
     cards()[1].click();
     await turn();
@@ -96,7 +96,7 @@ describe('qorGrid, the layout', () => {
 describe('qorGrid, the preview', () => {
   it('opens the tapped item’s preview under its row, moves it to another row, and closes it on a second tap', async () => {
     const resize = vi.spyOn(app.injector.get('$scrollDelegate'), 'resize');
-    const { cards, previews } = mountGrid(items(5));
+    const { cards, previews } = await mountGrid(items(5));
     await turn();
     cards()[1].click();
     expect(previews()).toEqual(['', '']);
@@ -118,7 +118,7 @@ describe('qorGrid, the preview', () => {
     ['an item without a preview address', { title: 'A' }, NO_PREVIEW_MESSAGE],
     ['a preview that cannot be fetched', item('A', { previewTemplateURL: 'templates/test/missing' }), 'templates/test/missing'],
   ])('logs %s and opens nothing', async (_case, given, message) => {
-    const { cards, previews, icons } = mountGrid([given]);
+    const { cards, previews, icons } = await mountGrid([given]);
     await turn();
     cards()[0].click();
     await turn();

@@ -42,9 +42,9 @@ function register(registry: Registry): void {
     }));
 }
 
-function mount(template: string, vm: Record<string, unknown> = {}) {
+async function mount(template: string, vm: Record<string, unknown> = {}) {
   app = startTestApp({ register });
-  return app.mount(template, vm);
+  return await app.mountLoaded(template, vm);
 }
 
 /** Lets timers, answers and renders run for a while. */
@@ -72,7 +72,7 @@ afterEach(() => {
 describe('qor-lister on the page', () => {
   it('shows the loader, then a card per row with its template and the counter; a tap hands the row over', async () => {
     const taps: unknown[] = [];
-    const { element } = mount(LISTER(':items-click-callback="vm.tapped" classes="Customers"'), { tapped: (row: unknown) => taps.push(row) });
+    const { element } = await mount(LISTER(':items-click-callback="vm.tapped" classes="Customers"'), { tapped: (row: unknown) => taps.push(row) });
     const root = element.querySelector('.QorLister.Customers') as HTMLElement;
     expect(root.id).toMatch(/^u[0-9a-z]+_[0-9a-z]+$/);
     await pass(1200);
@@ -91,7 +91,7 @@ describe('qor-lister on the page', () => {
 
   it('draws the next page after a load-more through o-link, and counts it; a fresh load draws new cards', async () => {
     const vm: { lister: { showMore?: () => Promise<true> } } = { lister: {} };
-    const { element } = mount(LISTER('v-model:o-link="vm.lister"'), vm);
+    const { element } = await mount(LISTER('v-model:o-link="vm.lister"'), vm);
     await pass(1600);
     const firstCards = [...element.querySelectorAll('.QorCard')];
     await vm.lister.showMore?.();
@@ -110,7 +110,7 @@ describe('qor-lister on the page', () => {
   });
 
   it('without a page size, measures the card it drew above the page against its own box, then takes the card away', async () => {
-    const { element } = mount(LISTER('').replace(' page-size="10"', ''));
+    const { element } = await mount(LISTER('').replace(' page-size="10"', ''));
     const measured: Element[] = [];
     app.injector.get('$layout').useMeasure((box) => {
       measured.push(box);
@@ -126,7 +126,7 @@ describe('qor-lister on the page', () => {
   });
 
   it('shows the empty state with its entity at once when nothing comes', async () => {
-    const { element } = mount(
+    const { element } = await mount(
       '<qor-lister provider="$$TestNobody" items-model-path="aaData" total-items-info-path="iTotalRecords" entity-type="COMMON.ENTITIES.CUSTOMERS"></qor-lister>',
     );
     await app.injector.get('$translate').use('en');
@@ -137,7 +137,7 @@ describe('qor-lister on the page', () => {
   });
 
   it('shows its loader for 200 ms after a screen change, then the cards again', async () => {
-    const { element } = mount(LISTER(''));
+    const { element } = await mount(LISTER(''));
     await pass(1600);
     const loaderShown = () => !element.querySelector('.QorLister-Loader')?.classList.contains('hidden');
     const listShown = () => (element.querySelector('.QorLister-Scroller') as HTMLElement).style.display !== 'none';
@@ -152,7 +152,7 @@ describe('qor-lister on the page', () => {
   });
 
   it('leaves a second list loading when the first one’s last card is drawn, until its own cards are', async () => {
-    const { element } = mount(`<div class="One">${LISTER('')}</div><div class="Two">${LISTER('').replace('$$TestCustomers', () => '$$TestHeld')}</div>`);
+    const { element } = await mount(`<div class="One">${LISTER('')}</div><div class="Two">${LISTER('').replace('$$TestCustomers', () => '$$TestHeld')}</div>`);
     const loading = (list: string) => (element.querySelector(`.${list} .QorLister-Scroller`) as HTMLElement).style.display === 'none' && !element.querySelector(`.${list} .QorEmptyContent`);
     await pass(1200);
     await pass(400);

@@ -9,26 +9,10 @@ import { defineQorComponent, type NoEmits } from '../define-qor-component';
 import { anyProp, type Flag, flagProp, functionProp, isTrue, numberProp, textProp } from '../props';
 import type { ListerProvider, ListerRequest } from '../list/lister-provider';
 import { MENU_ACTIONS_EVENTS, type MenuActionEntry } from '../menu-actions/menu-action';
+import { LISTER_EVENTS } from './lister-events';
 
-/** The application-wide events a lister hears. */
-export const LISTER_EVENTS = {
-  /** Sent by the last card of a list through `qorLast`, with `{ id }` of the list. */
-  LAST_ITEM: 'qorListerLastItemPrinted',
-  SEARCH_INIT: 'qorMenuActionsSearchInit',
-  /** The search action's text changed; arguments: the text, the action record. */
-  SEARCH_START: 'menuActionSearchService#start',
-  SEARCH_CLEAR: 'menuActionSearchService#clear',
-  REFRESH: 'qorListerRefreshList',
-} as const;
-
-declare module '../../../core/events/event-map' {
-  interface EventMap {
-    /** With the parameters the list's markup gives. */
-    [LISTER_EVENTS.LAST_ITEM]: [params?: unknown];
-    [LISTER_EVENTS.SEARCH_INIT]: [];
-    [LISTER_EVENTS.REFRESH]: [];
-  }
-}
+// Its events stand apart, so code that only speaks to a lister does not load the lister.
+export { LISTER_EVENTS } from './lister-events';
 
 export const START_DELAY_MS = 1000;
 export const MEASURE_DELAY_MS = 200;

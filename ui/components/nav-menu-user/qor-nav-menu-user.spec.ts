@@ -251,7 +251,7 @@ function startApp(mobile: boolean, register?: (registry: Registry) => void): Sta
 async function openDialog(list: StoredAccessRecord[], current: StoredAccessRecord | null): Promise<Mounted> {
   const started = startApp(true);
   // The dialogs show through the app's overlay outlet.
-  started.mount('<div></div>');
+  await started.mountLoaded('<div></div>');
   const state = fakes({ accounts: remembered(list, current) });
   const modals = started.injector.get('$$Modal');
   state.dependencies.modals = { create: (configuration, scope) => modals.create(configuration, scope), closeAll: () => (state.steps.push('closeAll'), modals.closeAll()) };
@@ -369,7 +369,7 @@ describe('the user box template', () => {
     });
     started.injector.get('$rootScope').dto = dto as DTO;
     const create = vi.spyOn(started.injector.get('$$Modal'), 'create');
-    const { element } = started.mount('<qor-template-view address="templates/components/qor-nav/qor-nav-menu-user" :bindings="{ backbutton: {} }"></qor-template-view>');
+    const { element } = await started.mountLoaded('<qor-template-view address="templates/components/qor-nav/qor-nav-menu-user" :bindings="{ backbutton: {} }"></qor-template-view>');
     await settle();
     return { element, create };
   }

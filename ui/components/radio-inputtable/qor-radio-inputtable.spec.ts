@@ -42,8 +42,8 @@ const PAIR = `
   <qor-radio-inputtable value-radio="sms" group="destinationContact" group-value-default="email" v-model:group-value="vm.destination"
     v-model:value-text="vm.phone" v-model:has-error="vm.phoneError" label="K.SMS" :empty-siblings-on-focus="vm.empty"></qor-radio-inputtable>`;
 
-function mountPair(options: { empty?: boolean; emailDisabled?: boolean } = {}) {
-  return start().mount(PAIR, {
+async function mountPair(options: { empty?: boolean; emailDisabled?: boolean } = {}) {
+  return await start().mountLoaded(PAIR, {
     destination: undefined as string | undefined,
     email: 'anna@example.com',
     phone: '',
@@ -59,8 +59,8 @@ const radio = (member: HTMLElement) => member.querySelector('.QorRadio input') a
 const field = (member: HTMLElement) => member.querySelector('.StandInField input') as HTMLInputElement;
 
 describe('qorRadioInputtable', () => {
-  it('pairs a radio of the group with a text field of the given label and classes', () => {
-    const { element } = mountPair();
+  it('pairs a radio of the group with a text field of the given label and classes', async () => {
+    const { element } = await mountPair();
     const [email] = members(element);
     expect(radio(email).name).toBe('destinationContact');
     expect(email.querySelector('.QorRadio')?.classList).toContain('QorRadioInputtable-InputRadio');
@@ -71,7 +71,7 @@ describe('qorRadioInputtable', () => {
   });
 
   it('ticks the e-mail radio of the "destinationContact" pair at start; a tap on the SMS field takes the group, empties the e-mail field and clears its error', async () => {
-    const { element, vm } = mountPair();
+    const { element, vm } = await mountPair();
     const [email, sms] = members(element);
     await vi.advanceTimersByTimeAsync(1);
     expect(vm.destination).toBe('email');
@@ -88,14 +88,14 @@ describe('qorRadioInputtable', () => {
   });
 
   it('keeps the other fields as they are without empty-siblings-on-focus', async () => {
-    const { element, vm } = mountPair({ empty: false });
+    const { element, vm } = await mountPair({ empty: false });
     field(members(element)[1]).click();
     await vi.advanceTimersByTimeAsync(1);
     expect([vm.destination, vm.email, vm.emailError]).toEqual(['sms', 'anna@example.com', true]);
   });
 
   it('leaves the error of a disabled member, and a tap on a disabled field chooses nothing', async () => {
-    const { element, vm } = mountPair({ emailDisabled: true });
+    const { element, vm } = await mountPair({ emailDisabled: true });
     const [email, sms] = members(element);
     field(sms).click();
     await vi.advanceTimersByTimeAsync(1);
@@ -107,7 +107,7 @@ describe('qorRadioInputtable', () => {
   });
 
   it('takes the group through its own radio as well', async () => {
-    const { element, vm } = mountPair();
+    const { element, vm } = await mountPair();
     radio(members(element)[1]).click();
     await vi.advanceTimersByTimeAsync(2);
     expect(vm.destination).toBe('sms');

@@ -36,7 +36,7 @@ describe('qorRadio', () => {
 
   it('tells a tap at once, sets the group value one tick later and shows itself selected a tick after that', async () => {
     const clicks: unknown[] = [];
-    const { element, vm } = start().mount(
+    const { element, vm } = await start().mountLoaded(
       `<qor-radio value="email" group="destinationContact" v-model:group-value="vm.chosen" label="K.EMAIL" @click="vm.clicks.push($event)"></qor-radio>
        <qor-radio value="sms" group="destinationContact" v-model:group-value="vm.chosen" label="K.SMS"></qor-radio>`,
       { chosen: 'email', clicks },
@@ -58,7 +58,7 @@ describe('qorRadio', () => {
   });
 
   it('takes the theme colours with use-app-theme, and none without it', async () => {
-    const { element, vm } = start().mount(
+    const { element, vm } = await start().mountLoaded(
       `<qor-radio value="a" group="g" v-model:group-value="vm.chosen" label="K.EMAIL" use-app-theme="true"></qor-radio>
        <qor-radio value="b" group="g" v-model:group-value="vm.chosen" label="K.SMS" use-app-theme="true"></qor-radio>
        <qor-radio value="c" group="g" v-model:group-value="vm.chosen" label="K.SMS"></qor-radio>`,
@@ -75,7 +75,7 @@ describe('qorRadio', () => {
   });
 
   it('is marked while in error and named by its aria-label when it shows no label', async () => {
-    const { element, vm } = start().mount('<qor-radio value="a" group="g" :has-error="vm.error" aria-label="K.SMS"></qor-radio>', { error: true });
+    const { element, vm } = await start().mountLoaded('<qor-radio value="a" group="g" :has-error="vm.error" aria-label="K.SMS"></qor-radio>', { error: true });
     expect(element.querySelector('.QorRadio')?.classList).toContain('QorRadio---Error');
     expect(element.querySelector('input')?.getAttribute('aria-label')).toBe('SMS');
     vm.error = false;

@@ -35,7 +35,7 @@ const ITEMS: QorSelectItem[] = [
 ];
 
 let app: StartedApp;
-function mount(kit: ReturnType<typeof fakeKit>['kit'], vm: Record<string, unknown>) {
+async function mount(kit: ReturnType<typeof fakeKit>['kit'], vm: Record<string, unknown>) {
   app = startTestApp({
     register: (registry) =>
       void registry
@@ -43,7 +43,7 @@ function mount(kit: ReturnType<typeof fakeKit>['kit'], vm: Record<string, unknow
         .factory('$translate', () => translate)
         .factory('$widgetKit', () => kit as never),
   });
-  return app.mount(
+  return await app.mountLoaded(
     '<qor-select :items="vm.items" v-model:value="vm.value" v-model:has-error="vm.error" label="K.LANGUAGE" classes-inner-div="dense" @change="vm.changes.push($event)"></qor-select>',
     vm,
   );
@@ -58,7 +58,7 @@ afterEach(() => {
 describe('qorSelect', () => {
   it('sets the kit up over one option per item with a value, the option of the value selected, its label tied to it', async () => {
     const { kit, setUps } = fakeKit();
-    const { element } = mount(kit, { items: ITEMS.map((item) => ({ ...item })), value: 'en', error: false, changes: [] });
+    const { element } = await mount(kit, { items: ITEMS.map((item) => ({ ...item })), value: 'en', error: false, changes: [] });
     await vi.advanceTimersByTimeAsync(1);
     const select = element.querySelector('select.QorSelect-Select') as HTMLSelectElement;
     expect(setUps.map((setUp) => [setUp.values, setUp.selected])).toEqual([[['it', 'en'], 'en']]);
@@ -71,7 +71,7 @@ describe('qorSelect', () => {
   it('on a choice clears the error, writes the value and tells it; then sets the kit up again on the new value', async () => {
     const { kit, setUps } = fakeKit();
     const changes: unknown[] = [];
-    const { element, vm } = mount(kit, { items: ITEMS.map((item) => ({ ...item })), value: 'it', error: true, changes });
+    const { element, vm } = await mount(kit, { items: ITEMS.map((item) => ({ ...item })), value: 'it', error: true, changes });
     await vi.advanceTimersByTimeAsync(1);
     expect(setUps[0].widget.input.classList).toContain('invalid');
     const select = element.querySelector('select') as HTMLSelectElement;
@@ -87,7 +87,7 @@ describe('qorSelect', () => {
 
   it('follows outside changes of the value, of the items and of the error', async () => {
     const { kit, setUps } = fakeKit();
-    const { vm } = mount(kit, { items: ITEMS.map((item) => ({ ...item })), value: 'it', error: false, changes: [] });
+    const { vm } = await mount(kit, { items: ITEMS.map((item) => ({ ...item })), value: 'it', error: false, changes: [] });
     await vi.advanceTimersByTimeAsync(1);
     vm.value = 'en';
     await vi.advanceTimersByTimeAsync(1);
@@ -105,7 +105,7 @@ describe('qorSelect', () => {
   it('takes its widget away when it goes', async () => {
     const { kit, setUps } = fakeKit();
     app = startTestApp({ register: (registry) => void registry.module(MODULES.MAIN).factory('$widgetKit', () => kit as never) });
-    const { vm } = app.mount('<qor-select v-if="vm.shown" :items="vm.items" value="it"></qor-select>', { items: ITEMS.map((item) => ({ ...item })), shown: true });
+    const { vm } = await app.mountLoaded('<qor-select v-if="vm.shown" :items="vm.items" value="it"></qor-select>', { items: ITEMS.map((item) => ({ ...item })), shown: true });
     await vi.advanceTimersByTimeAsync(1);
     expect(setUps).toHaveLength(1);
     vm.shown = false;

@@ -84,9 +84,9 @@ afterEach(() => {
 });
 
 /** A slide carousel; `attributes` adds to its element. */
-function mountCarousel(attributes: string, items: Customer[] = [{ name: 'Rosa' }, { name: 'Marco' }, { name: 'Giulia' }]) {
+async function mountCarousel(attributes: string, items: Customer[] = [{ name: 'Rosa' }, { name: 'Marco' }, { name: 'Giulia' }]) {
   const record = { items, owner: { kind: 'Xray' }, link: {} as QorSlideCarouselController, slides: [] as unknown[], clicks: [] as unknown[] };
-  const mounted = app.mount(
+  const mounted = await app.mountLoaded(
     `<qor-slide-carousel :items="vm.items" :system="vm.owner" items-template-url="${CARD}" v-model:o-link="vm.link" @slide="(record) => vm.slides.push(record)" @click="(record) => vm.clicks.push(record)" ${attributes}></qor-slide-carousel>`,
     record,
   );
@@ -99,7 +99,7 @@ const slideOf = (element: Element) => library.made.find((made) => element.contai
 
 describe('qorSlideCarousel, its wrapper', () => {
   it('draws the default wrapper with its handle, one card per item, and hands its controller to o-link', async () => {
-    const { element, vm } = mountCarousel('classes="Xray" classes-inner-items="Slide"');
+    const { element, vm } = await mountCarousel('classes="Xray" classes-inner-items="Slide"');
     await settle();
     const box = element.querySelector('.QorSlideCarousel > .content + .QorSlideCarousel-Slider') as HTMLElement;
     expect(box.getAttribute('delegate-handle')).toBe(vm.link.getUUIDDelegate());
@@ -111,7 +111,7 @@ describe('qorSlideCarousel, its wrapper', () => {
   });
 
   it('takes a wrapper of its own, which sees the carousel as vm', async () => {
-    const { element, vm } = mountCarousel('items-wrapper-template-url="templates/test/own-wrapper" :loop="true" classes-inner-items="Inner"');
+    const { element, vm } = await mountCarousel('items-wrapper-template-url="templates/test/own-wrapper" :loop="true" classes-inner-items="Inner"');
     await settle();
     expect(element.querySelector('.OwnWrapper')?.getAttribute('delegate-handle')).toBe(vm.link.getUUIDDelegate());
     expect(element.querySelector('.OwnSlide')?.textContent).toBe('Rosa Xray true Inner');
@@ -121,7 +121,7 @@ describe('qorSlideCarousel, its wrapper', () => {
   });
 
   it('stays empty when its wrapper cannot be fetched', async () => {
-    const { element } = mountCarousel('items-wrapper-template-url="templates/test/missing" :auto-slide="true"');
+    const { element } = await mountCarousel('items-wrapper-template-url="templates/test/missing" :auto-slide="true"');
     await settle();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(element.querySelector('.QorSlideCarousel')?.children).toHaveLength(1);
@@ -132,7 +132,7 @@ describe('qorSlideCarousel, its wrapper', () => {
 
 describe('qorSlideCarousel, slides and taps', () => {
   it('updates its slide box 1000 ms after its last slide is in, and keeps it', async () => {
-    const { element, vm } = mountCarousel('');
+    const { element, vm } = await mountCarousel('');
     await settle();
     expect(vm.link.initialized).toBe(true);
     await vi.advanceTimersByTimeAsync(999);
@@ -143,7 +143,7 @@ describe('qorSlideCarousel, slides and taps', () => {
   });
 
   it('ignores the end of another carousel', async () => {
-    const { element, vm } = mountCarousel('', []);
+    const { element, vm } = await mountCarousel('', []);
     await settle();
     app.injector.get('$rootScope').broadcast(SLIDE_CAROUSEL_END_EVENT, { id: 'u0_other' });
     await vi.advanceTimersByTimeAsync(2000);
@@ -151,7 +151,7 @@ describe('qorSlideCarousel, slides and taps', () => {
   });
 
   it('reports each slide change with the item and its index', async () => {
-    const { element, vm } = mountCarousel('');
+    const { element, vm } = await mountCarousel('');
     await settle();
     app.injector.get('$slideBoxDelegate').getByHandle(vm.link.getUUIDDelegate()).slide(2);
     expect(vm.slides).toEqual([{ current: { name: 'Giulia' }, index: 2 }]);
@@ -162,7 +162,7 @@ describe('qorSlideCarousel, slides and taps', () => {
   it('gives a tap to the item’s own callback when it has one, else to on-click', async () => {
     const own: unknown[] = [];
     const items: Customer[] = [{ name: 'Rosa', callback: (item) => own.push(item.name) }, { name: 'Marco' }];
-    const { element, vm } = mountCarousel('', items);
+    const { element, vm } = await mountCarousel('', items);
     await settle();
     const cards = element.querySelectorAll<HTMLElement>('.QorCard');
     cards[0].click();
@@ -179,7 +179,7 @@ describe('qorSlideCarousel, advancing by itself', () => {
     ['at its own pace, rewinding when it loops', ':auto-slide="true" auto-slide-time="1000" :loop="true"', [0, 0, 1]],
     ['until the last slide without loop', ':auto-slide="true" auto-slide-time="1000"', [2, 2, 2]],
   ])('%s', async (_case, attributes, indexes) => {
-    const { element } = mountCarousel(attributes);
+    const { element } = await mountCarousel(attributes);
     await settle();
     const seen: (number | undefined)[] = [];
     await vi.advanceTimersByTimeAsync(3499);
@@ -194,9 +194,9 @@ describe('qorSlideCarousel, advancing by itself', () => {
   it('when one of two carousels goes, removes only its own slide box and stops only its own timer', async () => {
     const delegate = app.injector.get('$slideBoxDelegate');
     const clear = vi.spyOn(delegate, 'clear');
-    const first = mountCarousel(':auto-slide="true" auto-slide-time="1000" :loop="true"');
+    const first = await mountCarousel(':auto-slide="true" auto-slide-time="1000" :loop="true"');
     await settle();
-    const second = mountCarousel(':auto-slide="true" auto-slide-time="1000" :loop="true"');
+    const second = await mountCarousel(':auto-slide="true" auto-slide-time="1000" :loop="true"');
     await settle();
     expect(delegate.boxes()).toHaveLength(2);
     const firstSlider = slideOf(first.element);

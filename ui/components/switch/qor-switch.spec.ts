@@ -74,7 +74,7 @@ describe('qorSwitch', () => {
   it('selects the bound index once drawn, then follows a tap on another segment with one change and the item callback', async () => {
     const changes: unknown[] = [];
     const items = ITEMS();
-    const { element, vm } = start().mount(
+    const { element, vm } = await start().mountLoaded(
       '<qor-switch v-model:items="vm.items" v-model:selected-index="vm.index" v-model:selected="vm.selected" @change="vm.changes.push($event)"></qor-switch>',
       { items, index: 1, selected: undefined as QorSwitchItem | undefined, changes },
     );
@@ -100,7 +100,7 @@ describe('qorSwitch', () => {
   });
 
   it('announces its generated id once, from its last segment, when the segments are drawn', async () => {
-    const { element } = start().mount('<qor-switch :items="vm.items"></qor-switch>', { items: ITEMS() });
+    const { element } = await start().mountLoaded('<qor-switch :items="vm.items"></qor-switch>', { items: ITEMS() });
     const id = (element.querySelector('.QorSwitch') as HTMLElement).id;
     const heard: string[] = [];
     app.injector.get('$rootScope').on(id, () => heard.push(id));
@@ -112,7 +112,7 @@ describe('qorSwitch', () => {
 
   it('moves the highlight when the bound index is set from outside, without a change', async () => {
     const changes: unknown[] = [];
-    const { element, vm } = start().mount('<qor-switch :items="vm.items" v-model:selected-index="vm.index" v-model:selected="vm.selected" @change="vm.changes.push($event)"></qor-switch>', {
+    const { element, vm } = await start().mountLoaded('<qor-switch :items="vm.items" v-model:selected-index="vm.index" v-model:selected="vm.selected" @change="vm.changes.push($event)"></qor-switch>', {
       items: ITEMS(),
       index: 2,
       selected: undefined as QorSwitchItem | undefined,
@@ -129,7 +129,7 @@ describe('qorSwitch', () => {
   });
 
   it('measures again after the window is resized', async () => {
-    const { element } = start().mount('<qor-switch :items="vm.items" selected-index="1"></qor-switch>', { items: ITEMS() });
+    const { element } = await start().mountLoaded('<qor-switch :items="vm.items" selected-index="1"></qor-switch>', { items: ITEMS() });
     await settle();
     expect(highlight(element)?.width).toBe('97px');
     scale = 2;
@@ -143,14 +143,14 @@ describe('qorSwitch', () => {
     ['outside the items', '5'],
     ['not a number', 'second'],
   ])('with an index %s makes no segment active and keeps the highlight on the first', async (_case, index) => {
-    const { element } = start().mount(`<qor-switch :items="vm.items" selected-index="${index}"></qor-switch>`, { items: ITEMS() });
+    const { element } = await start().mountLoaded(`<qor-switch :items="vm.items" selected-index="${index}"></qor-switch>`, { items: ITEMS() });
     await settle();
     expect(active(element)).toEqual([false, false, false]);
     expect(highlight(element)?.transform).toBe('translateX(0px)');
   });
 
   it('selects the first item when no index is given, and places the highlight for items that come later', async () => {
-    const { element, vm } = start().mount('<qor-switch :items="vm.items"></qor-switch>', { items: [] as QorSwitchItem[] });
+    const { element, vm } = await start().mountLoaded('<qor-switch :items="vm.items"></qor-switch>', { items: [] as QorSwitchItem[] });
     await settle();
     expect(segments(element)).toHaveLength(0);
     vm.items = ITEMS();
@@ -168,7 +168,7 @@ describe('qorSwitch', () => {
           .factory('$translate', () => translate)
           .filter('html', () => (input: unknown) => String(input).replace(/<img[^>]*>/g, '')),
     });
-    const { element } = app.mount('<qor-switch :items="vm.items"></qor-switch>', {
+    const { element } = await app.mountLoaded('<qor-switch :items="vm.items"></qor-switch>', {
       items: [{ value: 1, label: 'K.MARKUP', labelParams: { count: '<i>3</i>' } }],
     });
     await settle();
@@ -180,7 +180,7 @@ describe('qorSwitch', () => {
 
   it('warns, and still selects, when the index and the item it is given cannot be written', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { element } = start().mount('<qor-switch :items="vm.items" selected-index="0" :selected="vm.items[0]"></qor-switch>', { items: ITEMS() });
+    const { element } = await start().mountLoaded('<qor-switch :items="vm.items" selected-index="0" :selected="vm.items[0]"></qor-switch>', { items: ITEMS() });
     await settle();
     segments(element)[1].click();
     await settle();
@@ -190,7 +190,7 @@ describe('qorSwitch', () => {
   });
 
   it('stops listening to the window when it goes', async () => {
-    const { vm } = start().mount('<qor-switch v-if="vm.shown" :items="vm.items"></qor-switch>', { items: ITEMS(), shown: true });
+    const { vm } = await start().mountLoaded('<qor-switch v-if="vm.shown" :items="vm.items"></qor-switch>', { items: ITEMS(), shown: true });
     await settle();
     const removed = vi.spyOn(window, 'removeEventListener');
     vm.shown = false;

@@ -44,9 +44,9 @@ afterEach(() => {
 const logged = (spy: MockInstance<(...args: unknown[]) => void>, text: string) => spy.mock.calls.flat().some((part) => String(part).includes(text));
 
 /** The tabs over a record whose name every page shows; `shown` collects the on-show calls with their `this`. */
-function mountTabs(list: readonly TabRecord[], outside = '') {
+async function mountTabs(list: readonly TabRecord[], outside = '') {
   const record = { tabs: list, customer: { name: 'Rosa' }, shown: [] as [unknown, string][] };
-  const mounted = app.mount(
+  const mounted = await app.mountLoaded(
     `${outside}<qor-tabs ref="tabs" :tabs="vm.tabs" :model="vm.customer" :on-show-callback="function ({ el }) { vm.shown.push([this, el.id]) }" classes="Profile" classes-inner-tabs="Bar" classes-inner-tabs-labels="Label" classes-inner-tabs-content="Content">ignored</qor-tabs>`,
     record,
   );
@@ -70,7 +70,7 @@ describe('qorTabs, the start', () => {
     ['a tab marked with 1', [undefined, 1], 'notes'],
     ['the first tab marked true', [undefined, false, true], 'history'],
   ])('shows %s', async (_case, selected, page) => {
-    const { root, visible, active, vm } = mountTabs(tabs(...selected));
+    const { root, visible, active, vm } = await mountTabs(tabs(...selected));
     await started();
     expect(root().querySelector('.QorTabs-Loader')).toBeNull();
     expect(visible()).toEqual([page]);
@@ -80,7 +80,7 @@ describe('qorTabs, the start', () => {
   });
 
   it('draws its bar with the id, classes and labels, and not the content placed inside it', async () => {
-    const { root, element } = mountTabs([
+    const { root, element } = await mountTabs([
       { page: 'contacts', label: 'COMMON.ENTITIES.CONTACTS', templateURL: PAGE, classes: 'Wide' },
       { page: 'notes', label: 'Notes', templateURL: PAGE },
     ]);
@@ -98,7 +98,7 @@ describe('qorTabs, the start', () => {
   });
 
   it('keeps the loader until every page has loaded, then starts the widget 800 ms later', async () => {
-    const { root } = mountTabs(tabs());
+    const { root } = await mountTabs(tabs());
     await vi.advanceTimersByTimeAsync(0);
     expect(root().querySelectorAll('.QorTabs-Tab')).toHaveLength(3);
     expect(root().querySelector('.QorTabs-Loader')).toBeNull();
@@ -109,7 +109,7 @@ describe('qorTabs, the start', () => {
   });
 
   it('keeps the loader and never starts the widget while one page never loads', async () => {
-    const { root, vm } = mountTabs([...tabs(), { page: 'late', label: 'Late', templateURL: 'templates/test/tab-never?version=2.5.0' }]);
+    const { root, vm } = await mountTabs([...tabs(), { page: 'late', label: 'Late', templateURL: 'templates/test/tab-never?version=2.5.0' }]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(root().querySelector('.QorTabs-Loader .QorLoader')).not.toBeNull();
     expect(root().querySelector('.indicator')).toBeNull();
@@ -117,7 +117,7 @@ describe('qorTabs, the start', () => {
   });
 
   it('logs an empty list and shows only the loader', async () => {
-    const { root } = mountTabs([]);
+    const { root } = await mountTabs([]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(logged(errors, TABS_MESSAGES.NO_TABS)).toBe(true);
     expect([root().querySelectorAll('li.tab').length, root().querySelectorAll('.QorTabs-Tab').length]).toEqual([0, 0]);
@@ -130,7 +130,7 @@ describe('qorTabs, switching', () => {
     ['elsewhere', false],
     ['on phones', true],
   ])('switches to a tapped tab %s, tells the user and follows the widget', async (_case, mobile) => {
-    const { root, visible, active, vm, controller } = mountTabs(tabs());
+    const { root, visible, active, vm, controller } = await mountTabs(tabs());
     await started();
     vi.spyOn(app.injector.get('$$Environment'), 'isMobile').mockReturnValue(mobile);
     const scrolled = vi.spyOn(app.injector.get('$scrollDelegate'), 'scrollTop');
@@ -148,7 +148,7 @@ describe('qorTabs, switching', () => {
     ['elsewhere', false],
     ['on phones', true],
   ])('warns of a page no tab leads to %s', async (_case, mobile) => {
-    const { controller, visible } = mountTabs(tabs());
+    const { controller, visible } = await mountTabs(tabs());
     await started();
     vi.spyOn(app.injector.get('$$Environment'), 'isMobile').mockReturnValue(mobile);
     controller().switchTo('nowhere');
@@ -157,7 +157,7 @@ describe('qorTabs, switching', () => {
   });
 
   it('stops on phones when the active link leads nowhere', async () => {
-    const { controller, visible } = mountTabs(tabs());
+    const { controller, visible } = await mountTabs(tabs());
     await started();
     vi.spyOn(app.injector.get('$$Environment'), 'isMobile').mockReturnValue(true);
     const odd = document.createElement('a');
@@ -170,7 +170,7 @@ describe('qorTabs, switching', () => {
 
   it('looks up links, pages and loaders only inside itself, never in another tab bar of the page', async () => {
     const outside = '<ul class="tabs" id="top-bar"><li class="tab"><a href="#history" class="active">Top</a></li></ul><div class="QorTabs-Loader" id="top-loader"></div>';
-    const { element, root, visible } = mountTabs(tabs(), outside);
+    const { element, root, visible } = await mountTabs(tabs(), outside);
     await started();
     vi.spyOn(app.injector.get('$$Environment'), 'isMobile').mockReturnValue(true);
     (root().querySelector('a[href="#history"]') as HTMLElement).click();
@@ -182,7 +182,7 @@ describe('qorTabs, switching', () => {
   });
 
   it('destroys the widget when it goes', async () => {
-    const { root, app: mounted } = mountTabs(tabs());
+    const { root, app: mounted } = await mountTabs(tabs());
     await started();
     const bar = root().querySelector('ul.tabs') as HTMLElement;
     mounted.unmount();
