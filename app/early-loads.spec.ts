@@ -47,6 +47,7 @@ describe('the screen the start will show', () => {
       screens: { home: 'screens/home.js', login: 'screens/login.js' },
       screenImports: { home: ['chunks/charts.js'], login: [] },
       tables: { it: 'chunks/it.js', en: 'chunks/en.js' },
+      components: {},
     };
     const page = startPage({ phone: true, tree: remembered });
     page.localStorage.setItem(TRANSLATE_STORAGE_KEY, 'en');

@@ -152,7 +152,7 @@ describe('qorCollapsibleItem', () => {
   });
 
   it('shows markup given as content through the html filter, as it is: its bindings stay text, its script and handlers are gone', async () => {
-    const { part } = mountItem(`title="T" content="<b class='Given'>{{ model.phone }}</b><img src='x.png' alt='' onerror='window.itemRan = 1'><script>window.itemRan = 2</script>"`);
+    const { part } = await mountItem(`title="T" content="<b class='Given'>{{ model.phone }}</b><img src='x.png' alt='' onerror='window.itemRan = 1'><script>window.itemRan = 2</script>"`);
     await turn();
     const body = part('Body') as HTMLElement;
     expect(body.querySelector('b.Given')?.textContent).toBe('{{ model.phone }}');

@@ -169,7 +169,7 @@ describe('qor-lister on the page', () => {
   });
 
   it('draws a long page a slice at a time after each frame, in order, with the end-of-list mark on its last row only', async () => {
-    const { element } = mount(LISTER('').replace('$$TestCustomers', () => '$$TestMany').replace('page-size="10"', 'page-size="60"'));
+    const { element } = await mount(LISTER('').replace('$$TestCustomers', () => '$$TestMany').replace('page-size="10"', 'page-size="60"'));
     const names = () => [...element.querySelectorAll('.QorLister-Page .QorLister-Item .KitCheck-ListerCustomerName')].map((name) => name.textContent);
     await pass(1200);
     const counts = [names().length];
