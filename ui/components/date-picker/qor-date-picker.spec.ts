@@ -219,7 +219,9 @@ describe('qorDatePicker', () => {
 
 describe('qorDatePicker on the kit’s own calendar', () => {
   let app: StartedApp;
-  afterEach(() => {
+  afterEach(async () => {
+    // The kit's calendar calls its close callback 10 ms after it hides: let it run while the page is still there.
+    await new Promise((resolve) => setTimeout(resolve, 20));
     app?.stop();
     document.body.className = '';
     vi.useRealTimers();
