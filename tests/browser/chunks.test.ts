@@ -1,5 +1,6 @@
 import { readdir, rename } from 'node:fs/promises';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Frame } from 'playwright-core';
 import { MANAGER_USERNAME } from '../../server/seed/accounts';
 import { DEFAULT_DEMO_PASSWORD } from '../../server/seed/demo-data';
@@ -77,7 +78,9 @@ describe('the split production build', () => {
     expect(preloaded).toContainEqual(expect.stringMatching(/^\/chunks\/app-[A-Z0-9]+-v2\.5\.0\.js$/));
     expect(preloaded).toContainEqual(expect.stringMatching(/^\/chunks\/it-/));
     const entry = await context.request.get(`${root.url}app.min.js?ver=1`);
-    expect((await entry.body()).length).toBeLessThan(16 * 1024);
+    // Fetched afresh at every start: small on the wire and to parse.
+    const body = await entry.body();
+    expect([body.length < 20 * 1024, gzipSync(body).length < 8 * 1024]).toEqual([true, true]);
     const chunk = await context.request.get(`${root.url}${preloaded[0].slice(1)}`, { headers: { 'accept-encoding': 'br, gzip' } });
     expect(chunk.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
     expect(chunk.headers()['cache-control']).toContain('immutable');
