@@ -5,7 +5,7 @@
 // after it is taken down as a screen change would take it down.
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
-import { buildKitCheck } from '../scripts/build/kit-check';
+import { buildKitCheck, kitCheckTemplates } from '../scripts/build/kit-check';
 import { screenChunksPlugin } from '../scripts/build/screen-chunks-plugin';
 import { appTemplates } from '../scripts/build/template-sources';
 import { templatesPlugin } from '../scripts/build/templates-plugin';
@@ -59,6 +59,7 @@ const VUE_RUNTIME = process.env.BENCH_VUE === 'development' ? 'development' : 'p
 /** Builds the kit check page of a served web root again, on Vue's production runtime, minified. */
 async function productionKitCheck(webRoot: string): Promise<void> {
   const templates = () => appTemplates();
+  const pageTemplates = { ...templates(), ...(await kitCheckTemplates()) };
   await buildKitCheck(webRoot, {
     bundle: true,
     target: 'es2020',
@@ -66,9 +67,9 @@ async function productionKitCheck(webRoot: string): Promise<void> {
     minify: true,
     logLevel: 'warning',
     absWorkingDir: REPO_ROOT,
-    alias: { vue: 'vue/dist/vue.esm-bundler.js' },
+    alias: { vue: 'vue/dist/vue.runtime.esm-bundler.js' },
     define: { __VUE_OPTIONS_API__: 'true', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false', 'process.env.NODE_ENV': '"production"' },
-    plugins: [templatesPlugin(templates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates, holdComponents: true }), textTablesPlugin()],
+    plugins: [templatesPlugin(() => pageTemplates), screenChunksPlugin({ repoRoot: REPO_ROOT, templates, holdComponents: true }), textTablesPlugin()],
   });
 }
 
