@@ -100,12 +100,16 @@ describe('the paged list of the salon’s 2,000 customers on the kit check page'
     expect(customerQueries().at(-1)).toMatchObject({ sSearch: 'ros', iDisplayStart: pageSize });
     expect((await names()).every((name) => name.toLowerCase().includes('ros'))).toBe(true);
     // The total counts every customer: scrolling on finds the end of the search and then asks no more.
+    // A page still being drawn holds the trigger back: each scroll comes once every row held has its card.
+    const drawn = () => expect.poll(async () => (await counter().innerText()).startsWith(`${await cards().count()} /`), { timeout: 5000 }).toBe(true);
     for (let turn = 0; turn < 10; turn++) {
+      await drawn();
       const asked = customerQueries().length;
       await scrollToEnd();
       await page.waitForTimeout(400);
       if (customerQueries().length === asked) break;
     }
+    await drawn();
     const asked = customerQueries().length;
     const last = customerQueries().at(-1);
     expect(last?.sSearch).toBe('ros');
